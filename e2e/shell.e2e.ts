@@ -1,0 +1,196 @@
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { catalogueText } from './support/catalogue.ts';
+import { launchBrowser, newPhone, type Phone } from './support/phone.ts';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+const HOME = 'app-pantall-principal';
+
+async function homeTitle(phone: Phone): Promise<string> {
+  return (await phone.page.locator(`${HOME} .home-title`).innerText()).trim();
+}
+
+async function openLanguages(phone: Phone): Promise<void> {
+  await phone.page.locator(`${HOME} .menu-button`).tap();
+  await phone.page.locator('[data-test=menu-languages]').tap();
+  await phone.page.locator('ion-popover app-language-popover ion-item').first().waitFor();
+}
+
+describe('language on a fresh start', () => {
+  it.each([
+    ['es-ES', 'es'],
+    ['sv-SE', 'en'],
+    ['pt-BR', 'pt'],
+  ])('a phone set to %s shows the home screen in "%s"', async (locale, code) => {
+    const phone = await newPhone(browser, { locale });
+    await phone.open('/');
+    await expect.poll(() => homeTitle(phone)).toBe(catalogueText(code, '19.4'));
+    await expect.poll(() => phone.page.locator(`${HOME} .caption`).allInnerTexts()).toEqual([
+      catalogueText(code, 'iconos.b'),
+      'Zombie Grumbo Bonk',
+      catalogueText(code, '19.7'),
+      catalogueText(code, '19.3'),
+    ]);
+    expect(phone.page.url()).toMatch(/\/pantallaprincipal$/);
+    await phone.context.close();
+  });
+});
+
+describe('side menu and language popover', () => {
+  it('shows the menu entries and the seventeen labels exactly, with no check mark before a choice', async () => {
+    const phone = await newPhone(browser, { locale: 'es-ES' });
+    await phone.open('/');
+    await phone.page.locator(`${HOME} .menu-button`).tap();
+    const menu = phone.page.locator('ion-menu');
+    await expect.poll(() => menu.locator('ion-title').innerText()).toBe('Velmora');
+    await expect
+      .poll(() => menu.locator('ion-item ion-label').allInnerTexts())
+      .toEqual([catalogueText('es', 'icons.1'), 'MoreApps']);
+    expect(await menu.locator('ion-item.empty-entry').count()).toBe(5);
+
+    await phone.page.locator('[data-test=menu-languages]').tap();
+    const labels = phone.page.locator('ion-popover .language-label');
+    await labels.first().waitFor();
+    expect(await labels.evaluateAll((els) => els.map((e) => e.textContent))).toEqual([
+      'English', 'Español', 'Deutsche', 'Française', 'Italiano', 'portuguesa', 'русский', '中文 ', '한국어 ',
+      'Türk ', 'український', 'Polskie', 'Nederlands', 'Română ', 'Magyar ', 'हिंदू', 'عربى',
+    ]);
+    expect(await phone.page.locator('ion-popover [data-test=checked]').count()).toBe(0);
+    const popoverWidth = await phone.page
+      .locator('ion-popover')
+      .evaluate((el) => el.shadowRoot!.querySelector('.popover-content')!.getBoundingClientRect().width);
+    expect(popoverWidth).toBeCloseTo(390 / 2, 0);
+    await phone.context.close();
+  });
+
+  it('switches every text at once, checks the choice and keeps it across a restart', async () => {
+    const phone = await newPhone(browser, { locale: 'es-ES' });
+    await phone.open('/');
+    await expect.poll(() => homeTitle(phone)).toBe(catalogueText('es', '19.4'));
+
+    await openLanguages(phone);
+    await phone.page.locator('ion-popover ion-item[data-lng=en]').tap();
+    await expect.poll(() => homeTitle(phone)).toBe('Memory and Skill Games');
+    await phone.page.locator('ion-popover').waitFor({ state: 'detached' });
+    expect(await phone.stored('LNG_KEY')).toBe('"en"');
+
+    await openLanguages(phone);
+    await expect
+      .poll(() => phone.page.locator('ion-popover ion-item:has([data-test=checked]) .language-label').innerText())
+      .toBe('English');
+
+    await phone.page.reload();
+    await expect.poll(() => homeTitle(phone)).toBe('Memory and Skill Games');
+    await phone.context.close();
+  });
+});
+
+describe('routes', () => {
+  const screens: [path: string, selector: string][] = [
+    ['/auth', 'app-auth'],
+    ['/places/tabs/discover', 'app-discover'],
+    ['/places/tabs/discover/test/5', 'app-slices1'],
+    ['/places/tabs/discover/result/12/9', 'app-result'],
+    ['/places/tabs/discover/listado', 'app-listado'],
+    ['/places/tabs/discover/gatos', 'app-raza-gato'],
+    ['/places/slices1', 'app-slices1'],
+    ['/places/listado', 'app-listado'],
+    ['/places/raza-gato', 'app-raza-gato'],
+    ['/bookings', 'app-bookings'],
+    ['/language-popover', 'app-language-popover'],
+    ['/symbol', 'app-symbol'],
+    ['/theme', 'app-theme'],
+    ['/cardgame/6/15/0/1', 'app-cardgame'],
+    ['/mainscreen/sinTiempo', 'app-mainscreen'],
+    ['/bonusscreen', 'app-bonusscreen'],
+    ['/secondgame', 'app-secondgame'],
+    ['/dashboard', 'app-dashboard'],
+    ['/more-apps', 'app-more-apps'],
+    ['/rompecabezas', 'app-rompe-cabezas'],
+    ['/niveles/sinTiempo1', 'app-niveles'],
+    ['/juego/6/15/0/1', 'app-juego'],
+    ['/pantallaprincipal', HOME],
+    ['/zombiegame', 'app-zombie-game'],
+    ['/impostor', 'app-impostor-game'],
+  ];
+
+  it('opens the screen of every path of the route table', async () => {
+    const phone = await newPhone(browser);
+    const missing: string[] = [];
+    for (const [path, selector] of screens) {
+      await phone.open(path);
+      const shown = await phone.page
+        .locator(`${selector}:not(.ion-page-hidden)`)
+        .first()
+        .waitFor({ timeout: 5000 })
+        .then(() => true, () => false);
+      if (!shown) missing.push(path);
+    }
+    expect(missing).toEqual([]);
+    await phone.context.close();
+  });
+
+  it.each([['/places'], ['/places/tabs'], ['/places/tabs/']])('redirects %s to the memory hub', async (path) => {
+    const phone = await newPhone(browser);
+    await phone.open(path);
+    await phone.page.locator('app-discover').waitFor();
+    expect(new URL(phone.page.url()).pathname).toBe('/places/tabs/discover');
+    await phone.context.close();
+  });
+
+  it('shows the home screen on a cold start with an unknown path', async () => {
+    const phone = await newPhone(browser);
+    await phone.open('/no/such/screen');
+    await phone.page.locator(HOME).waitFor();
+    expect(new URL(phone.page.url()).pathname).toBe('/pantallaprincipal');
+    await phone.context.close();
+  });
+
+  it('leaves the current screen as it is when an unknown path is opened inside the app', async () => {
+    const phone = await newPhone(browser);
+    await phone.open('/pantallaprincipal');
+    await phone.page.locator(`${HOME} .entry`).first().tap();
+    await phone.page.locator('app-discover').waitFor();
+    await phone.page.evaluate(() => {
+      history.pushState(null, '', '/nothing-here');
+      dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    });
+    await phone.page.waitForTimeout(300);
+    expect(await phone.page.locator('app-discover:not(.ion-page-hidden)').count()).toBe(1);
+    expect(await phone.page.locator(`${HOME}:not(.ion-page-hidden)`).count()).toBe(0);
+    await phone.context.close();
+  });
+});
+
+describe('history', () => {
+  it('returns to a screen in the history without rebuilding it, and builds any other anew', async () => {
+    const phone = await newPhone(browser);
+    await phone.open('/pantallaprincipal');
+    const page = phone.page;
+    await page.locator(HOME).evaluate((el) => ((el as HTMLElement).dataset['mark'] = 'first'));
+
+    await page.locator(`${HOME} .entry`).first().tap();
+    await page.locator('app-discover:not(.ion-page-hidden)').waitFor();
+    await page.locator('app-discover').evaluate((el) => ((el as HTMLElement).dataset['mark'] = 'hub'));
+
+    // Back to the home screen: it is the same screen, and the hub above it is gone.
+    await page.locator('app-discover ion-back-button').tap();
+    await page.locator(`${HOME}:not(.ion-page-hidden)`).waitFor();
+    await expect.poll(() => page.locator('app-discover').count()).toBe(0);
+    expect(await page.locator(HOME).getAttribute('data-mark')).toBe('first');
+    expect(await page.locator(HOME).count()).toBe(1);
+
+    // The hub is built again on the next visit.
+    await page.locator(`${HOME} .entry`).first().tap();
+    await page.locator('app-discover:not(.ion-page-hidden)').waitFor();
+    expect(await page.locator('app-discover').getAttribute('data-mark')).toBeNull();
+    await phone.context.close();
+  });
+});

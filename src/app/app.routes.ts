@@ -1,0 +1,57 @@
+import { Routes } from '@angular/router';
+/** Every screen of the app. Paths are tried in order; there is no catch-all. */
+export const routes: Routes = [
+  { path: '', redirectTo: 'pantallaprincipal', pathMatch: 'full' },
+  { path: 'auth', loadComponent: () => import('./auth/auth.page').then((m) => m.AuthPage) },
+  { path: 'places', loadChildren: () => import('./places/places.routes').then((m) => m.placesRoutes) },
+  { path: 'bookings', loadComponent: () => import('./bookings/bookings.page').then((m) => m.BookingsPage) },
+  {
+    path: 'language-popover',
+    loadComponent: () => import('./language-popover/language-popover.page').then((m) => m.LanguagePopoverPage),
+  },
+  { path: 'symbol', loadComponent: () => import('./symbol/symbol.page').then((m) => m.SymbolPage) },
+  { path: 'theme', loadComponent: () => import('./theme/theme.page').then((m) => m.ThemePage) },
+  {
+    path: 'cardgame/:id/:tiempo/:nivel/:pantalla',
+    loadComponent: () => import('./cardgame/cardgame/cardgame.page').then((m) => m.CardgamePage),
+  },
+  {
+    path: 'mainscreen/:tipoJuego',
+    loadComponent: () => import('./cardgame/mainscreen/mainscreen.page').then((m) => m.MainscreenPage),
+  },
+  {
+    path: 'bonusscreen',
+    loadComponent: () => import('./cardgame/bonusscreen/bonusscreen.page').then((m) => m.BonusscreenPage),
+  },
+  {
+    path: 'secondgame',
+    loadComponent: () => import('./cardgame/secondgame/secondgame.page').then((m) => m.SecondgamePage),
+  },
+  {
+    path: 'dashboard',
+    loadComponent: () => import('./cardgame/dashboard/dashboard.page').then((m) => m.DashboardPage),
+  },
+  { path: 'more-apps', loadComponent: () => import('./more-apps/more-apps.page').then((m) => m.MoreAppsPage) },
+  {
+    path: 'rompecabezas',
+    loadComponent: () => import('./rompe-cabezas/rompe-cabezas.page').then((m) => m.RompeCabezasPage),
+  },
+  {
+    path: 'niveles/:tipoJuego',
+    loadComponent: () => import('./rompe-cabezas/niveles/niveles.page').then((m) => m.NivelesPage),
+  },
+  {
+    path: 'juego/:id/:tiempo/:nivel/:pantalla',
+    loadComponent: () => import('./rompe-cabezas/juego/juego.page').then((m) => m.JuegoPage),
+  },
+  {
+    path: 'pantallaprincipal',
+    loadComponent: () =>
+      import('./pantall-principal/pantall-principal.page').then((m) => m.PantallPrincipalPage),
+  },
+  { path: 'zombiegame', loadComponent: () => import('./zombie-game/zombie-game.page').then((m) => m.ZombieGamePage) },
+  {
+    path: 'impostor',
+    loadComponent: () => import('./impostor-game/impostor-game.page').then((m) => m.ImpostorGamePage),
+  },
+];

@@ -1,0 +1,13 @@
+import { Component } from '@angular/core';
+import { IonContent } from '@ionic/angular';
+import { ScreenHeaderComponent } from '../../shared/screen-header/screen-header.component';
+
+@Component({
+  selector: 'app-cardgame',
+  imports: [IonContent, ScreenHeaderComponent],
+  template: `
+    <app-screen-header titleKey="" fixedTitle="" backHref="/places/tabs/discover"></app-screen-header>
+    <ion-content class="backgroud"></ion-content>
+  `,
+})
+export class CardgamePage {}

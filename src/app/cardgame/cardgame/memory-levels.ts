@@ -1,0 +1,48 @@
+/** The four ways to play the memory game; each keeps its own progress. */
+export type MemoryMode = 'sinTiempo' | 'tiempo' | 'avanzado' | 'intentos';
+
+export const MEMORY_MODES: readonly MemoryMode[] = ['sinTiempo', 'tiempo', 'avanzado', 'intentos'];
+
+export function isMemoryMode(value: unknown): value is MemoryMode {
+  return typeof value === 'string' && (MEMORY_MODES as readonly string[]).includes(value);
+}
+
+/** Whether the clock runs in this mode. */
+export function hasClock(mode: MemoryMode): boolean {
+  return mode === 'tiempo' || mode === 'avanzado';
+}
+
+export type LayoutCode = 1 | 2 | 2.5 | 3 | 4 | 5 | 6;
+
+export interface Nivel {
+  readonly cantidad: number;
+  readonly tiempo: number;
+  readonly pantalla: LayoutCode;
+  readonly traduccion: string;
+}
+
+/** The twelve levels, the same in every mode. */
+export const niveles: readonly Nivel[] = [
+  { cantidad: 6, tiempo: 15, pantalla: 1, traduccion: 'iconos.9' },
+  { cantidad: 8, tiempo: 25, pantalla: 2.5, traduccion: 'iconos.10' },
+  { cantidad: 10, tiempo: 38, pantalla: 2.5, traduccion: 'iconos.10' },
+  { cantidad: 12, tiempo: 44, pantalla: 2, traduccion: 'iconos.10' },
+  { cantidad: 16, tiempo: 54, pantalla: 3, traduccion: 'iconos.11' },
+  { cantidad: 18, tiempo: 64, pantalla: 3, traduccion: 'iconos.11' },
+  { cantidad: 24, tiempo: 74, pantalla: 4, traduccion: 'iconos.11' },
+  { cantidad: 28, tiempo: 90, pantalla: 4, traduccion: 'iconos.12' },
+  { cantidad: 34, tiempo: 140, pantalla: 5, traduccion: 'iconos.12' },
+  { cantidad: 40, tiempo: 180, pantalla: 5, traduccion: 'iconos.12' },
+  { cantidad: 44, tiempo: 250, pantalla: 6, traduccion: 'iconos.12' },
+  { cantidad: 50, tiempo: 300, pantalla: 6, traduccion: 'iconos.12' },
+];
+
+/** Attempts a board of this many cards starts with: floor(N × 1.2 × 0.75), kept in whole numbers. */
+export function attemptsFor(cantidadDeCartas: number): number {
+  return Math.floor((cantidadDeCartas * 9) / 10);
+}
+
+/** The limit the board plays to: "avanzado" gets half the level's time, halves rounded up. */
+export function timeLimitFor(mode: MemoryMode, tiempo: number): number {
+  return mode === 'avanzado' ? Math.floor(tiempo / 2 + 0.5) : tiempo;
+}

@@ -1,0 +1,83 @@
+import { isLayoutCode, layoutForCount } from './memory-layout';
+import { isMemoryMode, LayoutCode, MemoryMode, niveles } from './memory-levels';
+
+export const MIN_CARDS = 6;
+export const MAX_CARDS = 50;
+export const HUB_ROUTE = '/places/tabs/discover';
+
+/** What a board is played with, once its path has been checked. */
+export interface BoardLevel {
+  readonly cantidadDeCartas: number;
+  /** The level's full time limit in seconds (the board halves it for "avanzado"). */
+  readonly tiempo: number;
+  readonly indiceScore: number;
+  readonly pantalla: LayoutCode;
+}
+
+/** The four path parameters of "cardgame/:id/:tiempo/:nivel/:pantalla", as text. */
+export interface BoardRouteParams {
+  readonly id?: string | null;
+  readonly tiempo?: string | null;
+  readonly nivel?: string | null;
+  readonly pantalla?: string | null;
+}
+
+export type BoardRouteRefusal = 'mode' | 'not-a-number' | 'level';
+
+export type BoardRouteCheck =
+  | { readonly ok: true; readonly mode: MemoryMode; readonly level: BoardLevel; readonly adjusted: boolean }
+  | { readonly ok: false; readonly reason: BoardRouteRefusal; readonly exitRoute: string };
+
+/** The level screen of a mode, where every way out of the board leads. */
+export function levelScreenRoute(mode: MemoryMode): string {
+  return `mainscreen/${mode}`;
+}
+
+const DECIMAL = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)\s*$/;
+
+/** A plain decimal number, or null for anything else ("", "abc", "1e3", "0x10", "Infinity"). */
+export function parseRouteNumber(text: string | null | undefined): number | null {
+  return typeof text === 'string' && DECIMAL.test(text) ? Number(text) : null;
+}
+
+/** An even count from 6 to 50, so every card has a partner and the deck holds them all. */
+export function clampCardCount(value: number): number {
+  const even = Math.floor(value / 2) * 2;
+  return Math.min(MAX_CARDS, Math.max(MIN_CARDS, even));
+}
+
+/** Whole seconds, at least one, so the clock can reach the limit. */
+export function clampTimeLimit(value: number): number {
+  return Math.max(1, Math.floor(value + 0.5));
+}
+
+function isLevelIndex(value: number): boolean {
+  return Number.isInteger(value) && value >= 0 && value < niveles.length;
+}
+
+/**
+ * Checks the path of a board and the mode it is played in. A path that is not made of numbers,
+ * names no level of the table, or comes without a memory mode is refused; card count, time limit
+ * and layout are brought to the nearest values a board can be played and won with.
+ */
+export function checkBoardRoute(params: BoardRouteParams, mode: unknown): BoardRouteCheck {
+  if (!isMemoryMode(mode)) return { ok: false, reason: 'mode', exitRoute: HUB_ROUTE };
+  const exitRoute = levelScreenRoute(mode);
+  const id = parseRouteNumber(params.id);
+  const tiempo = parseRouteNumber(params.tiempo);
+  const nivel = parseRouteNumber(params.nivel);
+  const pantalla = parseRouteNumber(params.pantalla);
+  if (id === null || tiempo === null || nivel === null || pantalla === null) {
+    return { ok: false, reason: 'not-a-number', exitRoute };
+  }
+  if (!isLevelIndex(nivel)) return { ok: false, reason: 'level', exitRoute };
+  const cantidadDeCartas = clampCardCount(id);
+  const level: BoardLevel = {
+    cantidadDeCartas,
+    tiempo: clampTimeLimit(tiempo),
+    indiceScore: nivel,
+    pantalla: isLayoutCode(pantalla) ? pantalla : layoutForCount(cantidadDeCartas),
+  };
+  const adjusted = level.cantidadDeCartas !== id || level.tiempo !== tiempo || level.pantalla !== pantalla;
+  return { ok: true, mode, level, adjusted };
+}

@@ -1,0 +1,13 @@
+import { Component } from '@angular/core';
+import { IonContent } from '@ionic/angular';
+import { ScreenHeaderComponent } from '../../shared/screen-header/screen-header.component';
+
+@Component({
+  selector: 'app-secondgame',
+  imports: [IonContent, ScreenHeaderComponent],
+  template: `
+    <app-screen-header titleKey="" fixedTitle="" backHref=""></app-screen-header>
+    <ion-content class=""></ion-content>
+  `,
+})
+export class SecondgamePage {}

@@ -1,0 +1,47 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { RouterLink } from '@angular/router';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { TranslatePipe } from '@ngx-translate/core';
+import { PlacesService } from '../places/places.service';
+
+interface HomeEntry {
+  picture: string;
+  size: number;
+  radius: number;
+  /** Catalogue key of the caption, or a fixed caption when `fixed` is set. */
+  caption: string;
+  fixed?: boolean;
+  route: string;
+}
+
+/** The home screen: the four games as large picture entries. */
+@Component({
+  selector: 'app-pantall-principal',
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, RouterLink, TranslatePipe],
+  templateUrl: './pantall-principal.page.html',
+  styleUrl: './pantall-principal.page.scss',
+})
+export class PantallPrincipalPage implements OnInit {
+  protected readonly places = inject(PlacesService);
+  private readonly menu = inject(MenuController);
+
+  protected readonly entries: readonly HomeEntry[] = [
+    { picture: 'assets/img/app2.gif', size: 170, radius: 50, caption: 'iconos.b', route: '/places/tabs/discover' },
+    { picture: 'assets/img/zombiegif.gif', size: 210, radius: 80, caption: 'Zombie Grumbo Bonk', fixed: true, route: '/zombiegame' },
+    { picture: 'assets/img/impostor.gif', size: 170, radius: 50, caption: '19.7', route: '/impostor' },
+    { picture: 'assets/img/app3.gif', size: 170, radius: 50, caption: '19.3', route: '/rompecabezas' },
+  ];
+
+  ngOnInit(): void {
+    this.places.Language();
+  }
+
+  protected openMenu(): void {
+    void this.menu.open();
+  }
+}

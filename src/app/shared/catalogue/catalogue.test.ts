@@ -1,0 +1,141 @@
+import { TestBed } from '@angular/core/testing';
+import { provideHttpClientTesting, HttpTestingController } from '@angular/common/http/testing';
+import { ApplicationRef, Component } from '@angular/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { CATALOGUE_FOLDER, provideCatalogue } from './provide-catalogue';
+
+const FILES: Record<string, object> = {
+  en: { '10': { '2': 'Score' }, iconos: { '9': 'Beginner - {{cantidad}} cards / Best {{score}}', b: 'Memory game' } },
+  es: { '10': { '2': 'Puntuación' }, iconos: { b: 'Juego de memoria' }, soloEs: { x: 'sólo en español' } },
+};
+
+@Component({ imports: [TranslatePipe], template: `{{ '10.2' | translate }}` })
+class LiveText {}
+
+describe('catalogue', () => {
+  let catalogue: TranslateService;
+  let http: HttpTestingController;
+
+  beforeEach(() => {
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({ providers: [...provideCatalogue(), provideHttpClientTesting()] });
+    catalogue = TestBed.inject(TranslateService);
+    http = TestBed.inject(HttpTestingController);
+  });
+
+  /** Answers the pending request for a language file, with its text or with a failure. */
+  function answer(code: string, outcome: 'ok' | 'missing' | 'unreachable' = 'ok'): void {
+    const request = http.expectOne(`${CATALOGUE_FOLDER}${code}.json`);
+    if (outcome === 'ok') request.flush(FILES[code]);
+    else if (outcome === 'missing') request.flush('not found', { status: 404, statusText: 'Not Found' });
+    else request.error(new ProgressEvent('error'));
+  }
+
+  function useDefault(code: string): void {
+    catalogue.setFallbackLang(code).subscribe({ error: () => undefined });
+  }
+
+  function use(code: string): void {
+    catalogue.use(code).subscribe({ error: () => undefined });
+  }
+
+  it('shows the default language while no language is in use', () => {
+    useDefault('en');
+    answer('en');
+    expect(catalogue.instant('10.2')).toBe('Score');
+  });
+
+  it('takes a text from the language in use, and a missing one from the default language', () => {
+    useDefault('es');
+    answer('es');
+    use('en');
+    answer('en');
+    expect(catalogue.instant('10.2')).toBe('Score');
+    expect(catalogue.instant('soloEs.x')).toBe('sólo en español');
+  });
+
+  it.each([['nada.que.ver'], ['10.2.3'], ['10.9'], ['You have won, Congratulations']])(
+    'shows the key itself when no file holds %s',
+    (key) => {
+      useDefault('en');
+      answer('en');
+      expect(catalogue.instant(key)).toBe(key);
+    },
+  );
+
+  it('yields the key itself before any file has loaded', () => {
+    useDefault('en');
+    expect(catalogue.instant('10.2')).toBe('10.2');
+    answer('en');
+  });
+
+  describe('placeholders', () => {
+    beforeEach(() => {
+      useDefault('en');
+      answer('en');
+    });
+
+    it.each([
+      ['supplied values', { cantidad: 6, score: 0 }, 'Beginner - 6 cards / Best 0'],
+      ['a value left out', { cantidad: 6 }, 'Beginner - 6 cards / Best {{score}}'],
+      ['no values', undefined, 'Beginner - {{cantidad}} cards / Best {{score}}'],
+    ])('fills %s', (_name, params, expected) => {
+      expect(catalogue.instant('iconos.9', params)).toBe(expected);
+    });
+
+    it.each([['{{score}}'], ['{{ score }}'], ['{{   score   }}'], ['{{score  }}']])('accepts %s', (template) => {
+      catalogue.setTranslation('en', { t: `Best ${template}` }, true);
+      expect(catalogue.instant('t', { score: 12 })).toBe('Best 12');
+    });
+  });
+
+  it.each([['missing' as const], ['unreachable' as const]])(
+    'keeps the language in use when the new file is %s',
+    (outcome) => {
+      useDefault('en');
+      answer('en');
+      use('es');
+      answer('es');
+      use('de');
+      answer('de', outcome);
+      expect(catalogue.getCurrentLang()).toBe('es');
+      expect(catalogue.instant('10.2')).toBe('Puntuación');
+    },
+  );
+
+  it('falls back to the default language when the very first language fails to load', () => {
+    useDefault('en');
+    answer('en');
+    use('de');
+    answer('de', 'missing');
+    expect(catalogue.instant('10.2')).toBe('Score');
+  });
+
+  it('loads a file once and switches back to it at once', () => {
+    useDefault('en');
+    answer('en');
+    use('es');
+    answer('es');
+    use('en');
+    http.expectNone(`${CATALOGUE_FOLDER}en.json`);
+    expect(catalogue.instant('10.2')).toBe('Score');
+  });
+
+  it('updates live texts on a switch, while an immediate lookup keeps its language', async () => {
+    useDefault('en');
+    answer('en');
+    const fixture = TestBed.createComponent(LiveText);
+    await fixture.whenStable();
+    expect(fixture.nativeElement.textContent.trim()).toBe('Score');
+    const taken = catalogue.instant('10.2');
+
+    use('es');
+    answer('es');
+    await TestBed.inject(ApplicationRef).whenStable();
+    await fixture.whenStable();
+    expect(fixture.nativeElement.textContent.trim()).toBe('Puntuación');
+    expect(taken).toBe('Score');
+  });
+});
+

@@ -1,0 +1,47 @@
+import { Component, input } from '@angular/core';
+import { IonBackButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+
+/**
+ * The header most screens share: a back button that falls back to `backHref`
+ * when there is no history, and a title that is either a catalogue key or a
+ * fixed text.
+ */
+@Component({
+  selector: 'app-screen-header',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, TranslatePipe],
+  template: `
+    <ion-header class="ion-no-border">
+      <ion-toolbar>
+        @if (backHref()) {
+          <ion-buttons slot="start">
+            <ion-back-button [defaultHref]="backHref()" text="" color="light"></ion-back-button>
+          </ion-buttons>
+        }
+        <ion-title class="screen-title">
+          @if (titleKey()) {
+            {{ titleKey() | translate }}
+          } @else {
+            {{ fixedTitle() }}
+          }
+        </ion-title>
+        <ng-content></ng-content>
+      </ion-toolbar>
+    </ion-header>
+  `,
+  styles: `
+    .screen-title {
+      color: #ffffff;
+      font-weight: 800;
+      font-size: 17px;
+    }
+  `,
+})
+export class ScreenHeaderComponent {
+  /** Catalogue key of the title. */
+  readonly titleKey = input('');
+  /** A title that is never translated. */
+  readonly fixedTitle = input('');
+  /** Where the back button goes when there is no history; no back button when empty. */
+  readonly backHref = input('');
+}

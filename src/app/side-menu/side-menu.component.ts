@@ -1,0 +1,29 @@
+import { Component, inject, output } from '@angular/core';
+import { IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonMenu, IonMenuToggle, IonTitle, IonToolbar } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { apps, checkmark, options } from 'ionicons/icons';
+import { PlacesService } from '../places/places.service';
+
+/**
+ * The side menu. It is loaded just after the first screen has shown, so it
+ * adds nothing to the start-up path.
+ */
+@Component({
+  selector: 'app-side-menu',
+  imports: [IonMenu, IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonMenuToggle, IonItem, IonIcon, IonLabel, TranslatePipe],
+  templateUrl: './side-menu.component.html',
+  styleUrl: './side-menu.component.scss',
+})
+export class SideMenuComponent {
+  protected readonly places = inject(PlacesService);
+  readonly languagesTap = output<Event>();
+  readonly moreAppsTap = output<Event>();
+
+  /** Only take up space below the two real entries. */
+  protected readonly emptyEntries = [1, 2, 3, 4, 5];
+
+  constructor() {
+    addIcons({ options, apps, checkmark });
+  }
+}

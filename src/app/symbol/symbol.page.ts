@@ -1,0 +1,43 @@
+import { Component, inject } from '@angular/core';
+import { IonContent, IonIcon, IonItem, IonLabel, IonList, PopoverController } from '@ionic/angular';
+import { PlacesService } from '../places/places.service';
+import { closePopover } from '../shared/overlay/close-popover';
+import { LocalStore } from '../shared/store/local-store';
+import { StoreKeys } from '../shared/store/store-keys';
+import { monedas } from './monedas';
+
+/** A chooser of currency symbols. */
+@Component({
+  selector: 'app-symbol',
+  imports: [IonContent, IonList, IonItem, IonLabel, IonIcon],
+  template: `
+    <ion-content>
+      <ion-list lines="none">
+        @for (moneda of monedas; track $index) {
+          <ion-item button [detail]="false" (click)="select(moneda.value)">
+            <ion-label class="symbol-label">{{ moneda.label }}</ion-label>
+            @if (moneda.value === selected) {
+              <ion-icon slot="end" name="checkmark"></ion-icon>
+            }
+          </ion-item>
+        }
+      </ion-list>
+    </ion-content>
+  `,
+  styles: `
+    .symbol-label {
+      white-space: pre;
+    }
+  `,
+})
+export class SymbolPage {
+  private readonly popovers = inject(PopoverController);
+  private readonly store = inject(LocalStore);
+  protected readonly monedas = monedas;
+  protected readonly selected = inject(PlacesService).symbol;
+
+  select(value: string): void {
+    void this.store.set(StoreKeys.currency, value);
+    closePopover(this.popovers);
+  }
+}

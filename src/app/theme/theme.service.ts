@@ -1,0 +1,35 @@
+import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { LocalStore } from '../shared/store/local-store';
+import { StoreKeys } from '../shared/store/store-keys';
+
+export const DARK_THEME_CLASS = 'dark-theme';
+
+/** The light and dark looks; the stored choice decides the next flip. */
+@Injectable({ providedIn: 'root' })
+export class ThemeService {
+  private readonly store = inject(LocalStore);
+  private readonly body = inject(DOCUMENT).body;
+
+  themeEnable(): void {
+    void this.store.get(StoreKeys.theme).then((stored) => {
+      if (stored === undefined) {
+        this.setDark(true);
+      } else if (String(stored) === '2') {
+        this.setDark(false);
+      } else if (String(stored) === '1') {
+        this.setDark(true);
+      }
+    });
+  }
+
+  defaultTheme(): void {
+    void this.store.get(StoreKeys.theme).then((stored) => {
+      if (stored !== undefined && String(stored) === '2') this.body.classList.add(DARK_THEME_CLASS);
+    });
+  }
+
+  private setDark(dark: boolean): void {
+    this.body.classList.toggle(DARK_THEME_CLASS, dark);
+    void this.store.set(StoreKeys.theme, dark ? '2' : '1');
+  }
+}
