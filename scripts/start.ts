@@ -7,8 +7,8 @@ const appPort = Number(process.env['VELMORA_PORT'] ?? 8100);
 const build = spawnSync('npx', ['ng', 'build'], { stdio: 'inherit' });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
-const { startDatabase } = await import('../server/start-server.ts');
-const database = await startDatabase({
+const { startServer } = await import('../server/start-server.ts');
+const database = await startServer({
   port: Number(process.env['VELMORA_DB_PORT'] ?? 9000),
   dataFile: process.env['VELMORA_DB_FILE'] ?? '.data/leaderboard.sqlite',
 });

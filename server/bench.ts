@@ -1,0 +1,64 @@
+// Seeds N leaderboard entries and times the userId lookup and the full read of "usuarios".
+// Run: node server/bench.ts [N ...]   (default 10000 100000)
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { DatabaseSync } from 'node:sqlite';
+import { startServer } from './start-server.ts';
+
+const sizes = process.argv.slice(2).map(Number).filter((n) => n > 0);
+const letters = 'abcdefghijklmnopqrstuwx';
+
+function userIdFor(i: number): string {
+  return letters[i % 23] + letters[Math.floor(i / 23) % 23] + letters[Math.floor(i / 529) % 23] + String(i % 1_000_000);
+}
+
+/** Writes the entries straight through SQLite, as the store keeps them, so seeding stays quick. */
+function seed(file: string, count: number): void {
+  const db = new DatabaseSync(file);
+  db.exec('CREATE TABLE IF NOT EXISTS nodes (path TEXT PRIMARY KEY, value TEXT NOT NULL) WITHOUT ROWID');
+  const insert = db.prepare('INSERT INTO nodes (path, value) VALUES (?, ?)');
+  db.exec('BEGIN');
+  for (let i = 0; i < count; i++) {
+    const base = `/usuarios/-bench${String(i).padStart(15, '0')}`;
+    insert.run(`${base}/nickname`, JSON.stringify(`player ${i}`));
+    insert.run(`${base}/score`, String(i % 5000));
+    insert.run(`${base}/userId`, JSON.stringify(userIdFor(i)));
+  }
+  db.exec('COMMIT');
+  db.close();
+}
+
+async function timeRequests(url: string, runs: number): Promise<{ median: number; bytes: number }> {
+  const times: number[] = [];
+  let bytes = 0;
+  for (let i = 0; i < runs; i++) {
+    const started = performance.now();
+    bytes = (await (await fetch(url)).arrayBuffer()).byteLength;
+    times.push(performance.now() - started);
+  }
+  times.sort((a, b) => a - b);
+  return { median: times[Math.floor(times.length / 2)], bytes };
+}
+
+for (const count of sizes.length ? sizes : [10_000, 100_000]) {
+  const folder = mkdtempSync(join(tmpdir(), 'velmora-bench-'));
+  const file = join(folder, 'bench.sqlite');
+  seed(file, count);
+  const startedAt = performance.now();
+  const server = await startServer({ port: 0, dataFile: file, log: () => {} });
+  const startMs = performance.now() - startedAt;
+  const target = userIdFor(Math.floor(count / 2));
+  const lookup = await timeRequests(
+    `${server.url}/usuarios.json?orderBy=%22userId%22&equalTo=${encodeURIComponent(JSON.stringify(target))}`,
+    50,
+  );
+  const full = await timeRequests(`${server.url}/usuarios.json`, 5);
+  console.log(
+    `${count} entries: first start (index build) ${startMs.toFixed(0)} ms; ` +
+      `userId lookup median ${lookup.median.toFixed(2)} ms; ` +
+      `full GET median ${full.median.toFixed(0)} ms (${(full.bytes / 1024).toFixed(0)} kB)`,
+  );
+  await server.close();
+  rmSync(folder, { recursive: true, force: true });
+}

@@ -1,0 +1,22 @@
+/** A refusal that the HTTP layer turns into `{"error": message}` with the given status. */
+export class DbError extends Error {
+  readonly status: number;
+
+  constructor(status: number, message: string) {
+    super(message);
+    this.status = status;
+  }
+}
+
+export const badJsonMessage = "Invalid data; couldn't parse JSON object, array, or value.";
+export const permissionDeniedMessage = 'Permission denied';
+export const tooBigMessage =
+  'Error: WRITE_TOO_BIG: Data to write exceeds the maximum size that can be modified with a single request.';
+
+export function badRequest(message: string): DbError {
+  return new DbError(400, message);
+}
+
+export function permissionDenied(): DbError {
+  return new DbError(401, permissionDeniedMessage);
+}

@@ -1,0 +1,54 @@
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { Database } from './database.ts';
+import { handleRequest } from './handle-request.ts';
+import { loadRulesFile } from './rules/rules-file.ts';
+import { defaultSettings } from './settings.ts';
+
+export interface StartServerOptions {
+  /** Data file; created with its folder when missing. */
+  dataFile: string;
+  /** 0 takes a free port. Default 9000. */
+  port?: number;
+  /** Default 127.0.0.1. */
+  host?: string;
+  /** Default: database.rules.json of the project. */
+  rulesFile?: string;
+  /** Receives the start line; default console.log. */
+  log?: (line: string) => void;
+}
+
+export interface RunningServer {
+  /** Base URL without a trailing slash, e.g. "http://127.0.0.1:53117". */
+  url: string;
+  port: number;
+  close(): Promise<void>;
+}
+
+export async function startServer(options: StartServerOptions): Promise<RunningServer> {
+  const host = options.host ?? defaultSettings.host;
+  const database = new Database(options.dataFile, loadRulesFile(options.rulesFile ?? defaultSettings.rulesFile));
+  const server = createServer((request, response) => void handleRequest(database, request, response));
+  try {
+    await new Promise<void>((resolve, reject) => {
+      server.once('error', reject);
+      server.listen(options.port ?? defaultSettings.port, host, resolve);
+    });
+  } catch (error) {
+    database.close();
+    throw error;
+  }
+  const { port } = server.address() as AddressInfo;
+  const url = `http://${host}:${port}`;
+  (options.log ?? console.log)(`Leaderboard database listening on ${url}`);
+  let closed: Promise<void> | undefined;
+  const close = () =>
+    (closed ??= new Promise<void>((resolve) => {
+      server.close(() => {
+        database.close();
+        resolve();
+      });
+      server.closeAllConnections();
+    }));
+  return { url, port, close };
+}

@@ -1,0 +1,106 @@
+import { mkdirSync } from 'node:fs';
+import { dirname } from 'node:path';
+import { DatabaseSync, type StatementSync } from 'node:sqlite';
+import { type JsonObject, type JsonValue, isJsonObject, setOwn } from './json-value.ts';
+
+/**
+ * The data tree kept in SQLite, one row per leaf under its full path ("/usuarios/-Nx/score"),
+ * so a subtree is one range of the primary key. Objects exist only through their leaves,
+ * which is why empty objects and nulls are never stored.
+ */
+export class TreeStore {
+  readonly db: DatabaseSync;
+  private readonly selectLeaf: StatementSync;
+  private readonly selectRange: StatementSync;
+  private readonly selectAnyInRange: StatementSync;
+  private readonly insertLeaf: StatementSync;
+  private readonly deleteLeaf: StatementSync;
+  private readonly deleteRange: StatementSync;
+
+  constructor(file: string) {
+    if (file !== ':memory:') mkdirSync(dirname(file), { recursive: true });
+    this.db = new DatabaseSync(file);
+    this.db.exec(`
+      PRAGMA journal_mode = WAL;
+      PRAGMA synchronous = FULL;
+      PRAGMA busy_timeout = 5000;
+      CREATE TABLE IF NOT EXISTS nodes (path TEXT PRIMARY KEY, value TEXT NOT NULL) WITHOUT ROWID;
+    `);
+    this.selectLeaf = this.db.prepare('SELECT value FROM nodes WHERE path = ?');
+    this.selectRange = this.db.prepare('SELECT path, value FROM nodes WHERE path > ? AND path < ? ORDER BY path');
+    this.selectAnyInRange = this.db.prepare('SELECT 1 AS found FROM nodes WHERE path > ? AND path < ? LIMIT 1');
+    this.insertLeaf = this.db.prepare('INSERT INTO nodes (path, value) VALUES (?, ?)');
+    this.deleteLeaf = this.db.prepare('DELETE FROM nodes WHERE path = ?');
+    this.deleteRange = this.db.prepare('DELETE FROM nodes WHERE path > ? AND path < ?');
+  }
+
+  get(segments: readonly string[]): JsonValue {
+    const base = encodePath(segments);
+    const leaf = this.selectLeaf.get(base) as { value: string } | undefined;
+    if (leaf) return JSON.parse(leaf.value) as JsonValue;
+    const rows = this.selectRange.all(...descendantRange(base)) as { path: string; value: string }[];
+    if (rows.length === 0) return null;
+    const root: JsonObject = {};
+    for (const row of rows) placeLeaf(root, row.path.slice(base.length + 1).split('/'), JSON.parse(row.value));
+    return root;
+  }
+
+  exists(segments: readonly string[]): boolean {
+    const base = encodePath(segments);
+    return this.selectLeaf.get(base) !== undefined || this.selectAnyInRange.get(...descendantRange(base)) !== undefined;
+  }
+
+  /** Replaces the subtree at `segments`; null removes it. Call inside `transaction`. */
+  set(segments: readonly string[], value: JsonValue): void {
+    const base = encodePath(segments);
+    this.deleteLeaf.run(base);
+    this.deleteRange.run(...descendantRange(base));
+    if (value === null) return;
+    // A leaf on the way down would otherwise sit beside the new children.
+    for (let depth = 0; depth < segments.length; depth++) this.deleteLeaf.run(encodePath(segments.slice(0, depth)));
+    this.insertTree(base, value);
+  }
+
+  /** Runs `work` as one transaction: either all of its writes land, or none. */
+  transaction<T>(work: () => T): T {
+    this.db.exec('BEGIN IMMEDIATE');
+    try {
+      const result = work();
+      this.db.exec('COMMIT');
+      return result;
+    } catch (error) {
+      this.db.exec('ROLLBACK');
+      throw error;
+    }
+  }
+
+  close(): void {
+    this.db.close();
+  }
+
+  private insertTree(path: string, value: JsonValue): void {
+    if (isJsonObject(value)) {
+      for (const key of Object.keys(value)) this.insertTree(`${path}/${key}`, value[key]);
+    } else if (value !== null) {
+      this.insertLeaf.run(path, JSON.stringify(value));
+    }
+  }
+}
+
+export function encodePath(segments: readonly string[]): string {
+  return segments.length === 0 ? '' : '/' + segments.join('/');
+}
+
+/** Bounds that hold exactly the paths below `base`: "/" is followed by "0" in code order. */
+export function descendantRange(base: string): [string, string] {
+  return [base + '/', base + '0'];
+}
+
+function placeLeaf(root: JsonObject, segments: string[], value: JsonValue): void {
+  let node = root;
+  for (const key of segments.slice(0, -1)) {
+    if (!Object.hasOwn(node, key)) setOwn(node, key, {});
+    node = node[key] as JsonObject;
+  }
+  setOwn(node, segments[segments.length - 1], value);
+}
