@@ -38,6 +38,7 @@ export class PantallPrincipalPage implements OnInit {
   ];
 
   ngOnInit(): void {
+    void this.places.verificarUsuario();
     this.places.Language();
   }
 

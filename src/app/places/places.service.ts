@@ -1,23 +1,21 @@
-import { Injectable, Signal, inject, signal } from '@angular/core';
+import { Injectable, Signal, WritableSignal, inject, signal } from '@angular/core';
 import { LanguageService } from './language.service';
 import { LanguageOption } from './languages';
+import { PlayerService } from './player.service';
+import { SoundEffect, SoundService } from './sound.service';
 import { Usuario } from './usuario';
-
-/** One sound effect file. */
-export interface SoundEffect {
-  name: string;
-  path: string;
-}
 
 /**
  * The app-wide service every screen is handed: the game mode and picture set
  * in play, the sound switch, the engagement counters, the current player and
  * the language. It keeps the public names; the work lives in the small
- * services beside it.
+ * services beside it (sound, language, player).
  */
 @Injectable({ providedIn: 'root' })
 export class PlacesService {
   private readonly languages = inject(LanguageService);
+  private readonly sounds = inject(SoundService);
+  private readonly players = inject(PlayerService);
 
   /** File-name prefix of the card-picture set in use. */
   tipoTarjeta = ' ';
@@ -25,17 +23,6 @@ export class PlacesService {
   tipoDeJuego = ' ';
   /** Game mode chosen on entry to a level screen. */
   tipoDejuegoInicio: string | undefined = undefined;
-
-  /** Sound on or off; unset (plays nothing) until the setting is first loaded. */
-  readonly sonido = signal<boolean | undefined>(undefined);
-  readonly playList: readonly SoundEffect[] = [
-    { name: '1', path: './assets/correct.mp3' },
-    { name: '1', path: './assets/tap.mp3' },
-    { name: '1', path: './assets/lose.mp3' },
-    { name: '1', path: './assets/bonk.mp3' },
-  ];
-  /** The audio player started last. */
-  player: HTMLAudioElement | undefined = undefined;
 
   /** Level-screen activations since the last interstitial, this run only. */
   contadorAnuncio = 0;
@@ -47,14 +34,47 @@ export class PlacesService {
   /** Currency symbol taken as selected by the symbol popover; nothing sets it. */
   symbol = '';
 
-  /** Alphabet of generated player ids. */
-  readonly letras = 'abcdefghijklmnopqrstuwxyz';
-  /** Points counted from local progress. */
-  existingScore = 0;
-  myUser: Usuario | undefined = undefined;
-  index: string | undefined = undefined;
-  /** The leaderboard list, empty until first fetched. */
-  readonly usuarios = signal<Usuario[]>([]);
+  // Sound effects
+
+  /** Sound on or off; unset (plays nothing) until the setting is first loaded. */
+  get sonido(): Signal<boolean | undefined> {
+    return this.sounds.sonido;
+  }
+
+  get playList(): readonly SoundEffect[] {
+    return this.sounds.playList;
+  }
+
+  /** The audio player started last. */
+  get player(): HTMLAudioElement | undefined {
+    return this.sounds.player;
+  }
+
+  tap(): void {
+    this.sounds.tap();
+  }
+
+  match(): void {
+    this.sounds.match();
+  }
+
+  bonk(): void {
+    this.sounds.bonk();
+  }
+
+  lose(): void {
+    this.sounds.lose();
+  }
+
+  turnSound(): Promise<void> {
+    return this.sounds.turnSound();
+  }
+
+  changeSoundsetting(): Promise<void> {
+    return this.sounds.changeSoundsetting();
+  }
+
+  // Language
 
   /** Code of the language in use by choice; "" before any choice. */
   get selected(): Signal<string> {
@@ -71,5 +91,69 @@ export class PlacesService {
 
   SetLanguage(code: string): void {
     this.languages.SetLanguage(code);
+  }
+
+  // The player and the leaderboard
+
+  /** Alphabet of generated player ids. */
+  get letras(): string {
+    return this.players.letras;
+  }
+
+  /** Points counted from local progress. */
+  get existingScore(): number {
+    return this.players.existingScore;
+  }
+
+  get index(): string | undefined {
+    return this.players.index;
+  }
+
+  /** The current player record; every screen reads the nickname and score from here. */
+  get myUser(): WritableSignal<Usuario | undefined> {
+    return this.players.myUser;
+  }
+
+  /** The leaderboard list, empty until first fetched. */
+  get usuarios(): Signal<Usuario[]> {
+    return this.players.usuarios;
+  }
+
+  verificarUsuario(): Promise<Usuario> {
+    return this.players.verificarUsuario();
+  }
+
+  addUserName(): Promise<void> {
+    return this.players.addUserName();
+  }
+
+  postUsuario(nickname: string, then?: () => void): void {
+    this.players.postUsuario(nickname, then);
+  }
+
+  fetchMyUser(userId: string): Promise<void> {
+    return this.players.fetchMyUser(userId);
+  }
+
+  updateUser(nickname: string, score: number): Promise<void> {
+    return this.players.updateUser(nickname, score);
+  }
+
+  /** Awards points, counted from the player's database entry once it is known. */
+  addPoints(points: number): Promise<void> {
+    return this.players.addPoints(points);
+  }
+
+  /** A nickname edit: the new name with the current score. */
+  renameUser(nickname: string): Promise<void> {
+    return this.players.renameUser(nickname);
+  }
+
+  fetchdata(): Promise<void> {
+    return this.players.fetchdata();
+  }
+
+  gettingExistingScores(): Promise<void> {
+    return this.players.gettingExistingScores();
   }
 }

@@ -5,3 +5,33 @@ export interface Usuario {
   nickname: string;
   userId: string;
 }
+
+/** The key a player's local copy carries until its database entry is known. */
+export const PLACEHOLDER_ID = '4';
+
+/** Longest nickname the leaderboard database accepts. */
+export const MAX_NICKNAME_LENGTH = 100;
+
+export function isUsuario(value: unknown): value is Usuario {
+  if (typeof value !== 'object' || value === null) return false;
+  const v = value as Record<string, unknown>;
+  return typeof v['id'] === 'string' && typeof v['score'] === 'number' && typeof v['nickname'] === 'string' && typeof v['userId'] === 'string';
+}
+
+/** A database entry as a player record; missing or mistyped children read as empty. */
+export function usuarioFromEntry(key: string, entry: unknown): Usuario | undefined {
+  if (typeof entry !== 'object' || entry === null) return undefined;
+  const e = entry as Record<string, unknown>;
+  return {
+    id: key,
+    score: typeof e['score'] === 'number' && Number.isFinite(e['score']) ? e['score'] : 0,
+    nickname: typeof e['nickname'] === 'string' ? e['nickname'] : '',
+    userId: typeof e['userId'] === 'string' ? e['userId'] : '',
+  };
+}
+
+/** Every entry of a database answer, in the answer's order. */
+export function usuariosFromAnswer(answer: unknown): Usuario[] {
+  if (typeof answer !== 'object' || answer === null) return [];
+  return Object.entries(answer as Record<string, unknown>).flatMap(([key, entry]) => usuarioFromEntry(key, entry) ?? []);
+}

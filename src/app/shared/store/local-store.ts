@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { SerialQueue } from '../serial-queue';
 import { KEY_VALUE_BACKEND, KeyValueBackend } from './key-value-backend';
 
 /** A stored value keeps its type: text, number or boolean. */
@@ -15,7 +16,7 @@ export type StoredValue = string | number | boolean;
 @Injectable({ providedIn: 'root' })
 export class LocalStore {
   private readonly backend: KeyValueBackend = inject(KEY_VALUE_BACKEND);
-  private tail: Promise<unknown> = Promise.resolve();
+  private readonly queue = new SerialQueue();
 
   /** The stored value, or undefined when the key was never written. */
   get(key: string): Promise<StoredValue | undefined> {
@@ -48,9 +49,7 @@ export class LocalStore {
   }
 
   private enqueue<T>(operation: () => Promise<T>): Promise<T | undefined> {
-    const result = this.tail.then(operation).catch(() => undefined);
-    this.tail = result;
-    return result;
+    return this.queue.run(operation);
   }
 }
 

@@ -1,0 +1,47 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { BrowserContext } from 'playwright-core';
+import { startServer, type RunningServer } from '../../server/start-server.ts';
+
+/** The address the app's build talks to for the leaderboard. */
+export const APP_DATABASE_URL = 'http://127.0.0.1:9000';
+
+export interface TestDatabase {
+  url: string;
+  /** Sends the app's leaderboard requests of this browser context to this database. */
+  attach(context: BrowserContext): Promise<void>;
+  /** GET of a path such as "usuarios" straight from the database. */
+  read(path: string): Promise<unknown>;
+  /** PUT of a value at a path, as a seed. */
+  write(path: string, value: unknown): Promise<void>;
+  close(): Promise<void>;
+}
+
+/** A local leaderboard database on a free port with a fresh data file. */
+export async function startTestDatabase(): Promise<TestDatabase> {
+  const dir = mkdtempSync(join(tmpdir(), 'velmora-db-'));
+  const server: RunningServer = await startServer({ port: 0, dataFile: join(dir, 'data.sqlite'), log: () => undefined });
+  return {
+    url: server.url,
+    attach: async (context) => {
+      await context.route(`${APP_DATABASE_URL}/**`, (route) =>
+        route.continue({ url: route.request().url().replace(APP_DATABASE_URL, server.url) }),
+      );
+    },
+    read: async (path) => (await fetch(`${server.url}/${path}.json`)).json(),
+    write: async (path, value) => {
+      const response = await fetch(`${server.url}/${path}.json`, { method: 'PUT', body: JSON.stringify(value) });
+      if (!response.ok) throw new Error(`seed of ${path} refused: ${response.status} ${await response.text()}`);
+    },
+    close: async () => {
+      await server.close();
+      rmSync(dir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** Makes the leaderboard database unreachable for this context, as when the phone is offline. */
+export async function cutDatabase(context: BrowserContext): Promise<void> {
+  await context.route(`${APP_DATABASE_URL}/**`, (route) => route.abort('internetdisconnected'));
+}

@@ -1,0 +1,66 @@
+import { InjectionToken, Injectable, inject } from '@angular/core';
+import { environment } from '../../environments/environment';
+
+/** Base address of the leaderboard database, without a trailing slash. */
+export const LEADERBOARD_URL = new InjectionToken<string>('LeaderboardUrl', {
+  providedIn: 'root',
+  factory: () => environment.leaderboardDatabaseUrl.replace(/\/+$/, ''),
+});
+
+/** How long a request may take before it counts as failed. */
+export const REQUEST_TIME_LIMIT_MS = 10_000;
+
+/** The children of a player's entry as the database keeps them. */
+export interface PlayerEntry {
+  score: number;
+  nickname: string;
+  userId: string;
+}
+
+/**
+ * The leaderboard database's REST interface, collection "usuarios". Every
+ * call resolves; a failure (network, refusal, time limit) yields undefined.
+ */
+@Injectable({ providedIn: 'root' })
+export class LeaderboardClient {
+  private readonly baseUrl = inject(LEADERBOARD_URL);
+
+  /** Creates an entry and answers its new key. */
+  async create(entry: PlayerEntry): Promise<string | undefined> {
+    const answer = await this.request('POST', 'usuarios.json', entry);
+    const name = (answer as { name?: unknown } | undefined)?.name;
+    return typeof name === 'string' ? name : undefined;
+  }
+
+  /** The entries whose userId equals the given one, as key → entry. */
+  findByUserId(userId: string): Promise<unknown> {
+    const query = `orderBy=${encodeURIComponent('"userId"')}&equalTo=${encodeURIComponent(JSON.stringify(userId))}`;
+    return this.request('GET', `usuarios.json?${query}`);
+  }
+
+  /** Replaces the whole entry under its key; answers whether the database took it. */
+  async replace(key: string, entry: PlayerEntry): Promise<boolean> {
+    return (await this.request('PUT', `usuarios/${encodeURIComponent(key)}.json`, entry)) !== undefined;
+  }
+
+  /** Every entry, as key → entry (null when there are none). */
+  readAll(): Promise<unknown> {
+    return this.request('GET', 'usuarios.json');
+  }
+
+  private async request(method: string, path: string, entry?: PlayerEntry): Promise<unknown> {
+    try {
+      const response = await fetch(`${this.baseUrl}/${path}`, {
+        method,
+        headers: entry ? { 'content-type': 'application/json' } : undefined,
+        // The key travels in the path; the body carries id as null, never a value.
+        body: entry ? JSON.stringify({ id: null, ...entry }) : undefined,
+        signal: AbortSignal.timeout(REQUEST_TIME_LIMIT_MS),
+      });
+      if (!response.ok) return undefined;
+      return (await response.json()) as unknown;
+    } catch {
+      return undefined;
+    }
+  }
+}

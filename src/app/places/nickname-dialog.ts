@@ -1,0 +1,34 @@
+import { Injector } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+
+export interface NicknameDialogTexts {
+  header: string;
+  add: string;
+  notNow: string;
+}
+
+/**
+ * Asks the new player for a nickname. Answers the typed name when "Add" is
+ * chosen with something in it, otherwise undefined.
+ */
+export async function askNickname(injector: Injector, texts: NicknameDialogTexts): Promise<string | undefined> {
+  const alerts = injector.get(AlertController);
+  let chosen: string | undefined;
+  const alert = await alerts.create({
+    header: texts.header,
+    inputs: [{ name: 'name', type: 'text', placeholder: ' ', attributes: { maxlength: 100 } }],
+    buttons: [
+      {
+        text: texts.add,
+        handler: (values: { name?: string }) => {
+          const name = values?.name ?? '';
+          if (name.trim() !== '') chosen = name;
+        },
+      },
+      { text: texts.notNow, role: 'cancel' },
+    ],
+  });
+  await alert.present();
+  await alert.onDidDismiss();
+  return chosen;
+}

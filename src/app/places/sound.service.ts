@@ -1,0 +1,74 @@
+import { Injectable, inject, signal } from '@angular/core';
+import { LocalStore } from '../shared/store/local-store';
+import { StoreKeys } from '../shared/store/store-keys';
+
+export interface SoundEffect {
+  name: string;
+  path: string;
+}
+
+/** Makes an audio player for one file; a seam for tests. */
+export type AudioFactory = (path: string) => HTMLAudioElement;
+
+const defaultAudio: AudioFactory = (path) => new Audio(path);
+
+/** The four sound effects and the app-wide sound switch. */
+@Injectable({ providedIn: 'root' })
+export class SoundService {
+  private readonly store = inject(LocalStore);
+  createAudio: AudioFactory = defaultAudio;
+
+  /** Unset until the setting is first loaded; unset plays nothing. */
+  readonly sonido = signal<boolean | undefined>(undefined);
+  readonly playList: readonly SoundEffect[] = [
+    { name: '1', path: './assets/correct.mp3' },
+    { name: '1', path: './assets/tap.mp3' },
+    { name: '1', path: './assets/lose.mp3' },
+    { name: '1', path: './assets/bonk.mp3' },
+  ];
+  /** The player started last. */
+  player: HTMLAudioElement | undefined = undefined;
+
+  match(): void {
+    this.play(0);
+  }
+
+  tap(): void {
+    this.play(1);
+  }
+
+  lose(): void {
+    this.play(2);
+  }
+
+  bonk(): void {
+    this.play(3);
+  }
+
+  /** Loads the stored setting (absent means on) and writes it back explicitly. */
+  async turnSound(): Promise<void> {
+    const stored = await this.store.get(StoreKeys.sound);
+    this.sonido.set(typeof stored === 'boolean' ? stored : true);
+    await this.store.set(StoreKeys.sound, this.sonido()!);
+  }
+
+  /** Flips the stored setting. */
+  async changeSoundsetting(): Promise<void> {
+    const stored = await this.store.get(StoreKeys.sound);
+    const current = typeof stored === 'boolean' ? stored : true;
+    this.sonido.set(!current);
+    await this.store.set(StoreKeys.sound, !current);
+  }
+
+  /** A new player for every play, so effects may overlap; a file that cannot play is skipped. */
+  private play(entry: number): void {
+    if (this.sonido() !== true) return;
+    try {
+      const player = this.createAudio(this.playList[entry].path);
+      this.player = player;
+      void player.play()?.catch(() => undefined);
+    } catch {
+      // no audio on this device
+    }
+  }
+}
