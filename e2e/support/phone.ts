@@ -65,3 +65,11 @@ function seedScript({ seed, store }: { seed: number; store: Record<string, strin
     for (const [key, value] of Object.entries(store)) localStorage.setItem('CapacitorStorage.' + key, value);
   }
 }
+
+/** Navigates inside the running app, as a link would, without reloading it. */
+export async function navigateInApp(page: Page, path: string): Promise<void> {
+  await page.evaluate((p) => {
+    history.pushState(null, '', p);
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, path);
+}

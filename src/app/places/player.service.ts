@@ -145,21 +145,24 @@ export class PlayerService {
   private async knownEntry(): Promise<void> {
     const me = this.myUser();
     if (!me || me.id !== PLACEHOLDER_ID) return;
-    await this.requests.run(() => this.entryKey(me.userId));
+    const changesBefore = this.localChanges;
+    await this.requests.run(() => this.entryKey(me.userId, changesBefore));
   }
 
   /**
    * The database key of the player's entry, looked up when still unknown. An
    * entry that the database does not have (its creation failed, say offline
    * on a first start) is created now, so points are not lost for good.
-   * Runs inside the request queue.
+   * When nothing changed locally since `changesBefore`, the entry found also
+   * replaces the record in memory. Runs inside the request queue.
    */
-  private async entryKey(userId: string): Promise<string | undefined> {
+  private async entryKey(userId: string, changesBefore?: number): Promise<string | undefined> {
     const known = this.myUser();
     if (known && known.userId === userId && known.id !== PLACEHOLDER_ID) return known.id;
     const answer = await this.client.findByUserId(userId);
     if (answer === undefined) return undefined;
     const found = usuariosFromAnswer(answer).filter((u) => u.userId === userId).at(-1);
+    if (found && changesBefore === this.localChanges) this.myUser.set(found);
     const key = found?.id ?? (await this.createMissingEntry(userId));
     if (key) this.adoptKey(userId, key);
     return key;

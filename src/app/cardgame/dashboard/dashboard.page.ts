@@ -1,13 +1,75 @@
-import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
-import { ScreenHeaderComponent } from '../../shared/screen-header/screen-header.component';
+import { Component, ElementRef, computed, inject, signal, viewChild } from '@angular/core';
+import {
+  IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonMenuButton, IonToolbar, ScrollDetail,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { person, settingsSharp } from 'ionicons/icons';
+import { PlacesService } from '../../places/places.service';
+import { leaderboardLines } from './leaderboard-order';
+import { visibleWindow } from './visible-window';
 
+/** Height of one leaderboard line, in px; lines are rendered only while on screen. */
+export const ROW_HEIGHT = 44;
+
+/** The leaderboard: every player by score, the own line marked, and the nickname edit. */
 @Component({
   selector: 'app-dashboard',
-  imports: [IonContent, ScreenHeaderComponent],
-  template: `
-    <app-screen-header titleKey="10.4" fixedTitle="" backHref="/places/tabs/discover"></app-screen-header>
-    <ion-content class="backgroud"></ion-content>
-  `,
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonIcon, IonContent, TranslatePipe],
+  templateUrl: './dashboard.page.html',
+  styleUrl: './dashboard.page.scss',
 })
-export class DashboardPage {}
+export class DashboardPage {
+  protected readonly places = inject(PlacesService);
+  private readonly content = viewChild.required(IonContent, { read: ElementRef });
+
+  protected readonly lines = computed(() => leaderboardLines(this.places.usuarios(), this.places.myUser()?.userId));
+  private readonly scrollTop = signal(0);
+  private readonly viewportHeight = signal(900);
+  protected readonly window = computed(() =>
+    visibleWindow(this.lines().length, ROW_HEIGHT, this.scrollTop(), this.viewportHeight()),
+  );
+  protected readonly shownLines = computed(() => {
+    const { first, end } = this.window();
+    return this.lines().slice(first, end);
+  });
+  protected readonly rowHeight = ROW_HEIGHT;
+
+  constructor() {
+    addIcons({ person, settingsSharp });
+  }
+
+  ionViewWillEnter(): void {
+    this.viewportHeight.set(this.content().nativeElement.clientHeight || window.innerHeight);
+    if (!this.places.myUser()) void this.loadPlayer();
+    void this.places.fetchdata();
+  }
+
+  /** Opened straight by its address, before any other screen has looked the player up. */
+  private async loadPlayer(): Promise<void> {
+    const me = await this.places.verificarUsuario();
+    await this.places.fetchMyUser(me.userId);
+  }
+
+  protected onScroll(event: CustomEvent<ScrollDetail>): void {
+    this.scrollTop.set(event.detail.scrollTop);
+  }
+
+  /** A tap on the nickname clears it, so the field takes the player's typing. */
+  empty(): void {
+    const me = this.places.myUser();
+    if (me) this.places.myUser.set({ ...me, nickname: ' ' });
+  }
+
+  /** Leaving the field sends the new nickname with the score unchanged, then reloads the list. */
+  async onUpdateValue(text: string): Promise<void> {
+    await this.places.renameUser(text);
+    const me = this.places.myUser();
+    if (me) await this.places.fetchMyUser(me.userId);
+    await this.places.fetchdata();
+  }
+
+  protected blurOnEnter(event: Event): void {
+    (event.target as HTMLInputElement).blur();
+  }
+}

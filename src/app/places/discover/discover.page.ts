@@ -1,13 +1,98 @@
-import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
-import { ScreenHeaderComponent } from '../../shared/screen-header/screen-header.component';
+import { Component, OnInit, inject, signal } from '@angular/core';
+import { RouterLink } from '@angular/router';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { PlacesService } from '../places.service';
+import { LocalStore, isNumberArray } from '../../shared/store/local-store';
+import { MemoryMode, StoreKeys } from '../../shared/store/store-keys';
 
+interface ModeButton {
+  /** Catalogue key of the button text. */
+  text: string;
+  mode: MemoryMode;
+}
+
+const NO_SCORES = [0, 0, 0, 0];
+
+/** The memory game's start screen: the player, the sound switch and the four modes. */
 @Component({
   selector: 'app-discover',
-  imports: [IonContent, ScreenHeaderComponent],
-  template: `
-    <app-screen-header titleKey="iconos.b" fixedTitle="" backHref="/pantallaprincipal"></app-screen-header>
-    <ion-content class="backgroud"></ion-content>
-  `,
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent, RouterLink, TranslatePipe],
+  templateUrl: './discover.page.html',
+  styleUrl: './discover.page.scss',
 })
-export class DiscoverPage {}
+export class DiscoverPage implements OnInit {
+  protected readonly places = inject(PlacesService);
+  private readonly store = inject(LocalStore);
+
+  protected readonly modes: readonly ModeButton[] = [
+    { text: 'iconos.c', mode: 'sinTiempo' },
+    { text: 'iconos.c1', mode: 'tiempo' },
+    { text: 'iconos.c2', mode: 'avanzado' },
+    { text: 'iconos.128', mode: 'intentos' },
+  ];
+
+  /** True until the "scores" read of the latest activation has completed. */
+  protected readonly loading = signal(true);
+  /** What "scores" held; kept only to time the showing of the content. */
+  protected scores: number[] = NO_SCORES;
+  private setUp = false;
+  private entries = 0;
+
+  ngOnInit(): void {
+    void this.setUpHub();
+  }
+
+  ionViewWillEnter(): void {
+    void this.places.turnSound();
+  }
+
+  ionViewDidEnter(): void {
+    this.entries += 1;
+    // The first activation is run by the set-up once the player is known.
+    if (this.setUp && this.entries > 1) this.activate();
+  }
+
+  /** A tap on the speaker flips the sound setting; the picture follows once it is stored. */
+  turnsound(): void {
+    void this.places.changeSoundsetting();
+  }
+
+  /** A tap on the nickname clears it, so the field takes the player's typing. */
+  empty(): void {
+    const me = this.places.myUser();
+    if (me) this.places.myUser.set({ ...me, nickname: ' ' });
+  }
+
+  /** Leaving the nickname field sends the typed name (trimmed, even empty) with the score unchanged. */
+  onUpdateValue(text: string): void {
+    void this.places.renameUser(text);
+  }
+
+  protected blurOnEnter(event: Event): void {
+    (event.target as HTMLInputElement).blur();
+  }
+
+  private async setUpHub(): Promise<void> {
+    // The more-apps and rate-prompt counters join these steps with the engagement prompts.
+    void this.places.turnSound();
+    this.places.Language();
+    // Its four reads are issued now, ahead of the player check's own.
+    void this.places.gettingExistingScores();
+    const me = await this.places.verificarUsuario();
+    void this.places.fetchMyUser(me.userId);
+    this.places.tap();
+    this.setUp = true;
+    this.activate();
+  }
+
+  /** Every time the hub becomes the active screen: the tap sound, and the content once "scores" is read. */
+  private activate(): void {
+    this.places.tap();
+    this.loading.set(true);
+    void this.store.getJson(StoreKeys.scores, isNumberArray).then((scores) => {
+      this.scores = scores ?? NO_SCORES;
+      this.loading.set(false);
+    });
+  }
+}
