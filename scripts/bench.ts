@@ -1,0 +1,21 @@
+// Builds for production and prints the app's performance figures.
+import { spawnSync } from 'node:child_process';
+import { benchHomeStart } from '../bench/home-start.bench.ts';
+import { launchBenchBrowser } from '../bench/phone-bench.ts';
+import { startStaticServer } from '../tools/serve/static-server.ts';
+
+const DIST = 'dist/velmora';
+
+if (!process.argv.includes('--no-build')) {
+  const build = spawnSync('npx', ['ng', 'build'], { stdio: 'inherit' });
+  if (build.status !== 0) process.exit(build.status ?? 1);
+}
+
+const server = await startStaticServer(DIST);
+const browser = await launchBenchBrowser();
+try {
+  await benchHomeStart(browser, server.url, DIST);
+} finally {
+  await browser.close();
+  await server.close();
+}
