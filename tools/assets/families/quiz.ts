@@ -2,16 +2,13 @@
 // quiz-1..9, verdict-1..3, responsibility-1..6, the breeds banner and the more-activities cat.
 import { cat, type Cat } from '../lib/cat.ts';
 import { dog } from '../lib/dog.ts';
-import { INK, circle, ellipse, g, heartPath, ink, paw, path, rect, shade, sparkle, starPath, strokeOnly, svg } from '../lib/draw.ts';
+import { INK, circle, ellipse, g, heartPath, ink, number, paw, path, rect, shade, sparkle, starPath, strokeOnly, svg } from '../lib/draw.ts';
+import { HAIR, SKIN, TROUSERS, catBack, clock, face, hand, leg, motion, reachPaw, windowPane } from '../lib/scene.ts';
 import { gif, jpg } from '../lib/encode.ts';
 import { BREEDS } from './cats.ts';
 import { DOGS } from './dogs.ts';
 
 const body = (c: Cat, x: number, y: number, k: number, extra = '') => g(cat(c), { transform: `translate(${x},${y}) scale(${k})${extra}` });
-
-function room(wall: string, floor: string): string {
-  return rect(0, 0, 200, 200, { fill: wall }) + rect(0, 150, 200, 50, { fill: floor }) + path('M0,150 L200,150', strokeOnly(shade(floor, -0.3), 3));
-}
 
 /** A simple cartoon person, standing, (x, y) at the feet. */
 function person(x: number, y: number, k: number, skin: string, hair: string, shirt: string, long = false, wave = 0): string {
@@ -28,35 +25,161 @@ function person(x: number, y: number, k: number, skin: string, hair: string, shi
   );
 }
 
-// Nine cat behaviours, one per quiz statement, in question order.
-const QUIZ: (() => string)[] = [
-  // 1: staring at you in the dark
-  () => rect(0, 0, 200, 200, { fill: '#1c1a40' }) + rect(120, 20, 60, 60, ink('#2e2c60', 4)) + circle(150, 50, 12, { fill: '#fff1b0' }) + rect(0, 150, 200, 50, { fill: '#2a2850' }) + body({ fur: '#24222a', eye: '#ffe066', eyes: 'wide', mouth: 'flat' }, 10, 20, 0.9) + sparkle(40, 40, 8),
-  // 2: pushing a glass off the table
-  () => room('#ffe9c8', '#c98b4f') + rect(20, 120, 130, 12, ink('#8a5a3b', 4)) + path('M30,132 L34,190 M140,132 L136,190', strokeOnly(INK, 6)) +
-    body({ fur: '#f0953a', fur2: '#b8561a', pattern: 'tabby', pose: 'wave', eyes: 'almond', eye: '#8cc63f', mouth: 'smile' }, 0, 18, 0.55) +
-    g(path('M-12,-16 L12,-16 L8,16 L-8,16Z', ink('#bfe7ff', 3)) + path('M-9,-4 L9,-4', strokeOnly('#7cc8f2', 4)), { transform: 'translate(168,110) rotate(35)' }) + path('M150,92 q8,-8 14,-2 M176,130 q8,4 6,12', strokeOnly(INK, 3)),
-  // 3: bringing a "gift" mouse
-  () => room('#d7f0d0', '#a8d08a') + body({ fur: '#9a9aa0', fur2: '#4e4e58', pattern: 'mackerel', eyes: 'happy', mouth: 'w' }, 20, 12, 0.8) +
-    g(ellipse(0, 0, 18, 11, ink('#b8b8c4', 3)) + circle(-14, -8, 6, ink('#ffb3c1', 2.5)) + path('M18,0 C30,0 34,10 40,6', strokeOnly(INK, 2.5)) + circle(-10, -2, 1.8, { fill: INK }), { transform: 'translate(100,176)' }) + path(heartPath(170, 40, 12), ink('#f26d8a', 3)),
-  // 4: sleeping on the laptop
-  () => room('#e4e0ff', '#b8a6e8') + rect(30, 118, 140, 70, { ...ink('#9aa3b5', 4), rx: 6 }) + path('M40,118 L56,60 L144,60 L160,118Z', ink('#6b7787', 4)) + rect(62, 66, 76, 44, { fill: '#7cc8f2' }) +
-    body({ fur: '#ffffff', fur2: '#f5902b', fur3: '#2b2b33', pattern: 'calico', eyes: 'closed', mouth: 'w', pose: 'lie', acc: ['z'] }, 26, 70, 0.74),
-  // 5: waiting at the bathroom door
-  () => rect(0, 0, 200, 200, { fill: '#cde8f4' }) + rect(110, 10, 80, 150, ink('#f4e2c0', 4)) + circle(124, 90, 5, ink('#f7c548', 2.5)) + rect(0, 150, 200, 50, { fill: '#9ec8d8' }) +
-    body({ fur: '#2b2b33', belly: '#ffffff', pattern: 'tuxedo', eyes: 'big', eye: '#9cd03a', mouth: 'o' }, 0, 40, 0.78) + path('M110,60 q-10,-6 -16,0', strokeOnly(INK, 3)),
-  // 6: kneading a blanket
-  () => room('#ffe0ea', '#f4a4b4') + path('M10,150 C40,130 160,130 190,150 L190,196 L10,196Z', ink('#8b5fbf', 4)) + path('M30,160 L170,160 M24,176 L176,176', strokeOnly('#a98ad6', 5)) +
-    body({ fur: '#f4e8d2', fur2: '#4a3022', pattern: 'points', earColor: '#5a3a28', eye: '#3f9be8', eyes: 'happy', mouth: 'smile', blush: true }, 20, 6, 0.78) + path('M60,150 l-6,-8 M140,150 l6,-8', strokeOnly(INK, 3)),
-  // 7: hiding in a box
-  () => room('#fff4c8', '#e0c070') + body({ fur: '#e98a3c', belly: '#ffffff', pattern: 'bicolor', pose: 'peek', peekKind: 'box', eyes: 'round', eye: '#5cb85c' }, 0, 10, 1),
-  // 8: scratching the sofa
-  () => room('#d8f4ec', '#b0d8c8') + rect(90, 70, 106, 100, { ...ink('#e84a3c', 4), rx: 18 }) + rect(84, 110, 118, 60, { ...ink('#c23a2e', 4), rx: 14 }) + path('M104,84 l10,30 M116,80 l10,30 M128,84 l8,26', strokeOnly('#fff4e0', 4)) +
-    body({ fur: '#6f8299', eye: '#4fd35c', pose: 'wave', mouth: 'fang', eyes: 'almond' }, -10, 30, 0.7),
-  // 9: ignoring you with its back turned
-  () => room('#f0e6ff', '#c8b8e0') + person(168, 190, 0.7, '#f2c9a0', '#5b3a29', '#3f7fd9', false, 10) +
-    g(ellipse(0, 0, 46, 40, ink('#f5a65b')) + circle(0, -46, 30, ink('#f5a65b')) + path('M-24,-62 L-20,-90 L-4,-72Z M24,-62 L20,-90 L4,-72Z', ink('#f5a65b', 4)) + path('M-10,-60 l0,16 M0,-64 l0,18 M10,-60 l0,16', strokeOnly('#d0702a', 4)) + path('M40,20 C70,20 70,-20 56,-30', strokeOnly(INK, 14)) + path('M40,20 C70,20 70,-20 56,-30', strokeOnly('#f5a65b', 8)), { transform: 'translate(74,140)' }),
-];
+// Nine cat behaviours, one per quiz statement, in question order. Each is a small scene on
+// a light room colour so every coat stays easy to read.
+const dash = (d: string, color = INK, w = 2.5) => path(d, { ...strokeOnly(color, w), 'stroke-dasharray': '2 6' });
+const bang = (x: number, y: number, k = 1, color = '#e84a3c') => g(path('M0,-14 L0,2', strokeOnly(color, 5)) + circle(0, 10, 3, { fill: color }), { transform: `translate(${x},${y}) scale(${k})` });
+const sweat = (x: number, y: number, k = 1) => g(path('M0,-8 C-5,0 -5,5 0,6 C5,5 5,0 0,-8Z', ink('#7cc8f2', 2)), { transform: `translate(${x},${y}) scale(${k})` });
+
+// 1: staring from across the room, taking notes
+function staring(): string {
+  const c: Cat = { fur: '#9a9aa6', fur2: '#5e5e6a', pattern: 'mackerel', eyes: 'wide', eye: '#ffd23f', mouth: 'flat', seed: 21 };
+  const notes = g(rect(-22, -16, 44, 34, { ...ink('#ffffff', 3), rx: 3 }) + path('M-14,-6 L14,-6 M-14,2 L12,2 M-14,10 L6,10', strokeOnly('#7cc8f2', 2.5)) + path('M-22,-16 L22,-16', strokeOnly('#e84a3c', 5)), { transform: 'translate(100,172) rotate(-6)' });
+  const pencil = g(rect(-3, -22, 6, 26, ink('#f7c548', 2)) + path('M-3,4 L0,11 L3,4Z', ink('#f4d7a8', 1.6)), { transform: 'translate(134,160) rotate(28)' });
+  const holding = ellipse(72, 176, 12, 10, ink(c.fur, 3.5)) + ellipse(128, 170, 12, 10, ink(c.fur, 3.5));
+  return rect(0, 0, 200, 200, { fill: '#ffe6c4' }) + rect(0, 128, 200, 72, { fill: '#e8b47c' }) + path('M0,128 L200,128', strokeOnly(shade('#e8b47c', -0.3), 3)) +
+    ellipse(100, 172, 76, 16, { fill: '#f4978e', opacity: 0.8 }) + windowPane(84, 22, 40, 40, '#bfe7ff') +
+    // you, in an armchair on the near side
+    rect(6, 86, 66, 70, { ...ink('#5cb0a8', 3.5), rx: 14 }) + rect(14, 132, 50, 22, { ...ink('#4a9a92', 3), rx: 6 }) +
+    path('M24,108 C24,96 56,96 56,108 L58,138 L22,138Z', ink('#f26d8a', 3)) + rect(24, 150, 9, 34, ink(TROUSERS, 3)) + rect(46, 150, 9, 34, ink(TROUSERS, 3)) +
+    rect(2, 118, 14, 40, { ...ink('#4a9a92', 3), rx: 6 }) + rect(62, 118, 14, 40, { ...ink('#4a9a92', 3), rx: 6 }) +
+    face(40, 84, 0.82, 'worried', 'wavy') + sweat(60, 70, 0.9) +
+    // the cat on the far side of the room, watching and writing
+    dash('M128,96 C110,82 88,80 66,82') + dash('M150,96 C126,70 92,66 66,76') +
+    g(cat(c) + notes + holding + pencil, { transform: 'translate(104,48) scale(0.5)' }) +
+    sparkle(146, 44, 5, '#ffffff') + sparkle(184, 62, 4, '#ffffff');
+}
+
+// 2: "gifts" at your feet: a mouse, a bug and a lonely sock
+function gifts(): string {
+  const mouse = g(ellipse(0, 0, 15, 10, ink('#b8b8c4', 3)) + circle(-12, -8, 5, ink('#ffb3c1', 2.5)) + path('M15,2 C26,2 28,10 34,6', strokeOnly(INK, 2.5)) + circle(-9, -2, 1.6, { fill: INK }) + circle(-17, 1, 2, { fill: '#f08aa0' }), { transform: 'translate(118,184)' });
+  const bug = g(path('M-10,-4 L-16,-10 M-10,2 L-17,2 M-9,7 L-15,12 M10,-4 L16,-10 M10,2 L17,2 M9,7 L15,12', strokeOnly(INK, 2)) + ellipse(0, 2, 11, 10, ink('#3fae6a', 2.5)) + path('M0,-8 L0,12', strokeOnly(INK, 2)) + circle(0, -10, 5, ink('#2d2233', 2)) + path('M-2,-14 l-4,-6 M2,-14 l4,-6', strokeOnly(INK, 1.6)) + circle(-4, 0, 2, { fill: '#a6e6b8' }), { transform: 'translate(80,184) rotate(-14)' });
+  const sock = g(path('M-6,-16 L10,-16 L10,2 C10,10 14,12 22,12 C28,12 28,22 20,22 L-2,22 C-10,22 -8,10 -6,2Z', ink('#ffffff', 3)) + path('M-6,-10 L10,-10 M-6,-4 L10,-4', strokeOnly('#f26d8a', 3)) + path('M16,12 C24,12 26,20 20,22', { fill: '#f26d8a' }), { transform: 'translate(34,180) rotate(-76)' });
+  return rect(0, 0, 200, 200, { fill: '#d8f0e0' }) + rect(0, 140, 200, 60, { fill: '#e8c890' }) + path('M0,140 L200,140', strokeOnly(shade('#e8c890', -0.3), 3)) +
+    ellipse(124, 186, 80, 10, { fill: shade('#e8c890', -0.12) }) +
+    leg(150, 176, 1, -1, 190, '#5b7fc0', '#ffffff', '#e84a3c') + leg(182, 180, 1, -1, 190, '#5b7fc0', '#ffffff', '#e84a3c') +
+    g(cat({ fur: '#f0953a', fur2: '#b8561a', pattern: 'tabby', eyes: 'happy', mouth: 'smile', blush: true, eye: '#8cc63f', seed: 22 }), { transform: 'translate(0,46) scale(0.5)' }) +
+    sock + bug + mouse + sparkle(58, 164, 6, '#ffffff') + sparkle(100, 166, 5, '#ffffff') + sparkle(14, 160, 5, '#ffffff') + sparkle(138, 166, 4, '#ffffff') + path(heartPath(110, 44, 10), ink('#f26d8a', 3)) + path(heartPath(92, 26, 6), ink('#f26d8a', 2.5));
+}
+
+// 3: pushing a mug off the table, eyes on you the whole time
+function pushing(): string {
+  const c: Cat = { fur: '#2b2b33', belly: '#ffffff', pattern: 'tuxedo', eyes: 'almond', eye: '#9cd03a', mouth: 'smile', seed: 23 };
+  const mug = g(rect(-12, -14, 24, 28, { ...ink('#f26d8a', 3), rx: 3 }) + path('M12,-6 C22,-6 22,8 12,8', strokeOnly(INK, 7)) + path('M12,-6 C22,-6 22,8 12,8', strokeOnly('#f26d8a', 3)) + path(heartPath(0, 0, 5), { fill: '#ffffff' }), { transform: 'translate(160,108) rotate(32)' });
+  const pen = g(rect(-3, -16, 6, 30, ink('#3f7fd9', 2.5)) + path('M-3,14 L0,20 L3,14Z', ink('#f4d7a8', 1.6)), { transform: 'translate(180,158) rotate(120)' });
+  return rect(0, 0, 200, 200, { fill: '#fff1c8' }) + rect(0, 166, 200, 34, { fill: '#c98b4f' }) + path('M0,166 L200,166', strokeOnly(shade('#c98b4f', -0.3), 3)) +
+    windowPane(18, 18, 46, 46, '#bfe7ff', 'sun') +
+    path('M22,136 L26,194 M146,136 L142,194', strokeOnly(INK, 9)) + path('M22,136 L26,194 M146,136 L142,194', strokeOnly('#8a5a3b', 5)) +
+    rect(8, 128, 150, 12, { ...ink('#a8703f', 3.5), rx: 3 }) +
+    g(cat(c), { transform: 'translate(34,24) scale(0.54)' }) +
+    reachPaw(112, 112, 146, 118, c.fur, '#ffffff', 0.9) + mug + pen +
+    dash('M168,124 C182,128 188,140 186,150', INK, 2.5) + path('M176,96 l8,-6 M182,106 l10,-2 M170,88 l4,-9', strokeOnly(INK, 2.5)) +
+    rect(180, 184, 12, 4, { fill: shade('#c98b4f', -0.2), rx: 2 });
+}
+
+// 4: asleep on your chest at night
+function chest(): string {
+  const wall = '#4a55a0';
+  return rect(0, 0, 200, 200, { fill: wall }) + windowPane(136, 12, 50, 40, '#252c66', 'moon', '#d8dcff') +
+    sparkle(24, 22, 5, '#fff1b0') + sparkle(60, 14, 3.5, '#fff1b0') + sparkle(104, 26, 4, '#fff1b0') +
+    rect(22, 46, 156, 80, { ...ink('#c98b4f', 4), rx: 18 }) +
+    rect(46, 56, 108, 46, { ...ink('#ffffff', 3.5), rx: 18 }) +
+    face(100, 76, 1.05, 'closed', 'smile') +
+    path('M8,200 L8,112 C40,98 160,98 192,112 L192,200Z', ink('#f7c548', 4)) + path('M8,124 C40,110 160,110 192,124', strokeOnly('#ffffff', 6)) +
+    path('M30,150 l10,0 M60,176 l10,0 M150,164 l10,0 M170,190 l10,0 M20,188 l10,0', strokeOnly('#e0a92c', 5)) +
+    g(cat({ fur: '#ffffff', fur2: '#f5902b', fur3: '#2b2b33', pattern: 'calico', eyes: 'closed', mouth: 'w', pose: 'lie', blush: true, seed: 24 }), { transform: 'translate(36,86) scale(0.64)' }) +
+    path('M150,92 L162,92 L150,104 L162,104 M166,74 L175,74 L166,83 L175,83', strokeOnly('#ffffff', 3.5));
+}
+
+// 5: an ambush on your ankles from under the bed
+function ambush(): string {
+  const c: Cat = { fur: '#f4e8d2', fur2: '#4a3022', pattern: 'points', earColor: '#5a3a28', eye: '#3f9be8', eyes: 'big', mouth: 'fang', pose: 'head', seed: 25 };
+  let fringe = 'M-4,122';
+  for (let x = -4; x < 126; x += 13) fringe += ` Q${x + 6.5},${134} ${x + 13},122`;
+  return rect(0, 0, 200, 200, { fill: '#dff3ff' }) + rect(0, 150, 200, 50, { fill: '#e6c59a' }) + path('M0,150 L200,150', strokeOnly(shade('#e6c59a', -0.3), 3)) +
+    rect(-6, 40, 24, 140, { ...ink('#a8703f', 4), rx: 6 }) +
+    rect(-4, 120, 126, 54, { fill: '#3a2f4a' }) +
+    g(cat(c), { transform: 'translate(14,98) scale(0.46)' }) +
+    reachPaw(78, 166, 126, 168, c.fur, '#fffaf0', 0.85) +
+    rect(-10, 78, 132, 44, { ...ink('#f26d8a', 4), rx: 8 }) + path(fringe + ' L122,110 L-4,110Z', { fill: '#f26d8a', stroke: INK, 'stroke-width': 3.5, 'stroke-linejoin': 'round' }) +
+    rect(-10, 64, 132, 18, { ...ink('#ffffff', 3.5), rx: 8 }) +
+    leg(144, 178, 1, 1, 190, TROUSERS, '#ffe066', '#5cb85c') + leg(176, 174, 1, 1, 190, TROUSERS, '#ffe066', '#5cb85c') +
+    motion(140, 168, 10, 150, 240, 3, '#e84a3c') + bang(132, 120, 1.1);
+}
+
+// 6: weaving between your feet on the stairs
+function stairs(): string {
+  const fur = '#e98a3c';
+  const wood = '#c98b4f';
+  const steps = 'M-2,104 L70,104 L70,150 L150,150 L150,196 L202,196 L202,202 L-2,202Z';
+  const body = 'M96,128 C112,138 140,140 170,132';
+  const tail = 'M170,132 C190,126 192,104 180,96';
+  return rect(0, 0, 200, 200, { fill: '#fff0d0' }) +
+    path('M0,20 L200,120', strokeOnly(INK, 10)) + path('M0,20 L200,120', strokeOnly('#8a5a3b', 6)) +
+    path('M16,28 L16,104 M182,111 L182,196', strokeOnly(INK, 8)) + path('M16,28 L16,104 M182,111 L182,196', strokeOnly('#8a5a3b', 4)) +
+    path(steps, ink(wood, 4)) + path('M-2,104 L70,104 M70,150 L150,150 M150,196 L202,196', strokeOnly('#e8b47c', 5)) +
+    path('M70,108 L70,150 M150,154 L150,196', strokeOnly(shade(wood, -0.25), 4)) +
+    // back foot on the upper step; the cat's body passes behind the front leg, its tail curls round in front
+    leg(44, 102, 1, 1, 110, '#2bb3a3', '#ffffff', '#e84a3c') +
+    path(body, strokeOnly(INK, 34)) + path(body, strokeOnly(fur, 27)) + path('M120,124 l0,12 M134,126 l0,12', strokeOnly('#c0652a', 3.5)) +
+    path('M112,140 L110,150 M160,140 L162,150', strokeOnly(INK, 11)) + path('M112,140 L110,148 M160,140 L162,148', strokeOnly(fur, 6)) +
+    leg(140, 138, 1, 1, 140, '#2bb3a3', '#ffffff', '#e84a3c') +
+    path(tail, strokeOnly(INK, 13)) + path(tail, strokeOnly(fur, 7)) +
+    g(cat({ fur, belly: '#ffffff', pattern: 'bicolor', pose: 'head', eyes: 'happy', mouth: 'open', blush: true, seed: 26 }), { transform: 'translate(62,72) scale(0.48)' }) +
+    dash('M126,160 C100,172 176,176 170,158', '#8b5fbf', 3) + path('M170,158 l-8,-2 M170,158 l2,-8', strokeOnly('#8b5fbf', 3)) +
+    dash('M58,112 C36,122 84,128 84,112', '#8b5fbf', 3) + path('M84,112 l-7,2 M84,112 l-2,7', strokeOnly('#8b5fbf', 3)) +
+    bang(176, 42, 1) + sweat(160, 26, 1.1) + path('M124,36 q6,-6 0,-12 M134,38 q6,-8 0,-16', strokeOnly(INK, 2.5)) + path('M32,66 q-6,-6 0,-12 M24,68 q-6,-8 0,-16', strokeOnly(INK, 2.5));
+}
+
+// 7: ignoring its name, then turning up five minutes later
+function ignoring(): string {
+  const fur = '#6f8299';
+  const note = (x: number, y: number) => g(circle(0, 0, 3.2, { fill: INK }) + path('M3,0 L3,-12 L9,-9', strokeOnly(INK, 2)), { transform: `translate(${x},${y})` });
+  const left = rect(0, 0, 98, 200, { fill: '#e8e0ff' }) + rect(0, 150, 98, 50, { fill: '#c8b8e0' }) +
+    person(22, 190, 0.62, SKIN, HAIR, '#3f7fd9', false, 8) +
+    path('M28,64 C28,46 80,46 80,64 C80,80 56,82 46,80 L34,90 L38,78 C32,76 28,72 28,64Z', ink('#ffffff', 2.5)) + note(44, 70) + note(60, 66) +
+    catBack(66, 190, 0.46, fur, '#56677c') + circle(62, 118, 2.4, { fill: INK }) + circle(71, 118, 2.4, { fill: INK }) + circle(80, 118, 2.4, { fill: INK }) +
+    clock(76, 24, 14, 12, 0);
+  const right = rect(102, 0, 98, 200, { fill: '#fff4c8' }) + rect(102, 150, 98, 50, { fill: '#e8d08a' }) +
+    person(126, 190, 0.62, SKIN, HAIR, '#3f7fd9', false, 0) +
+    g(cat({ fur, eyes: 'happy', mouth: 'w', blush: true, tilt: -8, seed: 27 }), { transform: 'translate(134,114) scale(0.4)' }) +
+    path(heartPath(180, 100, 7), ink('#f26d8a', 2.5)) + path(heartPath(164, 88, 5), ink('#f26d8a', 2)) +
+    clock(178, 24, 14, 12, 5) + path('M178,24 L178,10 A14,14 0 0,1 185,11.9Z', { fill: '#ffd166', opacity: 0.9 }) + clock(178, 24, 14, 12, 5, 'none') +
+    rect(120, 14, 36, 22, { fill: '#ffffff', stroke: INK, 'stroke-width': 2.5, rx: 11 }) + path('M126,25 L136,25 M131,20 L131,30', strokeOnly(INK, 2.6)) + number('5', 140, 19, 12, INK, 2.2);
+  return left + right + rect(98, 0, 4, 200, { fill: INK });
+}
+
+// 8: sitting on the keyboard the moment you start to type
+function keyboard(): string {
+  const c: Cat = { fur: '#ffffff', fur2: '#7a7a88', pattern: 'patch', eyes: 'sleepy', eye: '#f5b84a', mouth: 'smile', pose: 'lie', seed: 28 };
+  const page = g(rect(-22, -28, 44, 56, ink('#ffffff', 3)) + path('M-14,-16 L14,-16 M-14,-6 L10,-6 M-14,4 L14,4 M-14,14 L4,14', strokeOnly('#9aa3b5', 2.5)), { transform: 'translate(172,150) rotate(14)' });
+  const book = g(path('M0,0 L-40,-6 L-40,30 L0,36Z', ink('#ffffff', 3)) + path('M0,0 L40,-6 L40,30 L0,36Z', ink('#ffffff', 3)) + path('M-34,4 L-6,8 M-34,12 L-6,16 M6,8 L34,4 M6,16 L34,12', strokeOnly('#9aa3b5', 2)) + path('M-42,30 L0,38 L42,30', strokeOnly('#e84a3c', 4)), { transform: 'translate(36,146) rotate(-12)' });
+  let gibberish = '';
+  for (let i = 0; i < 4; i++) gibberish += path(`M66,${58 + i * 10} l${60 - (i % 2) * 18},0`, { ...strokeOnly('#2d6ea8', 3), 'stroke-dasharray': '5 3' });
+  return rect(0, 0, 200, 200, { fill: '#dff1ff' }) + rect(0, 128, 200, 72, { fill: '#d9a066' }) + path('M0,128 L200,128', strokeOnly(shade('#d9a066', -0.3), 3)) +
+    path('M42,124 L52,40 L148,40 L158,124Z', ink('#6b7787', 4)) + rect(60, 48, 80, 64, { fill: '#bfe7ff' }) + gibberish +
+    path('M30,126 L170,126 L182,150 L18,150Z', ink('#9aa3b5', 4)) + book + page +
+    g(cat(c), { transform: 'translate(40,78) scale(0.6)' }) +
+    hand(20, 182, 0.9, 30) + hand(182, 184, 0.9, -30) + bang(100, 24, 0.8) + sparkle(30, 100, 6, '#ffffff') + sparkle(172, 96, 5, '#ffffff');
+}
+
+// 9: a wake-up tap on your face at dawn
+function dawn(): string {
+  const c: Cat = { fur: '#b07a45', fur2: '#6b4323', pattern: 'tabby', eyes: 'round', eye: '#8cc63f', mouth: 'open', seed: 29 };
+  return rect(0, 0, 200, 200, { fill: '#ffe3c8' }) +
+    windowPane(14, 12, 58, 44, '#ffb38a', 'sun', '#fff4e0') +
+    clock(102, 28, 13, 5, 0, '#fff4e0') +
+    rect(10, 70, 180, 40, { ...ink('#8b5fbf', 4), rx: 14 }) +
+    rect(24, 80, 96, 42, { ...ink('#ffffff', 3.5), rx: 18 }) +
+    face(70, 100, 1.05, 'squint', 'wavy') + path('M88,82 l6,-6 M92,90 l8,-2', strokeOnly(INK, 2)) +
+    path('M4,200 L4,126 C40,114 160,114 196,126 L196,200Z', ink('#7cc8f2', 4)) + path('M4,140 C40,128 160,128 196,140', strokeOnly('#ffffff', 6)) +
+    path('M30,164 l10,0 M70,186 l10,0 M160,176 l10,0 M120,158 l10,0', strokeOnly('#5aa8d8', 5)) +
+    g(cat(c), { transform: 'translate(96,40) scale(0.54)' }) +
+    reachPaw(122, 126, 92, 110, c.fur, c.fur, 0.85) + motion(88, 110, 12, 160, 260, 3) +
+    sparkle(180, 20, 5, '#ffffff') + sparkle(160, 50, 4, '#ffffff');
+}
+
+const QUIZ: (() => string)[] = [staring, gifts, pushing, chest, ambush, stairs, ignoring, keyboard, dawn];
 
 // Three verdicts of rising alarm: relaxed, sparing the owner for now, plotting.
 function verdict(n: number, i: number): string {
