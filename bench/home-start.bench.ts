@@ -5,6 +5,9 @@ import { kB, median, ms, newBenchPhone } from './phone-bench.ts';
 
 const RUNS = 7;
 
+/** A returning player, so the first-start nickname dialog does not cover the entries. */
+const RETURNING_PLAYER = JSON.stringify(JSON.stringify({ id: '4', score: 0, nickname: 'bench', userId: 'abc1' }));
+
 /** Runs in the page: notes the moment all four home entries can take a tap. */
 function watchHomeReady(): void {
   const w = window as unknown as { __homeReady?: number };
@@ -35,6 +38,7 @@ export async function benchHomeStart(browser: Browser, appUrl: string, dist: str
   const times: number[] = [];
   for (let run = 0; run < RUNS; run++) {
     const phone = await newBenchPhone(browser, watchHomeReady);
+    await phone.page.addInitScript((player) => localStorage.setItem('CapacitorStorage.onlineUser', player), RETURNING_PLAYER);
     await phone.page.goto(appUrl + '/');
     await phone.page.waitForFunction(() => (window as unknown as { __homeReady?: number }).__homeReady, null, {
       timeout: 30_000,

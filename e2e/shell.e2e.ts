@@ -1,9 +1,15 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { catalogueText } from './support/catalogue.ts';
-import { launchBrowser, newPhone, type Phone } from './support/phone.ts';
+import { RETURNING_PLAYER, launchBrowser, newPhone, type Phone, type PhoneOptions } from './support/phone.ts';
 
 let browser: Browser;
+
+/** A phone of a returning player, so no first-start dialog covers the screen. */
+function phoneOf(options: PhoneOptions = {}): Promise<Phone> {
+  return newPhone(browser, { store: RETURNING_PLAYER, ...options });
+}
+
 beforeAll(async () => {
   browser = await launchBrowser();
 });
@@ -29,7 +35,7 @@ describe('language on a fresh start', () => {
     ['sv-SE', 'en'],
     ['pt-BR', 'pt'],
   ])('a phone set to %s shows the home screen in "%s"', async (locale, code) => {
-    const phone = await newPhone(browser, { locale });
+    const phone = await phoneOf({ locale });
     await phone.open('/');
     await expect.poll(() => homeTitle(phone)).toBe(catalogueText(code, '19.4'));
     await expect.poll(() => phone.page.locator(`${HOME} .caption`).allInnerTexts()).toEqual([
@@ -45,7 +51,7 @@ describe('language on a fresh start', () => {
 
 describe('side menu and language popover', () => {
   it('shows the menu entries and the seventeen labels exactly, with no check mark before a choice', async () => {
-    const phone = await newPhone(browser, { locale: 'es-ES' });
+    const phone = await phoneOf({ locale: 'es-ES' });
     await phone.open('/');
     await phone.page.locator(`${HOME} .menu-button`).tap();
     const menu = phone.page.locator('ion-menu');
@@ -63,15 +69,16 @@ describe('side menu and language popover', () => {
       'Türk ', 'український', 'Polskie', 'Nederlands', 'Română ', 'Magyar ', 'हिंदू', 'عربى',
     ]);
     expect(await phone.page.locator('ion-popover [data-test=checked]').count()).toBe(0);
-    const popoverWidth = await phone.page
-      .locator('ion-popover')
-      .evaluate((el) => el.shadowRoot!.querySelector('.popover-content')!.getBoundingClientRect().width);
-    expect(popoverWidth).toBeCloseTo(390 / 2, 0);
+    const { popover, screen } = await phone.page.locator('ion-popover').evaluate((el) => ({
+      popover: parseFloat(getComputedStyle(el.shadowRoot!.querySelector('.popover-content')!).width),
+      screen: document.documentElement.clientWidth,
+    }));
+    expect(Math.abs(popover - screen / 2)).toBeLessThan(1);
     await phone.context.close();
   });
 
   it('switches every text at once, checks the choice and keeps it across a restart', async () => {
-    const phone = await newPhone(browser, { locale: 'es-ES' });
+    const phone = await phoneOf({ locale: 'es-ES' });
     await phone.open('/');
     await expect.poll(() => homeTitle(phone)).toBe(catalogueText('es', '19.4'));
 
@@ -122,7 +129,7 @@ describe('routes', () => {
   ];
 
   it('opens the screen of every path of the route table', async () => {
-    const phone = await newPhone(browser);
+    const phone = await phoneOf();
     const missing: string[] = [];
     for (const [path, selector] of screens) {
       await phone.open(path);
@@ -138,7 +145,7 @@ describe('routes', () => {
   });
 
   it.each([['/places'], ['/places/tabs'], ['/places/tabs/']])('redirects %s to the memory hub', async (path) => {
-    const phone = await newPhone(browser);
+    const phone = await phoneOf();
     await phone.open(path);
     await phone.page.locator('app-discover').waitFor();
     expect(new URL(phone.page.url()).pathname).toBe('/places/tabs/discover');
@@ -146,7 +153,7 @@ describe('routes', () => {
   });
 
   it('shows the home screen on a cold start with an unknown path', async () => {
-    const phone = await newPhone(browser);
+    const phone = await phoneOf();
     await phone.open('/no/such/screen');
     await phone.page.locator(HOME).waitFor();
     expect(new URL(phone.page.url()).pathname).toBe('/pantallaprincipal');
@@ -154,7 +161,7 @@ describe('routes', () => {
   });
 
   it('leaves the current screen as it is when an unknown path is opened inside the app', async () => {
-    const phone = await newPhone(browser);
+    const phone = await phoneOf();
     await phone.open('/pantallaprincipal');
     await phone.page.locator(`${HOME} .entry`).first().tap();
     await phone.page.locator('app-discover').waitFor();
@@ -171,7 +178,7 @@ describe('routes', () => {
 
 describe('history', () => {
   it('returns to a screen in the history without rebuilding it, and builds any other anew', async () => {
-    const phone = await newPhone(browser);
+    const phone = await phoneOf();
     await phone.open('/pantallaprincipal');
     const page = phone.page;
     await page.locator(HOME).evaluate((el) => ((el as HTMLElement).dataset['mark'] = 'first'));

@@ -1,6 +1,8 @@
 // Builds for production and prints the app's performance figures.
+//   npm run bench [-- --no-build] [--only=home,leaderboard,memory]
 import { spawnSync } from 'node:child_process';
 import { benchHomeStart } from '../bench/home-start.bench.ts';
+import { benchLeaderboard } from '../bench/leaderboard.bench.ts';
 import { launchBenchBrowser } from '../bench/phone-bench.ts';
 import { startStaticServer } from '../tools/serve/static-server.ts';
 
@@ -14,7 +16,10 @@ if (!process.argv.includes('--no-build')) {
 const server = await startStaticServer(DIST);
 const browser = await launchBenchBrowser();
 try {
-  await benchHomeStart(browser, server.url, DIST);
+  const only = process.argv.find((arg) => arg.startsWith('--only='))?.slice('--only='.length).split(',');
+  const wanted = (name: string) => !only || only.includes(name);
+  if (wanted('home')) await benchHomeStart(browser, server.url, DIST);
+  if (wanted('leaderboard')) await benchLeaderboard(browser, server.url);
 } finally {
   await browser.close();
   await server.close();

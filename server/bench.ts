@@ -3,32 +3,10 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { DatabaseSync } from 'node:sqlite';
 import { startServer } from './start-server.ts';
+import { seedEntries as seed, userIdFor } from './testing/seed-entries.ts';
 
 const sizes = process.argv.slice(2).map(Number).filter((n) => n > 0);
-const letters = 'abcdefghijklmnopqrstuwx';
-
-function userIdFor(i: number): string {
-  return letters[i % 23] + letters[Math.floor(i / 23) % 23] + letters[Math.floor(i / 529) % 23] + String(i % 1_000_000);
-}
-
-/** Writes the entries straight through SQLite, as the store keeps them, so seeding stays quick. */
-function seed(file: string, count: number): void {
-  const db = new DatabaseSync(file);
-  db.exec('CREATE TABLE IF NOT EXISTS nodes (path TEXT PRIMARY KEY, value TEXT NOT NULL) WITHOUT ROWID');
-  const insert = db.prepare('INSERT INTO nodes (path, value) VALUES (?, ?)');
-  db.exec('BEGIN');
-  for (let i = 0; i < count; i++) {
-    const base = `/usuarios/-bench${String(i).padStart(15, '0')}`;
-    insert.run(`${base}/nickname`, JSON.stringify(`player ${i}`));
-    insert.run(`${base}/score`, String(i % 5000));
-    insert.run(`${base}/userId`, JSON.stringify(userIdFor(i)));
-  }
-  db.exec('COMMIT');
-  db.close();
-}
-
 async function timeRequests(url: string, runs: number): Promise<{ median: number; bytes: number }> {
   const times: number[] = [];
   let bytes = 0;

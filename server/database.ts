@@ -16,6 +16,8 @@ export class Database {
   private readonly index: ChildIndex;
   private readonly rules: Rules;
   private readonly nextPushId: PushIdGenerator;
+  /** Whole-path reads since the last write; the leaderboard is read far more often than written. */
+  private readonly readCache = new Map<string, JsonValue>();
 
   constructor(dataFile: string, rules: Rules, nextPushId: PushIdGenerator = createPushIdGenerator()) {
     this.store = new TreeStore(dataFile);
@@ -26,7 +28,14 @@ export class Database {
 
   read(path: string[], query: Query | null = null): JsonValue {
     if (!canRead(this.rules.root, path, storedView(this.store))) throw permissionDenied();
-    return query ? this.runQuery(path, query) : this.store.get(path);
+    if (query) return this.runQuery(path, query);
+    const key = pathText(path);
+    let value = this.readCache.get(key);
+    if (value === undefined) {
+      value = this.store.get(path);
+      this.readCache.set(key, value);
+    }
+    return value;
   }
 
   /** Writes all `writes` in one transaction, or none of them when a rule refuses any. */
@@ -37,6 +46,7 @@ export class Database {
     for (const { path } of writes) {
       if (!canWrite(this.rules.root, path, views) || !isValid(this.rules.root, path, views)) throw permissionDenied();
     }
+    this.readCache.clear();
     this.store.transaction(() => {
       for (const { path, value } of writes) {
         this.store.set(path, value);

@@ -73,3 +73,8 @@ export async function navigateInApp(page: Page, path: string): Promise<void> {
     dispatchEvent(new PopStateEvent('popstate', { state: null }));
   }, path);
 }
+
+/** Store entries of a player who has opened the app before, so no nickname dialog comes up. */
+export const RETURNING_PLAYER: Record<string, string> = {
+  onlineUser: JSON.stringify(JSON.stringify({ id: '4', score: 0, nickname: 'Tester', userId: 'abc1' })),
+};

@@ -1,11 +1,11 @@
-import { Component, Type, inject } from '@angular/core';
+import { Component, EnvironmentInjector, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { SplashScreen } from '@capacitor/splash-screen';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Platform } from '@ionic/angular/platform';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { PlacesService } from './places/places.service';
+import { openPopover } from './shared/overlay/open-popover';
 import { SideMenuComponent } from './side-menu/side-menu.component';
 import { LocalStore } from './shared/store/local-store';
 import { StoreKeys } from './shared/store/store-keys';
@@ -21,7 +21,7 @@ import { environment } from '../environments/environment';
 export class AppComponent {
   private readonly places = inject(PlacesService);
   private readonly platform = inject(Platform);
-  private readonly popovers = inject(PopoverController);
+  private readonly injector = inject(EnvironmentInjector);
   private readonly store = inject(LocalStore);
   private readonly theme = inject(ThemeService);
 
@@ -43,27 +43,22 @@ export class AppComponent {
 
   async languagePopOver(event: Event): Promise<void> {
     const { LanguagePopoverPage } = await import('./language-popover/language-popover.page');
-    await this.openPopover(LanguagePopoverPage, event);
+    await openPopover(this.injector, LanguagePopoverPage, event);
   }
 
   async moreApps(event: Event): Promise<void> {
     void this.store.set(StoreKeys.moreAppsOpened, 1);
     this.places.ourapps.set(false);
     const { MoreAppsPage } = await import('./more-apps/more-apps.page');
-    await this.openPopover(MoreAppsPage, event);
+    await openPopover(this.injector, MoreAppsPage, event);
   }
 
   async SymbolPopOver(event: Event): Promise<void> {
     const { SymbolPage } = await import('./symbol/symbol.page');
-    await this.openPopover(SymbolPage, event);
+    await openPopover(this.injector, SymbolPage, event);
   }
 
   darkMode(): void {
     this.theme.themeEnable();
-  }
-
-  private async openPopover(component: Type<unknown>, event: Event): Promise<void> {
-    const popover = await this.popovers.create({ component, event, translucent: true });
-    await popover.present();
   }
 }

@@ -1,17 +1,21 @@
 import { ApplicationConfig, provideZonelessChangeDetection } from '@angular/core';
-import { RouteReuseStrategy, provideRouter, withComponentInputBinding, withNavigationErrorHandler } from '@angular/router';
+import {
+  RouteReuseStrategy, provideRouter, withComponentInputBinding, withNavigationErrorHandler, withPreloading,
+} from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideIonic } from './shared/ionic/provide-ionic';
 import { routes } from './app.routes';
 import { provideCatalogue } from './shared/catalogue/provide-catalogue';
+import { IdlePreloading } from './shared/navigation/idle-preloading';
 import { stayOnUnknownPath } from './shared/navigation/unknown-path';
 
 export const appConfig: ApplicationConfig = {
   providers: [
     provideZonelessChangeDetection(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    provideIonicAngular(),
-    provideRouter(routes, withComponentInputBinding(), withNavigationErrorHandler(stayOnUnknownPath)),
+    provideIonic(),
+    // Every screen is fetched once the first one has shown, so later taps open their screen at once.
+    provideRouter(routes, withComponentInputBinding(), withNavigationErrorHandler(stayOnUnknownPath), withPreloading(IdlePreloading)),
     ...provideCatalogue(),
   ],
 };

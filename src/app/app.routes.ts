@@ -1,4 +1,6 @@
 import { Routes } from '@angular/router';
+import { PantallPrincipalPage } from './pantall-principal/pantall-principal.page';
+
 /** Every screen of the app. Paths are tried in order; there is no catch-all. */
 export const routes: Routes = [
   { path: '', redirectTo: 'pantallaprincipal', pathMatch: 'full' },
@@ -44,11 +46,8 @@ export const routes: Routes = [
     path: 'juego/:id/:tiempo/:nivel/:pantalla',
     loadComponent: () => import('./rompe-cabezas/juego/juego.page').then((m) => m.JuegoPage),
   },
-  {
-    path: 'pantallaprincipal',
-    loadComponent: () =>
-      import('./pantall-principal/pantall-principal.page').then((m) => m.PantallPrincipalPage),
-  },
+  // The first screen of every run ships with the app's first script.
+  { path: 'pantallaprincipal', component: PantallPrincipalPage },
   { path: 'zombiegame', loadComponent: () => import('./zombie-game/zombie-game.page').then((m) => m.ZombieGamePage) },
   {
     path: 'impostor',

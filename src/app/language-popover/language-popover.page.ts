@@ -1,5 +1,5 @@
-import { Component, inject } from '@angular/core';
-import { IonContent, IonIcon, IonItem, IonLabel, IonList, PopoverController } from '@ionic/angular';
+import { Component, ElementRef, inject } from '@angular/core';
+import { IonContent, IonIcon, IonItem, IonLabel, IonList } from '@ionic/angular';
 import { PlacesService } from '../places/places.service';
 import { closePopover } from '../shared/overlay/close-popover';
 
@@ -29,13 +29,13 @@ import { closePopover } from '../shared/overlay/close-popover';
 })
 export class LanguagePopoverPage {
   private readonly places = inject(PlacesService);
-  private readonly popovers = inject(PopoverController);
+  private readonly host = inject(ElementRef);
 
   protected readonly languages = this.places.getLanguages();
   protected readonly selected = this.places.selected();
 
   select(code: string): void {
     this.places.SetLanguage(code);
-    closePopover(this.popovers);
+    closePopover(this.host);
   }
 }

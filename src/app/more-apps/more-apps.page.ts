@@ -1,6 +1,6 @@
-import { Component, inject } from '@angular/core';
+import { Component, ElementRef, inject } from '@angular/core';
 import { Browser } from '@capacitor/browser';
-import { IonContent, IonItem, IonLabel, IonList, IonThumbnail, PopoverController } from '@ionic/angular';
+import { IonContent, IonItem, IonLabel, IonList, IonThumbnail } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { environment } from '../../environments/environment';
 import { closePopover } from '../shared/overlay/close-popover';
@@ -28,7 +28,7 @@ import { closePopover } from '../shared/overlay/close-popover';
   `,
 })
 export class MoreAppsPage {
-  private readonly popovers = inject(PopoverController);
+  private readonly host = inject(ElementRef);
   protected readonly entries = environment.moreAppsEntries;
 
   openapp1(): void {
@@ -42,6 +42,6 @@ export class MoreAppsPage {
   protected open(index: number): void {
     const entry = this.entries[index];
     if (entry) void Browser.open({ url: entry.storeUrl }).catch(() => undefined);
-    closePopover(this.popovers);
+    closePopover(this.host);
   }
 }

@@ -42,8 +42,8 @@ export class PlayerService {
     const stored = await this.store.getJson(StoreKeys.player, isUsuario);
     if (!stored) return this.createPlayer();
     const current = this.myUser();
-    // What this run already learned from the database is fresher than the creation-time copy.
-    if (current && current.userId === stored.userId && current.id !== PLACEHOLDER_ID) return current;
+    // What this run already holds (a database answer, a new nickname) is fresher than the creation-time copy.
+    if (current && current.userId === stored.userId) return current;
     this.myUser.set(stored);
     return stored;
   }

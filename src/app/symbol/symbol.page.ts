@@ -1,5 +1,5 @@
-import { Component, inject } from '@angular/core';
-import { IonContent, IonIcon, IonItem, IonLabel, IonList, PopoverController } from '@ionic/angular';
+import { Component, ElementRef, inject } from '@angular/core';
+import { IonContent, IonIcon, IonItem, IonLabel, IonList } from '@ionic/angular';
 import { PlacesService } from '../places/places.service';
 import { closePopover } from '../shared/overlay/close-popover';
 import { LocalStore } from '../shared/store/local-store';
@@ -31,13 +31,13 @@ import { monedas } from './monedas';
   `,
 })
 export class SymbolPage {
-  private readonly popovers = inject(PopoverController);
+  private readonly host = inject(ElementRef);
   private readonly store = inject(LocalStore);
   protected readonly monedas = monedas;
   protected readonly selected = inject(PlacesService).symbol;
 
   select(value: string): void {
     void this.store.set(StoreKeys.currency, value);
-    closePopover(this.popovers);
+    closePopover(this.host);
   }
 }

@@ -1,0 +1,109 @@
+// The leaderboard with many players: time from entering the screen to its lines
+// showing, and frame times while scrolling through the list.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { startServer } from '../server/start-server.ts';
+import { seedEntries, userIdFor } from '../server/testing/seed-entries.ts';
+import { median, ms, newBenchPhone } from './phone-bench.ts';
+
+const APP_DATABASE_URL = 'http://127.0.0.1:9000';
+const RUNS = 5;
+const SCROLL_FRAMES = 90;
+
+interface Frames {
+  frames: number[];
+  longTasks: number[];
+}
+
+function watchLongTasks(): void {
+  const w = window as unknown as { __long: number[] };
+  w.__long = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) w.__long.push(entry.duration);
+  }).observe({ type: 'longtask', buffered: true });
+}
+
+async function enterLeaderboard(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        const started = performance.now();
+        const check = () => {
+          if (document.querySelector('app-dashboard:not(.ion-page-hidden) .line')) resolve(performance.now() - started);
+          else requestAnimationFrame(check);
+        };
+        history.pushState(null, '', '/dashboard');
+        dispatchEvent(new PopStateEvent('popstate', { state: null }));
+        requestAnimationFrame(check);
+      }),
+  );
+}
+
+/** Scrolls steadily down the list for a while and records every frame's duration. */
+async function scrollThrough(page: Page, frames: number): Promise<Frames> {
+  return page.evaluate(async (count) => {
+    const content = document.querySelector('app-dashboard ion-content') as HTMLElement & {
+      getScrollElement(): Promise<HTMLElement>;
+    };
+    const scroller = await content.getScrollElement();
+    const w = window as unknown as { __long: number[] };
+    w.__long = [];
+    const times: number[] = [];
+    let last = performance.now();
+    for (let i = 0; i < count; i++) {
+      scroller.scrollTop += 220;
+      await new Promise(requestAnimationFrame);
+      const now = performance.now();
+      times.push(now - last);
+      last = now;
+    }
+    return { frames: times, longTasks: [...w.__long] };
+  }, frames);
+}
+
+function percentile(values: number[], p: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
+}
+
+async function benchSize(browser: Browser, appUrl: string, count: number): Promise<void> {
+  const folder = mkdtempSync(join(tmpdir(), 'velmora-leaderboard-'));
+  const file = join(folder, 'data.sqlite');
+  seedEntries(file, count);
+  const database = await startServer({ port: 0, dataFile: file, log: () => undefined });
+  const me = { id: '4', score: 0, nickname: 'me', userId: userIdFor(Math.floor(count / 2)) };
+  const enterTimes: number[] = [];
+  let scroll: Frames | undefined;
+  try {
+    for (let run = 0; run < RUNS; run++) {
+      const phone = await newBenchPhone(browser, watchLongTasks);
+      await phone.context.route(`${APP_DATABASE_URL}/**`, (route) =>
+        route.continue({ url: route.request().url().replace(APP_DATABASE_URL, database.url) }),
+      );
+      await phone.page.addInitScript((copy) => {
+        localStorage.setItem('CapacitorStorage.onlineUser', JSON.stringify(copy));
+      }, JSON.stringify(me));
+      await phone.page.goto(appUrl + '/pantallaprincipal');
+      await phone.page.locator('app-pantall-principal .entry').first().waitFor();
+      await phone.page.waitForTimeout(300);
+      enterTimes.push(await enterLeaderboard(phone.page));
+      if (run === 0) scroll = await scrollThrough(phone.page, SCROLL_FRAMES);
+      await phone.context.close();
+    }
+  } finally {
+    await database.close();
+    rmSync(folder, { recursive: true, force: true });
+  }
+  const frames = scroll!.frames;
+  console.log(`  ${count.toLocaleString('en')} players: lines shown ${ms(median(enterTimes))} after entering (median of ${RUNS}; max ${ms(Math.max(...enterTimes))})${count <= 10_000 ? '  target <= 300 ms' : ''}`);
+  console.log(
+    `    scrolling: frame median ${ms(median(frames))}, p95 ${ms(percentile(frames, 95))}, worst ${ms(Math.max(...frames))}; long tasks over 50 ms: ${scroll!.longTasks.filter((d) => d > 50).length}`,
+  );
+}
+
+export async function benchLeaderboard(browser: Browser, appUrl: string): Promise<void> {
+  console.log('Leaderboard (4x CPU slowdown, 390 x 844 touch; includes the database read)');
+  for (const count of [10_000, 100_000]) await benchSize(browser, appUrl, count);
+}
