@@ -3,6 +3,7 @@
 import { spawnSync } from 'node:child_process';
 import { benchHomeStart } from '../bench/home-start.bench.ts';
 import { benchLeaderboard } from '../bench/leaderboard.bench.ts';
+import { benchMemoryBoard } from '../bench/memory-board.bench.ts';
 import { launchBenchBrowser } from '../bench/phone-bench.ts';
 import { startStaticServer } from '../tools/serve/static-server.ts';
 
@@ -20,6 +21,7 @@ try {
   const wanted = (name: string) => !only || only.includes(name);
   if (wanted('home')) await benchHomeStart(browser, server.url, DIST);
   if (wanted('leaderboard')) await benchLeaderboard(browser, server.url);
+  if (wanted('memory')) await benchMemoryBoard(browser, server.url);
 } finally {
   await browser.close();
   await server.close();

@@ -30,8 +30,15 @@ export function usuarioFromEntry(key: string, entry: unknown): Usuario | undefin
   };
 }
 
-/** Every entry of a database answer, in the answer's order. */
+/** Every entry of a database answer, in the answer's order. Built in one pass: the list may be long. */
 export function usuariosFromAnswer(answer: unknown): Usuario[] {
   if (typeof answer !== 'object' || answer === null) return [];
-  return Object.entries(answer as Record<string, unknown>).flatMap(([key, entry]) => usuarioFromEntry(key, entry) ?? []);
+  const entries = answer as Record<string, unknown>;
+  const list: Usuario[] = [];
+  for (const key in entries) {
+    if (!Object.hasOwn(entries, key)) continue;
+    const usuario = usuarioFromEntry(key, entries[key]);
+    if (usuario) list.push(usuario);
+  }
+  return list;
 }

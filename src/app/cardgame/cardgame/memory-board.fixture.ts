@@ -1,7 +1,8 @@
 import { seededRandom } from '../../shared/random';
 import { globalScheduler } from '../../shared/scheduler';
 import { MemoryBoard } from './memory-board';
-import { MemoryMode, niveles } from './memory-levels';
+import { MemoryMode } from '../../shared/store/store-keys';
+import { niveles } from './memory-levels';
 import { BoardLevel } from './memory-route';
 
 /** A board of a table level whose sounds and outcomes are written to `events` in the order they happen. */

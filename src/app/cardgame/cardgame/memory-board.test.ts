@@ -1,5 +1,5 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest';
-import { MemoryMode } from './memory-levels';
+import { MemoryMode } from '../../shared/store/store-keys';
 import { MemoryBoard, MemoryBoardSnapshot } from './memory-board';
 import { boardFor, matchAllPairs, matchOnePair, openPairs, turnNonMatchingPair } from './memory-board.fixture';
 

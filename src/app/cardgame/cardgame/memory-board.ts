@@ -1,7 +1,8 @@
 import { Random } from '../../shared/random';
 import { Scheduler, TimerHandle, TimerScope } from '../../shared/scheduler';
 import { CARD_BACK, deal, MemoryCard } from './memory-deck';
-import { attemptsFor, hasClock, LayoutCode, MemoryMode, timeLimitFor } from './memory-levels';
+import { MemoryMode } from '../../shared/store/store-keys';
+import { attemptsFor, hasClock, LayoutCode, timeLimitFor } from './memory-levels';
 import { BoardLevel, MAX_CARDS, MIN_CARDS } from './memory-route';
 
 export type BoardSound = 'tap' | 'match' | 'lose';

@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest';
 import { boardHeader, HeaderSource } from './memory-header';
-import { MemoryMode } from './memory-levels';
+import { MemoryMode } from '../../shared/store/store-keys';
 
 describe('boardHeader', () => {
   const state = { tiempo: 12, timeToComplete: 44, intentos: -1, totalIntentos: 10 };

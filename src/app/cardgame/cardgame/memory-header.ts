@@ -1,4 +1,5 @@
-import { hasClock, MemoryMode } from './memory-levels';
+import { MemoryMode } from '../../shared/store/store-keys';
+import { hasClock } from './memory-levels';
 
 /** What the board's header shows; the page puts the translated words around the numbers. */
 export type BoardHeader =

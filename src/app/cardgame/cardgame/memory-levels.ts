@@ -1,11 +1,4 @@
-/** The four ways to play the memory game; each keeps its own progress. */
-export type MemoryMode = 'sinTiempo' | 'tiempo' | 'avanzado' | 'intentos';
-
-export const MEMORY_MODES: readonly MemoryMode[] = ['sinTiempo', 'tiempo', 'avanzado', 'intentos'];
-
-export function isMemoryMode(value: unknown): value is MemoryMode {
-  return typeof value === 'string' && (MEMORY_MODES as readonly string[]).includes(value);
-}
+import { MemoryMode } from '../../shared/store/store-keys';
 
 /** Whether the clock runs in this mode. */
 export function hasClock(mode: MemoryMode): boolean {

@@ -1,9 +1,8 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest';
 import { boardFor, matchAllPairs, openPairs } from './memory-board.fixture';
-import { MEMORY_MODES, MemoryMode } from './memory-levels';
+import { MEMORY_MODES, MemoryMode, memoryBestTimesKey } from '../../shared/store/store-keys';
 import {
   AWARD_POINTS,
-  bestTimeKey,
   bestTimesAfterWin,
   defaultBestTimes,
   defaultProgress,
@@ -18,17 +17,17 @@ class StoreFixture {
 
   win(mode: MemoryMode, indiceScore: number, tiempo: number): void {
     const record = recordWin(
-      { progress: this.values.get(mode) ?? null, bestTimes: this.values.get(bestTimeKey(mode)) ?? null },
+      { progress: this.values.get(mode) ?? null, bestTimes: this.values.get(memoryBestTimesKey(mode)) ?? null },
       indiceScore,
       tiempo,
     );
-    if (record.storeBestTimes) this.values.set(bestTimeKey(mode), record.bestTimes);
+    if (record.storeBestTimes) this.values.set(memoryBestTimesKey(mode), record.bestTimes);
     if (record.award) this.points += AWARD_POINTS;
     this.values.set(mode, record.progress);
   }
 
   bestTime(mode: MemoryMode, indiceScore: number): number {
-    return (this.values.get(bestTimeKey(mode)) ?? defaultBestTimes())[indiceScore];
+    return (this.values.get(memoryBestTimesKey(mode)) ?? defaultBestTimes())[indiceScore];
   }
 }
 
@@ -40,7 +39,7 @@ describe('defaults', () => {
 
   it('keep each mode\'s best times apart from every progress key, memory and puzzle', () => {
     const gameKeys = MEMORY_MODES.flatMap((mode) => [mode, `${mode}1`, `${mode}11`]);
-    const bestKeys = MEMORY_MODES.map(bestTimeKey);
+    const bestKeys = MEMORY_MODES.map(memoryBestTimesKey);
     expect(new Set(bestKeys).size).toBe(4);
     for (const key of bestKeys) expect(gameKeys).not.toContain(key);
   });

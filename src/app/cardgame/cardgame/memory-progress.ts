@@ -1,15 +1,8 @@
-import { MemoryMode } from './memory-levels';
-
 export const OPEN = 0;
 export const LOCKED = 1;
 export const PROGRESS_LENGTH = 15;
 export const BEST_TIMES_LENGTH = 12;
 export const AWARD_POINTS = 5;
-
-/** Store key of a mode's best times; apart from the progress keys and from every puzzle key. */
-export function bestTimeKey(mode: MemoryMode): string {
-  return `${mode}Mejores`;
-}
 
 /** Only the first level open. */
 export function defaultProgress(): number[] {

@@ -1,5 +1,6 @@
 import { isLayoutCode, layoutForCount } from './memory-layout';
-import { isMemoryMode, LayoutCode, MemoryMode, niveles } from './memory-levels';
+import { isMemoryMode, MemoryMode } from '../../shared/store/store-keys';
+import { LayoutCode, niveles } from './memory-levels';
 
 export const MIN_CARDS = 6;
 export const MAX_CARDS = 50;

@@ -6,7 +6,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { person, settingsSharp } from 'ionicons/icons';
 import { PlacesService } from '../../places/places.service';
-import { leaderboardLines } from './leaderboard-order';
+import { leaderboardLines, sortByScore } from './leaderboard-order';
 import { visibleWindow } from './visible-window';
 
 /** Height of one leaderboard line, in px; lines are rendered only while on screen. */
@@ -23,16 +23,17 @@ export class DashboardPage {
   protected readonly places = inject(PlacesService);
   private readonly content = viewChild.required(IonContent, { read: ElementRef });
 
-  protected readonly lines = computed(() => leaderboardLines(this.places.usuarios(), this.places.myUser()?.userId));
+  private readonly sorted = computed(() => sortByScore(this.places.usuarios()));
   private readonly scrollTop = signal(0);
   private readonly viewportHeight = signal(900);
   protected readonly window = computed(() =>
-    visibleWindow(this.lines().length, ROW_HEIGHT, this.scrollTop(), this.viewportHeight()),
+    visibleWindow(this.sorted().length, ROW_HEIGHT, this.scrollTop(), this.viewportHeight()),
   );
   protected readonly shownLines = computed(() => {
     const { first, end } = this.window();
-    return this.lines().slice(first, end);
+    return leaderboardLines(this.sorted(), first, end, this.places.myUser()?.userId);
   });
+  protected readonly count = computed(() => this.sorted().length);
   protected readonly rowHeight = ROW_HEIGHT;
 
   constructor() {

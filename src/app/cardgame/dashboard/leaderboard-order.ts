@@ -10,12 +10,20 @@ export interface LeaderboardLine {
 
 /**
  * Highest score first; equal scores keep the order of the database's answer,
- * and every line gets its own position. The own line is found by userId,
- * never by nickname.
+ * and every line gets its own position.
  */
-export function leaderboardLines(usuarios: readonly Usuario[], myUserId: string | undefined): LeaderboardLine[] {
-  return usuarios
-    .map((u, order) => ({ u, order }))
-    .sort((a, b) => b.u.score - a.u.score || a.order - b.order)
-    .map(({ u }, i) => ({ position: i + 1, nickname: u.nickname, score: u.score, mine: myUserId !== undefined && u.userId === myUserId }));
+export function sortByScore(usuarios: readonly Usuario[]): Usuario[] {
+  const order = Array.from({ length: usuarios.length }, (_, i) => i);
+  order.sort((a, b) => usuarios[b].score - usuarios[a].score || a - b);
+  return order.map((i) => usuarios[i]);
+}
+
+/** The lines from `first` up to `end` of a sorted list; the own line is found by userId, never by nickname. */
+export function leaderboardLines(sorted: readonly Usuario[], first: number, end: number, myUserId: string | undefined): LeaderboardLine[] {
+  const lines: LeaderboardLine[] = [];
+  for (let i = first; i < end && i < sorted.length; i++) {
+    const u = sorted[i];
+    lines.push({ position: i + 1, nickname: u.nickname, score: u.score, mine: myUserId !== undefined && u.userId === myUserId });
+  }
+  return lines;
 }

@@ -1,13 +1,114 @@
-import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
-import { ScreenHeaderComponent } from '../../shared/screen-header/screen-header.component';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, OnInit, inject, input, signal } from '@angular/core';
+import { IonButtons, IonContent, IonHeader, IonToolbar, NavController } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { register } from 'swiper/element/bundle';
+import { PlacesService } from '../../places/places.service';
+import { RANDOM } from '../../shared/random-source';
+import { LocalStore, isNumberArray } from '../../shared/store/local-store';
+import { MemoryMode, StoreKeys, isMemoryMode, memoryBestTimesKey, memoryProgressKey } from '../../shared/store/store-keys';
+import { niveles } from '../cardgame/memory-levels';
+import { bestTimesOrDefault, isLevelOpen, progressOrDefault } from '../cardgame/memory-progress';
+import { HUB_ROUTE } from '../cardgame/memory-route';
+import { ImagenTarjetas, chosenSet, restoredSet } from './card-sets';
 
+let swiperRegistered = false;
+function registerSwiper(): void {
+  if (swiperRegistered) return;
+  register();
+  swiperRegistered = true;
+}
+
+/** The level screen of one memory mode: the card set to play with and the twelve levels. */
 @Component({
   selector: 'app-mainscreen',
-  imports: [IonContent, ScreenHeaderComponent],
-  template: `
-    <app-screen-header titleKey="titulos.9" fixedTitle="" backHref="/places/tabs/discover"></app-screen-header>
-    <ion-content class="backgroud"></ion-content>
-  `,
+  imports: [IonHeader, IonToolbar, IonButtons, IonContent, TranslatePipe],
+  templateUrl: './mainscreen.page.html',
+  styleUrl: './mainscreen.page.scss',
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
-export class MainscreenPage {}
+export class MainscreenPage implements OnInit {
+  protected readonly places = inject(PlacesService);
+  private readonly store = inject(LocalStore);
+  private readonly random = inject(RANDOM);
+  private readonly nav = inject(NavController);
+
+  /** The mode key from the path. */
+  readonly tipoJuego = input<string>();
+
+  protected readonly ImagenTarjetas = ImagenTarjetas;
+  protected readonly niveles = niveles;
+  protected readonly ImagenSeleccionada = signal<number | undefined>(undefined);
+  protected readonly progress = signal<readonly number[]>(progressOrDefault(undefined));
+  protected readonly bestTimes = signal<readonly number[]>(bestTimesOrDefault(undefined));
+  /** The body stays hidden while the best times of this activation are read. */
+  protected readonly loading = signal(true);
+  private entered = false;
+
+  constructor() {
+    registerSwiper();
+  }
+
+  ngOnInit(): void {
+    this.places.tap();
+    this.activate();
+    // Fetch the board's code while the player looks at the list, so a level opens at once.
+    void import('../cardgame/cardgame.page');
+  }
+
+  ionViewWillEnter(): void {
+    // The first entry was activated when the screen was built.
+    if (this.entered) this.activate();
+    this.entered = true;
+  }
+
+  seleccionDeImagen(index: number): void {
+    void this.store.set(StoreKeys.cardSet, index);
+    this.apply(chosenSet(index, this.random));
+  }
+
+  protected isOpen(index: number): boolean {
+    return isLevelOpen(this.progress(), index);
+  }
+
+  protected openLevel(index: number): void {
+    if (!this.isOpen(index)) return;
+    const { cantidad, tiempo, pantalla } = niveles[index];
+    // The board comes in without a slide, so play can start the moment it is tapped.
+    void this.nav.navigateForward(`/cardgame/${cantidad}/${tiempo}/${index}/${pantalla}`, { animated: false });
+  }
+
+  back(): void {
+    void this.nav.navigateBack(HUB_ROUTE);
+  }
+
+  /** Run on the first build and every time the screen becomes the active one again. */
+  private activate(): void {
+    // The interstitial pacing joins here with the advertising.
+    const mode = this.tipoJuego();
+    if (!isMemoryMode(mode)) {
+      void this.nav.navigateRoot(HUB_ROUTE);
+      return;
+    }
+    void this.store.get(StoreKeys.cardSet).then((stored) => this.apply(restoredSet(stored, this.random)));
+    this.places.tipoDejuegoInicio = mode;
+    this.places.tipoDeJuego = mode;
+    this.readArrays(mode);
+  }
+
+  /** The store answers in the order asked, so the body shows this mode's arrays. */
+  private readArrays(mode: MemoryMode): void {
+    void this.store
+      .getJson(memoryProgressKey(mode), isNumberArray)
+      .then((progress) => this.progress.set(progressOrDefault(progress)));
+    this.loading.set(true);
+    void this.store.getJson(memoryBestTimesKey(mode), isNumberArray).then((bestTimes) => {
+      this.bestTimes.set(bestTimesOrDefault(bestTimes));
+      this.loading.set(false);
+    });
+  }
+
+  private apply(choice: { ImagenSeleccionada: number; tipoTarjeta: string }): void {
+    this.ImagenSeleccionada.set(choice.ImagenSeleccionada);
+    this.places.tipoTarjeta = choice.tipoTarjeta;
+  }
+}

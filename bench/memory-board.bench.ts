@@ -1,0 +1,117 @@
+// The memory board under load: opening the 50-card level and turning cards, at 4x CPU slowdown.
+import type { Browser, Page } from 'playwright-core';
+import { median, ms, newBenchPhone } from './phone-bench.ts';
+
+const TAPS = 20;
+
+interface BoardWatch {
+  tapStart?: number;
+  boardReady?: number;
+  /** Per card tap: from the touch to the first frame painted with the card turned. */
+  faceTimes: number[];
+  long: { start: number; dur: number }[];
+}
+
+/**
+ * Runs in the page before the app: a player and every level of "sinTiempo"
+ * open in the store, a long-task log, and the watches of the two timings.
+ */
+function watchBoard(): void {
+  const stored = (value: unknown) => JSON.stringify(JSON.stringify(value));
+  localStorage.setItem('CapacitorStorage.onlineUser', stored({ id: 'bench', score: 0, nickname: 'Bench', userId: 'bbb1' }));
+  localStorage.setItem('CapacitorStorage.sinTiempo', stored([0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 1, 1]));
+  localStorage.setItem('CapacitorStorage.sonido', 'false');
+  const w = window as unknown as { __board: BoardWatch };
+  w.__board = { faceTimes: [], long: [] };
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) w.__board.long.push({ start: entry.startTime, dur: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
+
+  const afterPaint = (done: (at: number) => void) =>
+    requestAnimationFrame(() => setTimeout(() => done(performance.now()), 0));
+
+  const boardReady = () => {
+    const cards = document.querySelectorAll('app-cardgame:not(.ion-page-hidden):not(.ion-page-invisible) .card');
+    if (cards.length !== 50) return false;
+    const last = cards[49].getBoundingClientRect();
+    if (last.bottom > innerHeight) return false;
+    const hit = document.elementFromPoint(last.left + last.width / 2, last.top + last.height / 2);
+    return hit !== null && cards[49].contains(hit);
+  };
+  const waitReady = () => {
+    if (boardReady()) afterPaint((at) => (w.__board.boardReady = at));
+    else requestAnimationFrame(waitReady);
+  };
+
+  addEventListener(
+    'pointerdown',
+    (event) => {
+      const target = event.target as Element;
+      if (target.closest('.level[data-level="12"]')) {
+        w.__board.tapStart = performance.now();
+        requestAnimationFrame(waitReady);
+      }
+      const card = target.closest('.card');
+      if (!card) return;
+      const start = performance.now();
+      const turned = () => {
+        if (card.classList.contains('face-up')) afterPaint((at) => w.__board.faceTimes.push(at - start));
+        else requestAnimationFrame(turned);
+      };
+      turned();
+    },
+    true,
+  );
+}
+
+async function boardWatch(page: Page): Promise<BoardWatch> {
+  return page.evaluate(() => (window as unknown as { __board: BoardWatch }).__board);
+}
+
+/** Positions of the matching pairs on the board, as dealt. */
+async function pairs(page: Page): Promise<number[][]> {
+  const faces = await page
+    .locator('app-cardgame .card')
+    .evaluateAll((cards) => cards.map((card) => card.getAttribute('data-image')!));
+  const byFace = new Map<string, number[]>();
+  faces.forEach((face, position) => byFace.set(face, [...(byFace.get(face) ?? []), position]));
+  return [...byFace.values()];
+}
+
+export async function benchMemoryBoard(browser: Browser, appUrl: string): Promise<void> {
+  const phone = await newBenchPhone(browser, watchBoard);
+  const page = phone.page;
+  await page.goto(appUrl + '/places/tabs/discover');
+  await page.locator('app-discover [data-mode=sinTiempo]').tap({ timeout: 30_000 });
+  await page.locator('app-mainscreen .levels-body:not(.is-loading) .level[data-level="12"]').waitFor({ timeout: 30_000 });
+  // Let the level screen's entrance and first carousel frames settle.
+  await page.waitForTimeout(1500);
+  await page.locator('app-mainscreen .level[data-level="12"]').tap();
+  await page.waitForFunction(() => (window as unknown as { __board: BoardWatch }).__board.boardReady, null, {
+    timeout: 30_000,
+  });
+  const opened = await boardWatch(page);
+  const playFrom = opened.boardReady!;
+
+  const taps = (await pairs(page)).slice(0, TAPS / 2).flat();
+  for (const position of taps) {
+    await page.locator(`app-cardgame .card[data-position="${position}"]`).tap();
+    await page.waitForFunction((n) => (window as unknown as { __board: BoardWatch }).__board.faceTimes.length >= n, taps.indexOf(position) + 1);
+  }
+  await page.waitForTimeout(300);
+  const played = await boardWatch(page);
+  await phone.context.close();
+
+  const faces = played.faceTimes;
+  const longWhilePlaying = played.long.filter((task) => task.start >= playFrom && task.dur > 50);
+  console.log('Memory board, level 12 (4x CPU slowdown, 390 x 844 touch)');
+  console.log(`  tap on level 12 to 50-card board ready: ${ms(opened.boardReady! - opened.tapStart!)}  target < 300 ms`);
+  console.log(
+    `  card tap to face painted: median ${ms(median(faces))}, worst ${ms(Math.max(...faces))} over ${faces.length} taps  target < 50 ms`,
+  );
+  console.log(
+    `  long tasks over 50 ms while playing: ${longWhilePlaying.length}` +
+      (longWhilePlaying.length ? ` (longest ${ms(Math.max(...longWhilePlaying.map((t) => t.dur)))})` : '') +
+      '  target 0',
+  );
+}
