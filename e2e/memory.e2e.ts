@@ -316,6 +316,25 @@ describe('the sound switch', () => {
   });
 });
 
+describe('coming back to the hub', () => {
+  it('reloads the sound setting when the player comes back from a level screen, on the same hub', async () => {
+    const phone = await phoneOn();
+    await openHub(phone);
+    const page = phone.page;
+    const picture = page.locator(`${HUB} .sound-switch img`);
+    await expect.poll(() => picture.getAttribute('src')).toBe('assets/img/sound.png');
+
+    await openLevels(page, 'iconos.c');
+    // Changed behind the hub's back, as another screen would.
+    await page.evaluate(() => localStorage.setItem('CapacitorStorage.sonido', 'false'));
+    await page.locator(`${LEVELS} .back-arrow`).tap();
+    await page.locator(HUB).waitFor();
+    await expect.poll(() => picture.getAttribute('src')).toBe('assets/img/nosound.png');
+    expect(await page.locator('app-discover').count()).toBe(1);
+    await phone.context.close();
+  });
+});
+
 describe('a board opened by a hand-typed path', () => {
   it.each([
     ['an odd card count is brought to an even one', '/cardgame/7/15/0/1', 6],
