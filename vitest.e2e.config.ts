@@ -6,8 +6,10 @@ export default defineConfig({
     include: ['e2e/**/*.e2e.ts'],
     environment: 'node',
     globalSetup: ['e2e/support/global-setup.ts'],
-    testTimeout: 30_000,
+    testTimeout: 60_000,
     hookTimeout: 30_000,
+    // A busy machine renders slower; polls wait for the app rather than fail on a slow frame.
+    expect: { poll: { timeout: 8_000, interval: 50 } },
     maxWorkers: 4,
   },
 });

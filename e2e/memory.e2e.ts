@@ -1,24 +1,11 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { catalogueText } from './support/catalogue.ts';
-import { startTestDatabase, type TestDatabase } from './support/database.ts';
-import { launchBrowser, navigateInApp, newPhone, type Phone } from './support/phone.ts';
+import { navigateInApp, newPhone, type Phone } from './support/phone.ts';
+import { browserForFile, databaseForEachTest } from './support/suite.ts';
 
-let browser: Browser;
-let db: TestDatabase;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
-beforeEach(async () => {
-  db = await startTestDatabase();
-});
-afterEach(async () => {
-  await db.close();
-});
+const browser = browserForFile();
+const db = databaseForEachTest();
 
 const HUB = 'app-discover:not(.ion-page-hidden)';
 const LEVELS = 'app-mainscreen:not(.ion-page-hidden)';
@@ -26,8 +13,8 @@ const BOARD = 'app-cardgame:not(.ion-page-hidden)';
 const en = (key: string) => catalogueText('en', key);
 
 async function phoneOn(options: Parameters<typeof newPhone>[1] = {}): Promise<Phone> {
-  const phone = await newPhone(browser, options);
-  await db.attach(phone.context);
+  const phone = await newPhone(browser(), options);
+  await db().attach(phone.context);
   return phone;
 }
 
@@ -108,7 +95,7 @@ async function lockedLevels(page: Page): Promise<number[]> {
 
 async function myScore(phone: Phone): Promise<number | undefined> {
   const copy = JSON.parse(JSON.parse((await phone.stored('onlineUser'))!)) as { userId: string };
-  const all = ((await db.read('usuarios')) as Record<string, { score: number; userId: string }> | null) ?? {};
+  const all = ((await db().read('usuarios')) as Record<string, { score: number; userId: string }> | null) ?? {};
   return Object.values(all).find((entry) => entry.userId === copy.userId)?.score;
 }
 

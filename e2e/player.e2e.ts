@@ -1,24 +1,12 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { catalogueText } from './support/catalogue.ts';
-import { cutDatabase, startTestDatabase, type TestDatabase } from './support/database.ts';
-import { launchBrowser, navigateInApp, newPhone, type Phone } from './support/phone.ts';
+import { cutDatabase } from './support/database.ts';
+import { navigateInApp, newPhone, type Phone } from './support/phone.ts';
+import { browserForFile, databaseForEachTest } from './support/suite.ts';
 
-let browser: Browser;
-let db: TestDatabase;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
-beforeEach(async () => {
-  db = await startTestDatabase();
-});
-afterEach(async () => {
-  await db.close();
-});
+const browser = browserForFile();
+const db = databaseForEachTest();
 
 interface Entry {
   score: number;
@@ -29,12 +17,12 @@ interface Entry {
 const USER_ID = /^[a-uwx]{3}(0|[1-9][0-9]{0,5})$/;
 
 async function entries(): Promise<Record<string, Entry>> {
-  return ((await db.read('usuarios')) as Record<string, Entry> | null) ?? {};
+  return ((await db().read('usuarios')) as Record<string, Entry> | null) ?? {};
 }
 
 async function phoneOn(options: Parameters<typeof newPhone>[1] = {}): Promise<Phone> {
-  const phone = await newPhone(browser, options);
-  await db.attach(phone.context);
+  const phone = await newPhone(browser(), options);
+  await db().attach(phone.context);
   return phone;
 }
 
@@ -78,7 +66,7 @@ describe('first start', () => {
 
     const wanted = expected ?? catalogueText('en', '10.3');
     await expect.poll(async () => Object.values(await entries()).map((e) => e.nickname)).toEqual([wanted]);
-    expect(await db.read('usuarios/4')).toBeNull();
+    expect(await db().read('usuarios/4')).toBeNull();
     await phone.context.close();
   });
 
@@ -113,7 +101,7 @@ describe('leaderboard', () => {
   const me = { id: '4', score: 0, nickname: 'Twin', userId: 'abc123' };
 
   async function openBoard(seed: Record<string, Entry> | null): Promise<Phone> {
-    if (seed) await db.write('usuarios', seed);
+    if (seed) await db().write('usuarios', seed);
     const phone = await phoneOn({ store: { onlineUser: JSON.stringify(JSON.stringify(me)) } });
     await phone.open('/pantallaprincipal');
     await phone.page.locator('app-pantall-principal .entry').first().waitFor();
@@ -169,14 +157,14 @@ describe('leaderboard', () => {
       ['1', 'Captain Purr', '7', 'me'],
       ['2', 'Ana', '3'],
     ]);
-    expect(await db.read('usuarios/k1')).toEqual({ score: 7, nickname: 'Captain Purr', userId: 'abc123' });
+    expect(await db().read('usuarios/k1')).toEqual({ score: 7, nickname: 'Captain Purr', userId: 'abc123' });
     await phone.context.close();
   });
 });
 
 describe('without the database', () => {
   it('keeps the home screen, the hub and the leaderboard working and shows nothing to the player', async () => {
-    const phone = await newPhone(browser);
+    const phone = await newPhone(browser());
     await cutDatabase(phone.context);
     const errors: string[] = [];
     phone.page.on('pageerror', (error) => errors.push(error.message));

@@ -1,21 +1,14 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { catalogueText } from './support/catalogue.ts';
-import { RETURNING_PLAYER, launchBrowser, newPhone, type Phone, type PhoneOptions } from './support/phone.ts';
+import { RETURNING_PLAYER, newPhone, type Phone, type PhoneOptions } from './support/phone.ts';
+import { browserForFile } from './support/suite.ts';
 
-let browser: Browser;
+const browser = browserForFile();
 
 /** A phone of a returning player, so no first-start dialog covers the screen. */
 function phoneOf(options: PhoneOptions = {}): Promise<Phone> {
-  return newPhone(browser, { store: RETURNING_PLAYER, ...options });
+  return newPhone(browser(), { store: RETURNING_PLAYER, ...options });
 }
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
 
 const HOME = 'app-pantall-principal';
 

@@ -38,6 +38,8 @@ export async function newPhone(browser: Browser, options: PhoneOptions = {}): Pr
       'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.0.0 Mobile Safari/537.36',
   });
   await context.addInitScript(seedScript, { seed: options.seed ?? 1, store: options.store ?? {} });
+  // A step that cannot happen fails with its own message long before the test's time limit.
+  context.setDefaultTimeout(15_000);
   const page = await context.newPage();
   const appUrl = inject('appUrl');
   return {

@@ -6,6 +6,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { person, settingsSharp } from 'ionicons/icons';
 import { PlacesService } from '../../places/places.service';
+import { PlayerHeaderComponent } from '../../shared/player-header/player-header.component';
 import { leaderboardLines, sortByScore } from './leaderboard-order';
 import { visibleWindow } from './visible-window';
 
@@ -15,7 +16,7 @@ export const ROW_HEIGHT = 44;
 /** The leaderboard: every player by score, the own line marked, and the nickname edit. */
 @Component({
   selector: 'app-dashboard',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonIcon, IonContent, TranslatePipe],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonIcon, IonContent, TranslatePipe, PlayerHeaderComponent],
   templateUrl: './dashboard.page.html',
   styleUrl: './dashboard.page.scss',
 })
@@ -56,21 +57,11 @@ export class DashboardPage {
     this.scrollTop.set(event.detail.scrollTop);
   }
 
-  /** A tap on the nickname clears it, so the field takes the player's typing. */
-  empty(): void {
-    const me = this.places.myUser();
-    if (me) this.places.myUser.set({ ...me, nickname: ' ' });
-  }
-
   /** Leaving the field sends the new nickname with the score unchanged, then reloads the list. */
   async onUpdateValue(text: string): Promise<void> {
     await this.places.renameUser(text);
     const me = this.places.myUser();
     if (me) await this.places.fetchMyUser(me.userId);
     await this.places.fetchdata();
-  }
-
-  protected blurOnEnter(event: Event): void {
-    (event.target as HTMLInputElement).blur();
   }
 }

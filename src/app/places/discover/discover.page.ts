@@ -2,6 +2,7 @@ import { Component, OnInit, inject, signal } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { PlayerHeaderComponent } from '../../shared/player-header/player-header.component';
 import { PlacesService } from '../places.service';
 import { LocalStore, isNumberArray } from '../../shared/store/local-store';
 import { MemoryMode, StoreKeys } from '../../shared/store/store-keys';
@@ -17,7 +18,7 @@ const NO_SCORES = [0, 0, 0, 0];
 /** The memory game's start screen: the player, the sound switch and the four modes. */
 @Component({
   selector: 'app-discover',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent, RouterLink, TranslatePipe],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent, RouterLink, TranslatePipe, PlayerHeaderComponent],
   templateUrl: './discover.page.html',
   styleUrl: './discover.page.scss',
 })
@@ -58,19 +59,9 @@ export class DiscoverPage implements OnInit {
     void this.places.changeSoundsetting();
   }
 
-  /** A tap on the nickname clears it, so the field takes the player's typing. */
-  empty(): void {
-    const me = this.places.myUser();
-    if (me) this.places.myUser.set({ ...me, nickname: ' ' });
-  }
-
   /** Leaving the nickname field sends the typed name (trimmed, even empty) with the score unchanged. */
   onUpdateValue(text: string): void {
     void this.places.renameUser(text);
-  }
-
-  protected blurOnEnter(event: Event): void {
-    (event.target as HTMLInputElement).blur();
   }
 
   private async setUpHub(): Promise<void> {
