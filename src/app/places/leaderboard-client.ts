@@ -49,18 +49,22 @@ export class LeaderboardClient {
   }
 
   private async request(method: string, path: string, entry?: PlayerEntry): Promise<unknown> {
+    const limit = new AbortController();
+    const timer = setTimeout(() => limit.abort(), REQUEST_TIME_LIMIT_MS);
     try {
       const response = await fetch(`${this.baseUrl}/${path}`, {
         method,
         headers: entry ? { 'content-type': 'application/json' } : undefined,
         // The key travels in the path; the body carries id as null, never a value.
         body: entry ? JSON.stringify({ id: null, ...entry }) : undefined,
-        signal: AbortSignal.timeout(REQUEST_TIME_LIMIT_MS),
+        signal: limit.signal,
       });
       if (!response.ok) return undefined;
       return (await response.json()) as unknown;
     } catch {
       return undefined;
+    } finally {
+      clearTimeout(timer);
     }
   }
 }
