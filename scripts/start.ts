@@ -8,10 +8,9 @@ const build = spawnSync('npx', ['ng', 'build'], { stdio: 'inherit' });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
 const { startServer } = await import('../server/start-server.ts');
-const database = await startServer({
-  port: Number(process.env['VELMORA_DB_PORT'] ?? 9000),
-  dataFile: process.env['VELMORA_DB_FILE'] ?? '.data/leaderboard.sqlite',
-});
+const { readSettings } = await import('../server/settings.ts');
+const settings = readSettings([], process.env);
+const database = await startServer({ port: settings.port, host: settings.host, dataFile: settings.dataFile, rulesFile: settings.rulesFile });
 const app = await startStaticServer('dist/velmora', appPort);
 
 console.log(`\nVelmora is running: open ${app.url} (leaderboard database at ${database.url})\n`);
