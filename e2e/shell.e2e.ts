@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { catalogueText } from './support/catalogue.ts';
-import { RETURNING_PLAYER, newPhone, type Phone, type PhoneOptions } from './support/phone.ts';
+import { RETURNING_PLAYER, navigateInApp, newPhone, type Phone, type PhoneOptions } from './support/phone.ts';
 import { browserForFile } from './support/suite.ts';
 
 const browser = browserForFile();
@@ -125,7 +125,14 @@ describe('routes', () => {
     const phone = await phoneOf();
     const missing: string[] = [];
     for (const [path, selector] of screens) {
-      await phone.open(path);
+      if (path.startsWith('/cardgame/')) {
+        // A board plays in the mode its level screen set; a cold start has none and goes back to the hub.
+        await phone.open('/mainscreen/sinTiempo');
+        await phone.page.locator('app-mainscreen').waitFor();
+        await navigateInApp(phone.page, path);
+      } else {
+        await phone.open(path);
+      }
       const shown = await phone.page
         .locator(`${selector}:not(.ion-page-hidden)`)
         .first()
