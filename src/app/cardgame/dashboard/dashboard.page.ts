@@ -1,4 +1,4 @@
-import { Component, ElementRef, computed, inject, signal, viewChild } from '@angular/core';
+import { Component, ElementRef, OnInit, computed, inject, signal, viewChild } from '@angular/core';
 import {
   IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonMenuButton, IonToolbar, ScrollDetail,
 } from '@ionic/angular';
@@ -20,7 +20,7 @@ export const ROW_HEIGHT = 44;
   templateUrl: './dashboard.page.html',
   styleUrl: './dashboard.page.scss',
 })
-export class DashboardPage {
+export class DashboardPage implements OnInit {
   protected readonly places = inject(PlacesService);
   private readonly content = viewChild.required(IonContent, { read: ElementRef });
 
@@ -41,10 +41,18 @@ export class DashboardPage {
     addIcons({ person, settingsSharp });
   }
 
-  ionViewWillEnter(): void {
-    this.viewportHeight.set(this.content().nativeElement.clientHeight || window.innerHeight);
+  /** The first entry's read starts as soon as the screen exists, ahead of the entering animation. */
+  private firstEntryRead = true;
+
+  ngOnInit(): void {
     if (!this.places.myUser()) void this.loadPlayer();
     void this.places.fetchdata();
+  }
+
+  ionViewWillEnter(): void {
+    this.viewportHeight.set(this.content().nativeElement.clientHeight || window.innerHeight);
+    if (!this.firstEntryRead) void this.places.fetchdata();
+    this.firstEntryRead = false;
   }
 
   /** Opened straight by its address, before any other screen has looked the player up. */
