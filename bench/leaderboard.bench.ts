@@ -1,5 +1,5 @@
-// The leaderboard with many players: time from entering the screen to its lines
-// showing, and frame times while scrolling through the list.
+// The leaderboard with many players: time from the tap on the hub's leaderboard button
+// to its lines showing, and frame times while scrolling through the list.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -26,20 +26,24 @@ function watchLongTasks(): void {
   }).observe({ type: 'longtask', buffered: true });
 }
 
+/** Taps the hub's leaderboard button and times until the first lines are on screen. */
 async function enterLeaderboard(page: Page): Promise<number> {
-  return page.evaluate(
-    () =>
-      new Promise<number>((resolve) => {
-        const started = performance.now();
-        const check = () => {
-          if (document.querySelector('app-dashboard:not(.ion-page-hidden) .line')) resolve(performance.now() - started);
-          else requestAnimationFrame(check);
-        };
-        history.pushState(null, '', '/dashboard');
-        dispatchEvent(new PopStateEvent('popstate', { state: null }));
-        requestAnimationFrame(check);
-      }),
-  );
+  const button = page.locator('app-discover:not(.ion-page-hidden) .top-button');
+  await button.waitFor();
+  await page.evaluate(() => {
+    const w = window as unknown as { __tapped?: number; __shown?: Promise<number> };
+    w.__shown = new Promise<number>((resolve) => {
+      const check = () => {
+        if (w.__tapped !== undefined && document.querySelector('app-dashboard:not(.ion-page-hidden) .line')) {
+          resolve(performance.now() - w.__tapped);
+        } else requestAnimationFrame(check);
+      };
+      document.addEventListener('touchstart', () => (w.__tapped = performance.now()), { once: true, capture: true });
+      requestAnimationFrame(check);
+    });
+  });
+  await button.tap();
+  return page.evaluate(() => (window as unknown as { __shown: Promise<number> }).__shown);
 }
 
 /** Scrolls steadily down the list for a while and records every frame's duration. */
@@ -87,8 +91,8 @@ async function benchSize(browser: Browser, appUrl: string, count: number): Promi
         localStorage.setItem('CapacitorStorage.onlineUser', JSON.stringify(copy));
       }, JSON.stringify(me));
       await phone.page.goto(appUrl + '/pantallaprincipal');
-      await phone.page.locator('app-pantall-principal .entry').first().waitFor();
-      // A player reaches the leaderboard through a hub, seconds after start-up: by then its code is fetched.
+      await phone.page.locator('app-pantall-principal .entry').first().tap();
+      // As a player does: the hub first, then its leaderboard button, once the hub has settled.
       await phone.page.waitForTimeout(SETTLE_MS);
       enterTimes.push(await enterLeaderboard(phone.page));
       if (run === 0) scroll = await scrollThrough(phone.page, SCROLL_FRAMES);
@@ -99,7 +103,7 @@ async function benchSize(browser: Browser, appUrl: string, count: number): Promi
     rmSync(folder, { recursive: true, force: true });
   }
   const frames = scroll!.frames;
-  console.log(`  ${count.toLocaleString('en')} players: lines shown ${ms(median(enterTimes))} after entering (median of ${RUNS}; max ${ms(Math.max(...enterTimes))})${count <= 10_000 ? '  target <= 300 ms' : ''}`);
+  console.log(`  ${count.toLocaleString('en')} players: lines shown ${ms(median(enterTimes))} after the tap (median of ${RUNS}; max ${ms(Math.max(...enterTimes))})${count <= 10_000 ? '  target <= 300 ms' : ''}`);
   console.log(
     `    scrolling: frame median ${ms(median(frames))}, p95 ${ms(percentile(frames, 95))}, worst ${ms(Math.max(...frames))}; long tasks over 50 ms: ${scroll!.longTasks.filter((d) => d > 50).length}`,
   );
