@@ -7,7 +7,7 @@ const TAPS = 20;
 interface BoardWatch {
   tapStart?: number;
   boardReady?: number;
-  /** Per card tap: from the touch to the first frame painted with the card turned. */
+  /** Per card tap: from the touch to the end of the first frame painted with its face drawn. */
   faceTimes: number[];
   long: { start: number; dur: number }[];
 }
@@ -27,21 +27,53 @@ function watchBoard(): void {
     for (const entry of list.getEntries()) w.__board.long.push({ start: entry.startTime, dur: entry.duration });
   }).observe({ type: 'longtask', buffered: true });
 
-  const afterPaint = (done: (at: number) => void) =>
-    requestAnimationFrame(() => setTimeout(() => done(performance.now()), 0));
+  /**
+   * Runs `check` once a frame, after the frame's animation callbacks, style and layout and just
+   * before it is painted, so it sees what that frame shows; once it holds, `done` gets the time
+   * right after that frame has been painted.
+   */
+  const onPaintedFrame = (check: () => boolean, done: (at: number) => void) => {
+    const root = document.documentElement;
+    const probe = new ResizeObserver(() => {
+      probe.disconnect();
+      if (check()) setTimeout(() => done(performance.now()), 0);
+      else requestAnimationFrame(() => probe.observe(root));
+    });
+    probe.observe(root);
+  };
 
+  // Turned away from the viewer, a side with a hidden back face is not drawn at all.
+  const facesViewer = (side: Element, card: Element) => {
+    let turn = new DOMMatrix();
+    for (let node: Element | null = side; node && node !== card.parentElement; node = node.parentElement) {
+      const transform = getComputedStyle(node).transform;
+      if (transform !== 'none') turn = new DOMMatrix(transform).multiply(turn);
+    }
+    return turn.m33 > 0 || getComputedStyle(side).backfaceVisibility !== 'hidden';
+  };
+
+  const drawn = (picture: Element | null, card: Element) =>
+    picture instanceof HTMLImageElement &&
+    picture.complete &&
+    picture.naturalWidth > 0 &&
+    picture.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
+    picture.getBoundingClientRect().width > 0 &&
+    facesViewer(picture, card);
+
+  // Ready: all 50 backs drawn inside the screen, on a board page in view that takes a tap.
   const boardReady = () => {
     const cards = document.querySelectorAll('app-cardgame:not(.ion-page-hidden):not(.ion-page-invisible) .card');
     if (cards.length !== 50) return false;
+    for (const card of cards) {
+      if (card.getBoundingClientRect().bottom > innerHeight || !drawn(card.querySelector('.back-side'), card)) return false;
+    }
     const last = cards[49].getBoundingClientRect();
-    if (last.bottom > innerHeight) return false;
     const hit = document.elementFromPoint(last.left + last.width / 2, last.top + last.height / 2);
     return hit !== null && cards[49].contains(hit);
   };
-  const waitReady = () => {
-    if (boardReady()) afterPaint((at) => (w.__board.boardReady = at));
-    else requestAnimationFrame(waitReady);
-  };
+
+  // Painted: the face picture is drawn, over the back or with the back gone.
+  const faceDrawn = (card: Element) => card.classList.contains('face-up') && drawn(card.querySelector('.face-side'), card);
 
   addEventListener(
     'pointerdown',
@@ -49,16 +81,15 @@ function watchBoard(): void {
       const target = event.target as Element;
       if (target.closest('.level[data-level="12"]')) {
         w.__board.tapStart = performance.now();
-        requestAnimationFrame(waitReady);
+        onPaintedFrame(boardReady, (at) => (w.__board.boardReady = at));
       }
       const card = target.closest('.card');
       if (!card) return;
       const start = performance.now();
-      const turned = () => {
-        if (card.classList.contains('face-up')) afterPaint((at) => w.__board.faceTimes.push(at - start));
-        else requestAnimationFrame(turned);
-      };
-      turned();
+      onPaintedFrame(
+        () => faceDrawn(card),
+        (at) => w.__board.faceTimes.push(at - start),
+      );
     },
     true,
   );

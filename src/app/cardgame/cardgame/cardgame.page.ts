@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, computed, inject, input, signal } from '@angular/core';
+import { Component, OnDestroy, OnInit, WritableSignal, computed, inject, input, signal } from '@angular/core';
 import { AlertController, IonButtons, IonContent, IonHeader, IonToolbar, NavController } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { PlacesService } from '../../places/places.service';
@@ -6,8 +6,9 @@ import { RANDOM } from '../../shared/random-source';
 import { globalScheduler } from '../../shared/scheduler';
 import { LocalStore, isNumberArray } from '../../shared/store/local-store';
 import { MemoryMode, memoryBestTimesKey, memoryProgressKey } from '../../shared/store/store-keys';
-import { BoardSound, LossReason, MemoryBoard, MemoryBoardSnapshot } from './memory-board';
-import { boardHeader } from './memory-header';
+import { warmCardPictures } from './card-pictures';
+import { BoardSound, CardView, LossReason, MemoryBoard, MemoryBoardSnapshot } from './memory-board';
+import { boardHeader, sameHeader } from './memory-header';
 import { cardEdge } from './memory-layout';
 import { hasClock } from './memory-levels';
 import { AWARD_POINTS, recordWin } from './memory-progress';
@@ -35,14 +36,20 @@ export class CardgamePage implements OnInit, OnDestroy {
   readonly pantalla = input<string>();
 
   protected readonly snapshot = signal<MemoryBoardSnapshot | undefined>(undefined);
+  /** One signal per position, so a turned card redraws that card alone. */
+  protected readonly cards = signal<readonly WritableSignal<CardView>[]>([]);
   protected readonly edge = computed(() => {
     const shown = this.snapshot();
     return shown ? cardEdge(shown.pantalla) : 0;
   });
-  protected readonly header = computed(() => {
-    const shown = this.snapshot();
-    return shown ? boardHeader(shown) : { kind: 'none' as const };
-  });
+  protected readonly outcome = computed(() => this.snapshot()?.outcome);
+  protected readonly header = computed(
+    () => {
+      const shown = this.snapshot();
+      return shown ? boardHeader(shown) : { kind: 'none' as const };
+    },
+    { equal: sameHeader },
+  );
 
   private board: MemoryBoard | undefined;
   private mode: MemoryMode | undefined;
@@ -51,6 +58,8 @@ export class CardgamePage implements OnInit, OnDestroy {
   private alert: HTMLIonAlertElement | undefined;
   private left = false;
   private refusedExit: string | undefined;
+  /** The card a finger came down on; the click that ends the same tap is not a second tap. */
+  private pressed: number | undefined;
 
   ngOnInit(): void {
     const check = checkBoardRoute(
@@ -78,8 +87,10 @@ export class CardgamePage implements OnInit, OnDestroy {
     });
     this.progressRead = this.store.getJson(memoryProgressKey(check.mode), isNumberArray);
     this.bestTimesRead = this.store.getJson(memoryBestTimesKey(check.mode), isNumberArray);
+    warmCardPictures(this.places.tipoTarjeta);
+    this.cards.set(this.board.snapshot.cards.map((card) => signal(card)));
     this.snapshot.set(this.board.snapshot);
-    this.board.subscribe((state) => this.snapshot.set(state));
+    this.board.subscribe((state) => this.show(state));
   }
 
   ionViewDidEnter(): void {
@@ -98,10 +109,31 @@ export class CardgamePage implements OnInit, OnDestroy {
     this.board?.showItem(position);
   }
 
+  /** A card turns as the finger comes down rather than when it lifts. */
+  protected press(position: number, event: PointerEvent): void {
+    if (!event.isPrimary || event.button !== 0) return;
+    this.pressed = position;
+    this.showItem(position);
+  }
+
+  /** Clicks that no pointer started (keys, assistive tools) are taps of their own. */
+  protected activate(position: number, event: MouseEvent): void {
+    const sameTap = event.detail > 0 && this.pressed === position;
+    this.pressed = undefined;
+    if (!sameTap) this.showItem(position);
+  }
+
   /** The back arrow: the game is dropped, nothing is stored. */
   back(): void {
     this.leave();
     this.toLevelScreen();
+  }
+
+  /** Unchanged cards keep their view object, so their signals stay quiet. */
+  private show(state: MemoryBoardSnapshot): void {
+    const cards = this.cards();
+    state.cards.forEach((card, position) => cards[position]?.set(card));
+    this.snapshot.set(state);
   }
 
   private playSound(effect: BoardSound): void {

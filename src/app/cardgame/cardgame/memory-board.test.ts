@@ -248,4 +248,42 @@ describe('the snapshot', () => {
     board.showItem(1);
     expect(seen).toHaveLength(1);
   });
+
+  // The page redraws only the cards whose view object changed.
+  const moves: [string, (board: MemoryBoard) => number[]][] = [
+    ['a first card', (board) => {
+      board.showItem(0);
+      return [0];
+    }],
+    ['a matching pair', (board) => {
+      const [first, second] = openPairs(board)[0];
+      board.showItem(first);
+      return (board.showItem(second), [second, first]);
+    }],
+    ['a non-matching pair', (board) => {
+      const [a, b] = openPairs(board);
+      board.showItem(a[0]);
+      return (board.showItem(b[0]), [b[0]]);
+    }],
+    ['the turn-down of a non-matching pair', (board) => {
+      const [a, b] = turnNonMatchingPair(board);
+      return (vi.advanceTimersByTime(500), [a, b]);
+    }],
+    ['a clock tick', (board) => {
+      board.showItem(0);
+      return (vi.advanceTimersByTime(1000), []);
+    }],
+  ];
+
+  it.each(moves)('after %s only the cards that changed get new views', (_name, move) => {
+    const { board } = boardFor('tiempo', 3);
+    let previous = board.snapshot.cards;
+    const replaced: number[][] = [];
+    board.subscribe(({ cards }) => {
+      replaced.push(cards.flatMap((card, position) => (card === previous[position] ? [] : [position])));
+      previous = cards;
+    });
+    const changed = move(board);
+    expect(replaced.at(-1)).toEqual([...changed].sort((x, y) => x - y));
+  });
 });

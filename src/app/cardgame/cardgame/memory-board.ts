@@ -80,6 +80,8 @@ export class MemoryBoard {
   private outcome: BoardOutcome = 'playing';
   private disposed = false;
   private current: MemoryBoardSnapshot;
+  /** One view per position; a view is replaced only when its card changes, so a renderer can skip the rest. */
+  private views: readonly CardView[] = [];
 
   constructor(options: MemoryBoardOptions) {
     const { level, mode } = options;
@@ -214,12 +216,20 @@ export class MemoryBoard {
     for (const listener of this.listeners) listener(this.current);
   }
 
+  private cardViews(): readonly CardView[] {
+    this.views = this.principal.map((card, position) => {
+      const view = this.views[position];
+      return view && view.show === card.show && view.disable === card.disable ? view : viewOf(card);
+    });
+    return this.views;
+  }
+
   private takeSnapshot(): MemoryBoardSnapshot {
     return {
       mode: this.mode,
       indiceScore: this.level.indiceScore,
       pantalla: this.level.pantalla,
-      cards: this.principal.map((card) => ({ ...card, faceUp: card.show !== CARD_BACK })),
+      cards: this.cardViews(),
       tiempo: this.tiempo,
       timeToComplete: this.timeToComplete,
       start: this.start,
@@ -231,6 +241,10 @@ export class MemoryBoard {
       finished: this.outcome !== 'playing',
     };
   }
+}
+
+function viewOf(card: MemoryCard): CardView {
+  return Object.freeze({ ...card, faceUp: card.show !== CARD_BACK });
 }
 
 function isPlayableCount(count: number): boolean {

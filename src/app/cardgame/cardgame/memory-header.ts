@@ -20,3 +20,10 @@ export function boardHeader(state: HeaderSource): BoardHeader {
   if (state.mode === 'intentos') return { kind: 'attempts', left: state.intentos, total: state.totalIntentos };
   return { kind: 'none' };
 }
+
+/** Whether two headers show the same thing, so an unchanged header is not drawn again. */
+export function sameHeader(a: BoardHeader, b: BoardHeader): boolean {
+  if (a.kind === 'time' && b.kind === 'time') return a.elapsed === b.elapsed && a.limit === b.limit;
+  if (a.kind === 'attempts' && b.kind === 'attempts') return a.left === b.left && a.total === b.total;
+  return a.kind === b.kind;
+}

@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, OnInit, inject, input, signal } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, ElementRef, OnInit, inject, input, signal, viewChild } from '@angular/core';
 import { IonButtons, IonContent, IonHeader, IonToolbar, NavController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { register } from 'swiper/element/bundle';
@@ -6,6 +6,7 @@ import { PlacesService } from '../../places/places.service';
 import { RANDOM } from '../../shared/random-source';
 import { LocalStore, isNumberArray } from '../../shared/store/local-store';
 import { MemoryMode, StoreKeys, isMemoryMode, memoryBestTimesKey, memoryProgressKey } from '../../shared/store/store-keys';
+import { warmCardPictures } from '../cardgame/card-pictures';
 import { niveles } from '../cardgame/memory-levels';
 import { bestTimesOrDefault, isLevelOpen, progressOrDefault } from '../cardgame/memory-progress';
 import { HUB_ROUTE } from '../cardgame/memory-route';
@@ -16,6 +17,11 @@ function registerSwiper(): void {
   if (swiperRegistered) return;
   register();
   swiperRegistered = true;
+}
+
+/** The part of Swiper's instance this screen drives. */
+interface CoverCarousel {
+  autoplay?: { start(): void; stop(): void };
 }
 
 /** The level screen of one memory mode: the card set to play with and the twelve levels. */
@@ -43,6 +49,7 @@ export class MainscreenPage implements OnInit {
   /** The body stays hidden while the best times of this activation are read. */
   protected readonly loading = signal(true);
   private entered = false;
+  private readonly covers = viewChild<ElementRef<HTMLElement & { swiper?: CoverCarousel }>>('covers');
 
   constructor() {
     registerSwiper();
@@ -57,8 +64,20 @@ export class MainscreenPage implements OnInit {
 
   ionViewWillEnter(): void {
     // The first entry was activated when the screen was built.
-    if (this.entered) this.activate();
+    if (this.entered) {
+      this.activate();
+      this.carousel()?.autoplay?.start();
+    }
     this.entered = true;
+  }
+
+  /**
+   * The carousel's autoplay runs a frame loop; under a board it would only take time from the game.
+   * Stopped once the screen is out of view: stopping it as the screen starts to leave held up the
+   * removal of this screen when a typed path replaced it.
+   */
+  ionViewDidLeave(): void {
+    this.carousel()?.autoplay?.stop();
   }
 
   seleccionDeImagen(index: number): void {
@@ -110,5 +129,10 @@ export class MainscreenPage implements OnInit {
   private apply(choice: { ImagenSeleccionada: number; tipoTarjeta: string }): void {
     this.ImagenSeleccionada.set(choice.ImagenSeleccionada);
     this.places.tipoTarjeta = choice.tipoTarjeta;
+    warmCardPictures(choice.tipoTarjeta);
+  }
+
+  private carousel(): CoverCarousel | undefined {
+    return this.covers()?.nativeElement.swiper;
   }
 }
