@@ -2,6 +2,7 @@ import { Component, OnDestroy, OnInit, WritableSignal, computed, inject, input, 
 import { AlertController, IonButtons, IonContent, IonHeader, IonToolbar, NavController } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { PlacesService } from '../../places/places.service';
+import { BackArrowComponent } from '../../shared/back-arrow/back-arrow.component';
 import { RANDOM } from '../../shared/random-source';
 import { globalScheduler } from '../../shared/scheduler';
 import { LocalStore, isNumberArray } from '../../shared/store/local-store';
@@ -17,7 +18,7 @@ import { checkBoardRoute, levelScreenRoute } from './memory-route';
 /** The memory board: renders the game and forwards taps; the rules live in `MemoryBoard`. */
 @Component({
   selector: 'app-cardgame',
-  imports: [IonHeader, IonToolbar, IonButtons, IonContent, TranslatePipe],
+  imports: [IonHeader, IonToolbar, IonButtons, IonContent, TranslatePipe, BackArrowComponent],
   templateUrl: './cardgame.page.html',
   styleUrl: './cardgame.page.scss',
 })

@@ -3,6 +3,7 @@ import { IonButtons, IonContent, IonHeader, IonToolbar, NavController } from '@i
 import { TranslatePipe } from '@ngx-translate/core';
 import { register } from 'swiper/element/bundle';
 import { PlacesService } from '../../places/places.service';
+import { BackArrowComponent } from '../../shared/back-arrow/back-arrow.component';
 import { RANDOM } from '../../shared/random-source';
 import { LocalStore, isNumberArray } from '../../shared/store/local-store';
 import { MemoryMode, StoreKeys, isMemoryMode, memoryBestTimesKey, memoryProgressKey } from '../../shared/store/store-keys';
@@ -27,7 +28,7 @@ interface CoverCarousel {
 /** The level screen of one memory mode: the card set to play with and the twelve levels. */
 @Component({
   selector: 'app-mainscreen',
-  imports: [IonHeader, IonToolbar, IonButtons, IonContent, TranslatePipe],
+  imports: [IonHeader, IonToolbar, IonButtons, IonContent, TranslatePipe, BackArrowComponent],
   templateUrl: './mainscreen.page.html',
   styleUrl: './mainscreen.page.scss',
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
