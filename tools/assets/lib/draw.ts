@@ -1,5 +1,9 @@
 // Shared palette, seeded random numbers and small SVG drawing helpers.
 // Every picture of the app is an SVG string built from these pieces.
+import { seededRandom } from '../../../src/app/shared/random.ts';
+
+/** Deterministic pseudo-random numbers: the app's own seeded generator. */
+export const rng = seededRandom;
 
 export const INK = '#2d2233';
 
@@ -35,18 +39,6 @@ export const BG25 = [
   '#98f5e1', '#ffcfd2', '#a3c4f3', '#fde4cf', '#8eecf5', '#f1c0e8', '#b9fbc0', '#fbf8cc',
   '#ff9e7a', '#c3e88d', '#ffc8dd', '#9bb1ff', '#f7d6a0', '#a0e7e5', '#e4c1f9', '#ffd6a5', '#caffbf',
 ];
-
-/** Deterministic pseudo-random numbers (mulberry32). */
-export function rng(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 export function svg(w: number, h: number, body: string, viewBox = `0 0 ${w} ${h}`): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="${viewBox}">${body}</svg>`;

@@ -2,7 +2,7 @@
 // PCM samples to MP3 through lamejs. All outputs are deterministic.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import sharp from 'sharp';
+import sharp, { type Sharp } from 'sharp';
 import gifenc from 'gifenc';
 import { Mp3Encoder } from '@breezystack/lamejs';
 
@@ -30,7 +30,7 @@ function out(rel: string, data: Uint8Array | Buffer): void {
 sharp.cache(false);
 sharp.concurrency(1);
 
-function render(svgText: string, w?: number, h?: number): sharp.Sharp {
+function render(svgText: string, w?: number, h?: number): Sharp {
   const s = sharp(Buffer.from(svgText), { density: 72 });
   return w ? s.resize(w, h ?? w, { fit: 'fill' }) : s;
 }
