@@ -164,7 +164,9 @@ describe('routes', () => {
     const phone = await phoneOf();
     await phone.open('/pantallaprincipal');
     await phone.page.locator(`${HOME} .entry`).first().tap();
-    await phone.page.locator('app-discover').waitFor();
+    await phone.page.locator('app-discover:not(.ion-page-hidden)').waitFor();
+    // The hub has fully replaced the home screen before the unknown path comes in.
+    await expect.poll(() => phone.page.locator(`${HOME}:not(.ion-page-hidden)`).count()).toBe(0);
     await phone.page.evaluate(() => {
       history.pushState(null, '', '/nothing-here');
       dispatchEvent(new PopStateEvent('popstate', { state: null }));
