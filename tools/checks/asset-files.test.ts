@@ -3,7 +3,7 @@
 //
 // The requested paths come from three places:
 //  1. the asset patterns below (the numbered card sets, puzzle tiles, impostor faces and the
-//     other named files of the spec), which also cover paths the code builds at run time;
+//     other pictures and sounds the screens show), which also cover paths the code builds at run time;
 //  2. every literal "assets/..." path found in the app's own code under src/ (src/app and
 //     src/environments);
 //  3. every "assets/..." string in the build-time environment (the shipped "remote" pictures).
@@ -28,7 +28,7 @@ const BACKGROUNDS = [
   'img/remote/wallpaper.jpg', 'img/remote/memory-background.gif',
 ];
 
-/** Asset patterns of the spec, as paths under the asset folder. */
+/** Every picture and sound the app shows, as paths under the asset folder. */
 const PATTERNS: string[] = [
   'icon/favicon.png', 'img/logo.jpg',
   'img/app2.gif', 'img/zombiegif.gif', 'img/impostor.gif', 'img/app3.gif',
