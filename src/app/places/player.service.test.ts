@@ -176,9 +176,13 @@ describe('PlayerService', () => {
     });
   });
 
+  /** Lock flags with the first `open` levels open. */
+  const flags = (open: number) => Array.from({ length: 15 }, (_, i) => (i < open ? 0 : 1));
+
   it.each([
-    ['stored arrays count 5 per open level', { sinTiempo: [0, 0, 1], tiempo: [0, 1, 1], intentos: [0, 0, 0] }, 30],
+    ['stored arrays count 5 per open level', { sinTiempo: flags(2), tiempo: flags(1), intentos: flags(3) }, 30],
     ['absent and corrupt arrays count nothing', { avanzado: '[0,0,' }, 0],
+    ['arrays of the wrong shape count nothing', { sinTiempo: [0, 0, 1], tiempo: [0, 2, ...flags(0).slice(2)] }, 0],
   ])('gettingExistingScores: %s', async (_name, progress, expected) => {
     const players = service();
     for (const [key, value] of Object.entries(progress)) {

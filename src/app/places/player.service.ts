@@ -2,8 +2,10 @@ import { Injectable, Injector, inject, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { RANDOM } from '../shared/random-source';
 import { SerialQueue } from '../shared/serial-queue';
-import { LocalStore, isNumberArray } from '../shared/store/local-store';
-import { MEMORY_MODES, StoreKeys, memoryProgressKey } from '../shared/store/store-keys';
+import { MEMORY_GAME } from '../shared/levels/level-game';
+import { isProgress } from '../shared/levels/level-progress';
+import { LocalStore } from '../shared/store/local-store';
+import { StoreKeys } from '../shared/store/store-keys';
 import { LeaderboardClient, PlayerEntry } from './leaderboard-client';
 import { generateUserId } from './player-identity';
 import { MAX_NICKNAME_LENGTH, PLACEHOLDER_ID, Usuario, isUsuario, usuariosFromAnswer } from './usuario';
@@ -123,8 +125,8 @@ export class PlayerService {
 
   /** Counts 5 points for every open level of the four memory modes into `existingScore`. */
   gettingExistingScores(): Promise<void> {
-    const reads = MEMORY_MODES.map((mode) =>
-      this.store.getJson(memoryProgressKey(mode), isNumberArray).then((progress) => {
+    const reads = MEMORY_GAME.modes.map((mode) =>
+      this.store.getJson(MEMORY_GAME.progressKey(mode), isProgress).then((progress) => {
         if (progress) this.existingScore += POINTS_PER_OPEN_LEVEL * progress.filter((flag) => flag === 0).length;
       }),
     );

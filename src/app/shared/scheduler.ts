@@ -56,11 +56,6 @@ export class TimerScope implements Scheduler {
     if (this.intervals.delete(handle)) this.base.clearInterval(handle);
   }
 
-  /** Number of timers still pending; handy in tests and leak checks. */
-  get pending(): number {
-    return this.timeouts.size + this.intervals.size;
-  }
-
   dispose(): void {
     this.disposed = true;
     for (const handle of this.timeouts) this.base.clearTimeout(handle);

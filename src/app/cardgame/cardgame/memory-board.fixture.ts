@@ -1,19 +1,22 @@
+import { MemoryMode } from '../../shared/levels/game-modes';
 import { seededRandom } from '../../shared/random';
-import { globalScheduler } from '../../shared/scheduler';
+import { FakeScheduler } from '../../shared/testing/fake-scheduler';
 import { MemoryBoard } from './memory-board';
-import { MemoryMode } from '../../shared/store/store-keys';
-import { niveles } from './memory-levels';
-import { BoardLevel } from './memory-route';
+import { BoardLevel, niveles } from './memory-levels';
 
-/** A board of a table level whose sounds and outcomes are written to `events` in the order they happen. */
+/**
+ * A board of a table level on timers moved by hand (`time`), whose sounds and
+ * outcomes are written to `events` in the order they happen.
+ */
 export function boardFor(mode: MemoryMode, levelIndex = 0, level?: BoardLevel) {
   const events: string[] = [];
+  const time = new FakeScheduler();
   const nivel = niveles[levelIndex];
   const board = new MemoryBoard({
     level: level ?? { cantidadDeCartas: nivel.cantidad, tiempo: nivel.tiempo, indiceScore: levelIndex, pantalla: nivel.pantalla },
     mode,
     tipoTarjeta: 'cc',
-    scheduler: globalScheduler,
+    scheduler: time,
     random: seededRandom(2024),
     ports: {
       sound: (effect) => events.push(effect),
@@ -21,7 +24,7 @@ export function boardFor(mode: MemoryMode, levelIndex = 0, level?: BoardLevel) {
       lost: (reason) => events.push(`lost ${reason}`),
     },
   });
-  return { board, events };
+  return { board, events, time };
 }
 
 /** Positions of the two cards of every pair not yet found, pairs in rising order. */

@@ -1,24 +1,17 @@
-import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest';
-import { MemoryMode } from '../../shared/store/store-keys';
+import { describe, it, expect } from 'vitest';
+import { FakeScheduler } from '../../shared/testing/fake-scheduler';
+import { MemoryMode } from '../../shared/levels/game-modes';
 import { MemoryBoard, MemoryBoardSnapshot } from './memory-board';
 import { boardFor, matchAllPairs, matchOnePair, openPairs, turnNonMatchingPair } from './memory-board.fixture';
 
-beforeEach(() => {
-  vi.useFakeTimers();
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-});
-
-function missAndWait(board: MemoryBoard): void {
+function missAndWait(board: MemoryBoard, time: FakeScheduler): void {
   turnNonMatchingPair(board);
-  vi.advanceTimersByTime(500);
+  time.advance(500);
 }
 
 describe('a new board', () => {
   it('plays the tap sound once and deals every card face down', () => {
-    const { board, events } = boardFor('sinTiempo', 3);
+    const { board, events, time } = boardFor('sinTiempo', 3);
     expect(events).toEqual(['tap']);
     expect(board.snapshot.cards).toHaveLength(12);
     expect(board.snapshot.cards.every((card) => !card.faceUp && !card.disable)).toBe(true);
@@ -31,14 +24,14 @@ describe('a new board', () => {
     ['avanzado', 8],
     ['intentos', 15],
   ])('in "%s" level 1 plays to a limit of %i s with 5 attempts', (mode, limit) => {
-    const { board } = boardFor(mode, 0);
+    const { board, time } = boardFor(mode, 0);
     expect(board.snapshot).toMatchObject({ timeToComplete: limit, intentos: 5, totalIntentos: 5, tiempo: 0 });
   });
 });
 
 describe('"intentos" level 1', () => {
   it('three matching pairs at the first try win with 2 attempts left', () => {
-    const { board, events } = boardFor('intentos');
+    const { board, events, time } = boardFor('intentos');
     events.length = 0;
     matchAllPairs(board);
     // The second card of each pair sounds its tap, then the match.
@@ -47,8 +40,8 @@ describe('"intentos" level 1', () => {
   });
 
   it('five non-matching pairs lose on the fifth, not before', () => {
-    const { board, events } = boardFor('intentos');
-    for (let miss = 1; miss <= 4; miss++) missAndWait(board);
+    const { board, events, time } = boardFor('intentos');
+    for (let miss = 1; miss <= 4; miss++) missAndWait(board, time);
     expect(board.snapshot).toMatchObject({ outcome: 'playing', intentos: 1 });
     events.length = 0;
     turnNonMatchingPair(board);
@@ -57,8 +50,8 @@ describe('"intentos" level 1', () => {
   });
 
   it('a matching pair that takes the count to 0 does not lose; the next non-matching pair does', () => {
-    const { board, events } = boardFor('intentos');
-    for (let miss = 1; miss <= 4; miss++) missAndWait(board);
+    const { board, events, time } = boardFor('intentos');
+    for (let miss = 1; miss <= 4; miss++) missAndWait(board, time);
     matchOnePair(board);
     expect(board.snapshot).toMatchObject({ outcome: 'playing', intentos: 0, paresContador: 1 });
     expect(events).not.toContain('lose');
@@ -68,16 +61,16 @@ describe('"intentos" level 1', () => {
   });
 
   it('matching pairs past 0 go on to a win with a negative count', () => {
-    const { board, events } = boardFor('intentos');
-    for (let miss = 1; miss <= 4; miss++) missAndWait(board);
+    const { board, events, time } = boardFor('intentos');
+    for (let miss = 1; miss <= 4; miss++) missAndWait(board, time);
     matchAllPairs(board);
     expect(board.snapshot).toMatchObject({ outcome: 'won', intentos: -2 });
     expect(events.at(-1)).toBe('won 0');
   });
 
   it.each<MemoryMode>(['sinTiempo', 'tiempo', 'avanzado'])('in "%s" running out of attempts loses nothing', (mode) => {
-    const { board } = boardFor(mode);
-    for (let miss = 1; miss <= 7; miss++) missAndWait(board);
+    const { board, time } = boardFor(mode);
+    for (let miss = 1; miss <= 7; miss++) missAndWait(board, time);
     expect(board.snapshot).toMatchObject({ outcome: 'playing', intentos: -2 });
   });
 });
@@ -87,43 +80,43 @@ describe('the clock', () => {
     ['tiempo', 15],
     ['avanzado', 8],
   ])('in "%s" starts with the first tap and times out at %i s', (mode, limit) => {
-    const { board, events } = boardFor(mode);
-    vi.advanceTimersByTime(60_000);
+    const { board, events, time } = boardFor(mode);
+    time.advance(60_000);
     expect(board.snapshot).toMatchObject({ start: false, tiempo: 0, outcome: 'playing' });
 
     board.showItem(0);
-    vi.advanceTimersByTime(limit * 1000 - 1);
+    time.advance(limit * 1000 - 1);
     expect(board.snapshot).toMatchObject({ start: true, tiempo: limit - 1, outcome: 'playing' });
 
     events.length = 0;
-    vi.advanceTimersByTime(1);
+    time.advance(1);
     expect(board.snapshot).toMatchObject({ tiempo: limit, outcome: 'lost' });
     expect(events).toEqual(['lose', 'lost timeout']);
 
-    vi.advanceTimersByTime(10_000);
+    time.advance(10_000);
     expect(board.snapshot.tiempo).toBe(limit);
-    expect(vi.getTimerCount()).toBe(0);
+    expect(time.pending).toBe(0);
   });
 
   it('a win reports the seconds on the clock and stops it', () => {
-    const { board, events } = boardFor('tiempo', 2);
+    const { board, events, time } = boardFor('tiempo', 2);
     const [first, second] = openPairs(board)[0];
     board.showItem(first);
-    vi.advanceTimersByTime(7_400);
+    time.advance(7_400);
     board.showItem(second);
     matchAllPairs(board);
     expect(events.at(-1)).toBe('won 7');
-    expect(vi.getTimerCount()).toBe(0);
-    vi.advanceTimersByTime(60_000);
+    expect(time.pending).toBe(0);
+    time.advance(60_000);
     expect(board.snapshot).toMatchObject({ tiempo: 7, outcome: 'won' });
   });
 
   it.each<MemoryMode>(['sinTiempo', 'intentos'])('never runs in "%s", so a win reports 0', (mode) => {
-    const { board, events } = boardFor(mode);
+    const { board, events, time } = boardFor(mode);
     const [first, second] = openPairs(board)[0];
     board.showItem(first);
-    vi.advanceTimersByTime(1_000_000);
-    expect(vi.getTimerCount()).toBe(0);
+    time.advance(1_000_000);
+    expect(time.pending).toBe(0);
     board.showItem(second);
     matchAllPairs(board);
     expect(board.snapshot).toMatchObject({ start: false, tiempo: 0 });
@@ -132,41 +125,41 @@ describe('the clock', () => {
 });
 
 describe('ignored taps only sound', () => {
-  type Arrange = (board: MemoryBoard) => number;
+  type Arrange = (board: MemoryBoard, time: FakeScheduler) => number;
   const cases: [string, MemoryMode, Arrange][] = [
-    ['the face-up waiting card', 'intentos', (board) => {
+    ['the face-up waiting card', 'intentos', (board, time) => {
       const [first] = openPairs(board)[0];
       board.showItem(first);
       return first;
     }],
-    ['a found card', 'intentos', (board) => {
+    ['a found card', 'intentos', (board, time) => {
       const [first] = openPairs(board)[0];
       matchOnePair(board);
       return first;
     }],
-    ['another card while a non-matching pair is on show', 'intentos', (board) => {
+    ['another card while a non-matching pair is on show', 'intentos', (board, time) => {
       turnNonMatchingPair(board);
       return openPairs(board)[2][0];
     }],
-    ['a card after a win', 'sinTiempo', (board) => {
+    ['a card after a win', 'sinTiempo', (board, time) => {
       matchAllPairs(board);
       return 0;
     }],
-    ['a card after a timeout', 'tiempo', (board) => {
+    ['a card after a timeout', 'tiempo', (board, time) => {
       board.showItem(0);
-      vi.advanceTimersByTime(15_000);
+      time.advance(15_000);
       return 1;
     }],
-    ['a card after the attempts ran out', 'intentos', (board) => {
-      for (let miss = 1; miss <= 5; miss++) missAndWait(board);
+    ['a card after the attempts ran out', 'intentos', (board, time) => {
+      for (let miss = 1; miss <= 5; miss++) missAndWait(board, time);
       return 0;
     }],
     ['a position that is not on the board', 'sinTiempo', () => 99],
   ];
 
   it.each(cases)('%s', (_name, mode, arrange) => {
-    const { board, events } = boardFor(mode);
-    const position = arrange(board);
+    const { board, events, time } = boardFor(mode);
+    const position = arrange(board, time);
     const before = board.snapshot;
     events.length = 0;
     board.showItem(position);
@@ -175,11 +168,11 @@ describe('ignored taps only sound', () => {
   });
 
   it('taps count again once the non-matching pair has turned down after 500 ms', () => {
-    const { board } = boardFor('sinTiempo');
+    const { board, time } = boardFor('sinTiempo');
     const [a, b] = turnNonMatchingPair(board);
-    vi.advanceTimersByTime(499);
+    time.advance(499);
     expect(board.snapshot.loading).toBe(true);
-    vi.advanceTimersByTime(1);
+    time.advance(1);
     expect(board.snapshot.loading).toBe(false);
     expect(board.snapshot.cards[a].faceUp || board.snapshot.cards[b].faceUp).toBe(false);
     board.showItem(a);
@@ -189,26 +182,26 @@ describe('ignored taps only sound', () => {
 
 describe('a turn-down after the end', () => {
   it('after the last attempt only turns the two cards face down', () => {
-    const { board, events } = boardFor('intentos');
-    for (let miss = 1; miss <= 4; miss++) missAndWait(board);
+    const { board, events, time } = boardFor('intentos');
+    for (let miss = 1; miss <= 4; miss++) missAndWait(board, time);
     const [a, b] = turnNonMatchingPair(board);
     expect([board.snapshot.cards[a].faceUp, board.snapshot.cards[b].faceUp]).toEqual([true, true]);
     events.length = 0;
-    vi.advanceTimersByTime(500);
+    time.advance(500);
     expect([board.snapshot.cards[a].faceUp, board.snapshot.cards[b].faceUp]).toEqual([false, false]);
     expect(board.snapshot).toMatchObject({ outcome: 'lost', finished: true });
     expect(events).toEqual([]);
   });
 
   it('after a timeout during the 500 ms only turns the two cards face down', () => {
-    const { board, events } = boardFor('avanzado');
+    const { board, events, time } = boardFor('avanzado');
     const [[a], [b]] = openPairs(board);
     board.showItem(a);
-    vi.advanceTimersByTime(7_800);
+    time.advance(7_800);
     board.showItem(b);
-    vi.advanceTimersByTime(200);
+    time.advance(200);
     expect(board.snapshot.outcome).toBe('lost');
-    vi.advanceTimersByTime(300);
+    time.advance(300);
     expect([board.snapshot.cards[a].faceUp, board.snapshot.cards[b].faceUp]).toEqual([false, false]);
     expect(board.snapshot.outcome).toBe('lost');
     expect(events.filter((event) => event.startsWith('lost'))).toEqual(['lost timeout']);
@@ -217,16 +210,16 @@ describe('a turn-down after the end', () => {
 
 describe('leaving the board', () => {
   it('the back arrow mid-game ends every timer and reports no outcome, so nothing is stored', () => {
-    const { board, events } = boardFor('tiempo');
+    const { board, events, time } = boardFor('tiempo');
     matchOnePair(board);
     turnNonMatchingPair(board);
-    expect(vi.getTimerCount()).toBe(2);
+    expect(time.pending).toBe(2);
     const before = board.snapshot;
     events.length = 0;
 
     board.dispose();
-    expect(vi.getTimerCount()).toBe(0);
-    vi.advanceTimersByTime(60_000);
+    expect(time.pending).toBe(0);
+    time.advance(60_000);
     board.showItem(0);
     expect(events).toEqual([]);
     expect(board.snapshot).toBe(before);
@@ -235,7 +228,7 @@ describe('leaving the board', () => {
 
 describe('the snapshot', () => {
   it('is a new object on each change and the old one stays as it was', () => {
-    const { board } = boardFor('sinTiempo');
+    const { board, time } = boardFor('sinTiempo');
     const seen: MemoryBoardSnapshot[] = [];
     const stop = board.subscribe((snapshot) => seen.push(snapshot));
     const before = board.snapshot;
@@ -250,40 +243,52 @@ describe('the snapshot', () => {
   });
 
   // The page redraws only the cards whose view object changed.
-  const moves: [string, (board: MemoryBoard) => number[]][] = [
-    ['a first card', (board) => {
+  const moves: [string, (board: MemoryBoard, time: FakeScheduler) => number[]][] = [
+    ['a first card', (board, time) => {
       board.showItem(0);
       return [0];
     }],
-    ['a matching pair', (board) => {
+    ['a matching pair', (board, time) => {
       const [first, second] = openPairs(board)[0];
       board.showItem(first);
       return (board.showItem(second), [second, first]);
     }],
-    ['a non-matching pair', (board) => {
+    ['a non-matching pair', (board, time) => {
       const [a, b] = openPairs(board);
       board.showItem(a[0]);
       return (board.showItem(b[0]), [b[0]]);
     }],
-    ['the turn-down of a non-matching pair', (board) => {
+    ['the turn-down of a non-matching pair', (board, time) => {
       const [a, b] = turnNonMatchingPair(board);
-      return (vi.advanceTimersByTime(500), [a, b]);
+      return (time.advance(500), [a, b]);
     }],
-    ['a clock tick', (board) => {
+    ['a clock tick', (board, time) => {
       board.showItem(0);
-      return (vi.advanceTimersByTime(1000), []);
+      return (time.advance(1000), []);
     }],
   ];
 
   it.each(moves)('after %s only the cards that changed get new views', (_name, move) => {
-    const { board } = boardFor('tiempo', 3);
+    const { board, time } = boardFor('tiempo', 3);
     let previous = board.snapshot.cards;
     const replaced: number[][] = [];
     board.subscribe(({ cards }) => {
       replaced.push(cards.flatMap((card, position) => (card === previous[position] ? [] : [position])));
       previous = cards;
     });
-    const changed = move(board);
+    const changed = move(board, time);
     expect(replaced.at(-1)).toEqual([...changed].sort((x, y) => x - y));
+  });
+});
+
+describe('a win in a mode without a clock', () => {
+  it.each<MemoryMode>(['sinTiempo', 'intentos'])('in "%s" reports 0 seconds however slow it was', (mode) => {
+    const { board, events, time } = boardFor(mode);
+    const [first, second] = openPairs(board)[0];
+    board.showItem(first);
+    time.advance(40_000);
+    board.showItem(second);
+    matchAllPairs(board);
+    expect(events.at(-1)).toBe('won 0');
   });
 });

@@ -1,9 +1,10 @@
+import { EngineListener, GameEngine } from '../../shared/engine/game-engine';
+import { SnapshotChannel } from '../../shared/engine/snapshot-channel';
+import { MemoryMode } from '../../shared/levels/game-modes';
 import { Random } from '../../shared/random';
 import { Scheduler, TimerHandle, TimerScope } from '../../shared/scheduler';
 import { CARD_BACK, deal, MemoryCard } from './memory-deck';
-import { MemoryMode } from '../../shared/store/store-keys';
-import { attemptsFor, hasClock, LayoutCode, timeLimitFor } from './memory-levels';
-import { BoardLevel, MAX_CARDS, MIN_CARDS } from './memory-route';
+import { attemptsFor, BoardLevel, hasClock, LayoutCode, MAX_CARDS, MIN_CARDS, timeLimitFor } from './memory-levels';
 
 export type BoardSound = 'tap' | 'match' | 'lose';
 export type LossReason = 'timeout' | 'attempts';
@@ -51,21 +52,18 @@ export interface MemoryBoardSnapshot {
   readonly finished: boolean;
 }
 
-export type BoardListener = (snapshot: MemoryBoardSnapshot) => void;
-
 export const TURN_DOWN_MS = 500;
 export const TICK_MS = 1000;
 /** No position on any board: no card is waiting. */
 const NO_CARD = 80;
 
 /** The rules of one memory game, from the deal to a win or a loss. */
-export class MemoryBoard {
+export class MemoryBoard implements GameEngine<MemoryBoardSnapshot> {
   private readonly timers: TimerScope;
   private readonly ports: MemoryBoardPorts;
   private readonly mode: MemoryMode;
   private readonly level: BoardLevel;
   private readonly principal: MemoryCard[];
-  private readonly listeners = new Set<BoardListener>();
   private readonly totalIntentos: number;
   private readonly timeToComplete: number;
   private contador = 0;
@@ -79,7 +77,7 @@ export class MemoryBoard {
   private clock: TimerHandle | undefined;
   private outcome: BoardOutcome = 'playing';
   private disposed = false;
-  private current: MemoryBoardSnapshot;
+  private readonly channel: SnapshotChannel<MemoryBoardSnapshot>;
   /** One view per position; a view is replaced only when its card changes, so a renderer can skip the rest. */
   private views: readonly CardView[] = [];
 
@@ -96,18 +94,17 @@ export class MemoryBoard {
     this.totalIntentos = attemptsFor(level.cantidadDeCartas);
     this.intentos = this.totalIntentos;
     this.timeToComplete = timeLimitFor(mode, level.tiempo);
-    this.current = this.takeSnapshot();
+    this.channel = new SnapshotChannel(this.takeSnapshot());
     this.ports.sound('tap');
   }
 
   get snapshot(): MemoryBoardSnapshot {
-    return this.current;
+    return this.channel.snapshot;
   }
 
   /** Calls the listener after every change; returns the way to stop. */
-  subscribe(listener: BoardListener): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+  subscribe(listener: EngineListener<MemoryBoardSnapshot>): () => void {
+    return this.channel.subscribe(listener);
   }
 
   /** A tap on the card at `position`. Every tap sounds, even one the rules then ignore. */
@@ -127,7 +124,7 @@ export class MemoryBoard {
     this.disposed = true;
     this.timers.dispose();
     this.clock = undefined;
-    this.listeners.clear();
+    this.channel.close();
   }
 
   private turnFirst(position: number, card: MemoryCard): void {
@@ -212,8 +209,7 @@ export class MemoryBoard {
   }
 
   private changed(): void {
-    this.current = this.takeSnapshot();
-    for (const listener of this.listeners) listener(this.current);
+    this.channel.publish(this.takeSnapshot());
   }
 
   private cardViews(): readonly CardView[] {

@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest';
 import { BoardHeader, boardHeader, HeaderSource, sameHeader } from './memory-header';
-import { MemoryMode } from '../../shared/store/store-keys';
+import { MemoryMode } from '../../shared/levels/game-modes';
 
 describe('boardHeader', () => {
   const state = { tiempo: 12, timeToComplete: 44, intentos: -1, totalIntentos: 10 };

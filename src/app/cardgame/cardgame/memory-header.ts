@@ -1,4 +1,4 @@
-import { MemoryMode } from '../../shared/store/store-keys';
+import { MemoryMode } from '../../shared/levels/game-modes';
 import { hasClock } from './memory-levels';
 
 /** What the board's header shows; the page puts the translated words around the numbers. */

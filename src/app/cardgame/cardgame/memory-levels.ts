@@ -1,4 +1,4 @@
-import { MemoryMode } from '../../shared/store/store-keys';
+import { MemoryMode } from '../../shared/levels/game-modes';
 
 /** Whether the clock runs in this mode. */
 export function hasClock(mode: MemoryMode): boolean {
@@ -6,6 +6,18 @@ export function hasClock(mode: MemoryMode): boolean {
 }
 
 export type LayoutCode = 1 | 2 | 2.5 | 3 | 4 | 5 | 6;
+
+export const MIN_CARDS = 6;
+export const MAX_CARDS = 50;
+
+/** What a board is played with, once its path has been checked. */
+export interface BoardLevel {
+  readonly cantidadDeCartas: number;
+  /** The level's full time limit in seconds (the board halves it for "avanzado"). */
+  readonly tiempo: number;
+  readonly indiceScore: number;
+  readonly pantalla: LayoutCode;
+}
 
 export interface Nivel {
   readonly cantidad: number;

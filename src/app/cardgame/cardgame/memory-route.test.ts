@@ -1,4 +1,4 @@
-import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest';
+import { describe, it, expect } from 'vitest';
 import { boardFor, matchAllPairs } from './memory-board.fixture';
 import { niveles } from './memory-levels';
 import { BoardRouteParams, checkBoardRoute } from './memory-route';
@@ -55,7 +55,7 @@ describe('checkBoardRoute', () => {
       ['a negative level index', path('6', '15', '-1', '1'), 'level'],
       ['a fractional level index', path('6', '15', '1.5', '1'), 'level'],
     ])('%s and leads back to the level screen of the mode', (_name, params, reason) => {
-      expect(checkBoardRoute(params, 'avanzado')).toEqual({ ok: false, reason, exitRoute: 'mainscreen/avanzado' });
+      expect(checkBoardRoute(params, 'avanzado')).toEqual({ ok: false, reason, exitRoute: '/mainscreen/avanzado' });
     });
 
     it.each([' ', 'tiempo1', undefined])('a board without a memory mode (%j) and leads to the hub', (mode) => {
@@ -68,14 +68,6 @@ describe('checkBoardRoute', () => {
   });
 
   describe('every board it lets through can be won', () => {
-    beforeEach(() => {
-      vi.useFakeTimers();
-    });
-
-    afterEach(() => {
-      vi.useRealTimers();
-    });
-
     it.each(['7', '1', '0', '-3', '51', '999', '33.9'])('with a typed count of %s', (id) => {
       const check = checkBoardRoute(path(id, '300', '0', '1'), 'sinTiempo');
       if (!check.ok) throw new Error(`refused: ${check.reason}`);

@@ -1,19 +1,8 @@
+import { MemoryMode, isMemoryMode } from '../../shared/levels/game-modes';
+import { MEMORY_GAME } from '../../shared/levels/level-game';
+import { parseRouteNumber } from '../../shared/levels/route-number';
 import { isLayoutCode, layoutForCount } from './memory-layout';
-import { isMemoryMode, MemoryMode } from '../../shared/store/store-keys';
-import { LayoutCode, niveles } from './memory-levels';
-
-export const MIN_CARDS = 6;
-export const MAX_CARDS = 50;
-export const HUB_ROUTE = '/places/tabs/discover';
-
-/** What a board is played with, once its path has been checked. */
-export interface BoardLevel {
-  readonly cantidadDeCartas: number;
-  /** The level's full time limit in seconds (the board halves it for "avanzado"). */
-  readonly tiempo: number;
-  readonly indiceScore: number;
-  readonly pantalla: LayoutCode;
-}
+import { BoardLevel, MAX_CARDS, MIN_CARDS, niveles } from './memory-levels';
 
 /** The four path parameters of "cardgame/:id/:tiempo/:nivel/:pantalla", as text. */
 export interface BoardRouteParams {
@@ -28,18 +17,6 @@ export type BoardRouteRefusal = 'mode' | 'not-a-number' | 'level';
 export type BoardRouteCheck =
   | { readonly ok: true; readonly mode: MemoryMode; readonly level: BoardLevel; readonly adjusted: boolean }
   | { readonly ok: false; readonly reason: BoardRouteRefusal; readonly exitRoute: string };
-
-/** The level screen of a mode, where every way out of the board leads. */
-export function levelScreenRoute(mode: MemoryMode): string {
-  return `mainscreen/${mode}`;
-}
-
-const DECIMAL = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)\s*$/;
-
-/** A plain decimal number, or null for anything else ("", "abc", "1e3", "0x10", "Infinity"). */
-export function parseRouteNumber(text: string | null | undefined): number | null {
-  return typeof text === 'string' && DECIMAL.test(text) ? Number(text) : null;
-}
 
 /** An even count from 6 to 50, so every card has a partner and the deck holds them all. */
 export function clampCardCount(value: number): number {
@@ -62,8 +39,8 @@ function isLevelIndex(value: number): boolean {
  * and layout are brought to the nearest values a board can be played and won with.
  */
 export function checkBoardRoute(params: BoardRouteParams, mode: unknown): BoardRouteCheck {
-  if (!isMemoryMode(mode)) return { ok: false, reason: 'mode', exitRoute: HUB_ROUTE };
-  const exitRoute = levelScreenRoute(mode);
+  if (!isMemoryMode(mode)) return { ok: false, reason: 'mode', exitRoute: MEMORY_GAME.hubPath };
+  const exitRoute = MEMORY_GAME.levelScreenPath(mode);
   const id = parseRouteNumber(params.id);
   const tiempo = parseRouteNumber(params.tiempo);
   const nivel = parseRouteNumber(params.nivel);

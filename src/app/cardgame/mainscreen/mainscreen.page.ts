@@ -5,12 +5,14 @@ import { register } from 'swiper/element/bundle';
 import { PlacesService } from '../../places/places.service';
 import { BackArrowComponent } from '../../shared/back-arrow/back-arrow.component';
 import { RANDOM } from '../../shared/random-source';
-import { LocalStore, isNumberArray } from '../../shared/store/local-store';
-import { MemoryMode, StoreKeys, isMemoryMode, memoryBestTimesKey, memoryProgressKey } from '../../shared/store/store-keys';
+import { MemoryMode, isMemoryMode } from '../../shared/levels/game-modes';
+import { MEMORY_GAME } from '../../shared/levels/level-game';
+import { defaultBestTimes, defaultProgress, isLevelOpen } from '../../shared/levels/level-progress';
+import { LevelRecords } from '../../shared/levels/level-records';
+import { LocalStore } from '../../shared/store/local-store';
+import { StoreKeys } from '../../shared/store/store-keys';
 import { warmCardPictures } from '../cardgame/card-pictures';
 import { niveles } from '../cardgame/memory-levels';
-import { bestTimesOrDefault, isLevelOpen, progressOrDefault } from '../cardgame/memory-progress';
-import { HUB_ROUTE } from '../cardgame/memory-route';
 import { ImagenTarjetas, chosenSet, restoredSet } from './card-sets';
 
 let swiperRegistered = false;
@@ -36,6 +38,7 @@ interface CoverCarousel {
 export class MainscreenPage implements OnInit {
   protected readonly places = inject(PlacesService);
   private readonly store = inject(LocalStore);
+  private readonly records = new LevelRecords(this.store, MEMORY_GAME);
   private readonly random = inject(RANDOM);
   private readonly nav = inject(NavController);
 
@@ -45,8 +48,8 @@ export class MainscreenPage implements OnInit {
   protected readonly ImagenTarjetas = ImagenTarjetas;
   protected readonly niveles = niveles;
   protected readonly ImagenSeleccionada = signal<number | undefined>(undefined);
-  protected readonly progress = signal<readonly number[]>(progressOrDefault(undefined));
-  protected readonly bestTimes = signal<readonly number[]>(bestTimesOrDefault(undefined));
+  protected readonly progress = signal<readonly number[]>(defaultProgress());
+  protected readonly bestTimes = signal<readonly number[]>(defaultBestTimes(MEMORY_GAME.levelCount));
   /** The body stays hidden while the best times of this activation are read. */
   protected readonly loading = signal(true);
   private entered = false;
@@ -58,7 +61,7 @@ export class MainscreenPage implements OnInit {
 
   ngOnInit(): void {
     this.places.tap();
-    this.activate();
+    this.refreshForMode();
     // Fetch the board's code while the player looks at the list, so a level opens at once.
     void import('../cardgame/cardgame.page');
   }
@@ -66,7 +69,7 @@ export class MainscreenPage implements OnInit {
   ionViewWillEnter(): void {
     // The first entry was activated when the screen was built.
     if (this.entered) {
-      this.activate();
+      this.refreshForMode();
       this.carousel()?.autoplay?.start();
     }
     this.entered = true;
@@ -98,15 +101,15 @@ export class MainscreenPage implements OnInit {
   }
 
   back(): void {
-    void this.nav.navigateBack(HUB_ROUTE);
+    void this.nav.navigateBack(MEMORY_GAME.hubPath);
   }
 
   /** Run on the first build and every time the screen becomes the active one again. */
-  private activate(): void {
+  private refreshForMode(): void {
     // The interstitial pacing joins here with the advertising.
     const mode = this.tipoJuego();
     if (!isMemoryMode(mode)) {
-      void this.nav.navigateRoot(HUB_ROUTE);
+      void this.nav.navigateRoot(MEMORY_GAME.hubPath);
       return;
     }
     void this.store.get(StoreKeys.cardSet).then((stored) => this.apply(restoredSet(stored, this.random)));
@@ -117,12 +120,10 @@ export class MainscreenPage implements OnInit {
 
   /** The store answers in the order asked, so the body shows this mode's arrays. */
   private readArrays(mode: MemoryMode): void {
-    void this.store
-      .getJson(memoryProgressKey(mode), isNumberArray)
-      .then((progress) => this.progress.set(progressOrDefault(progress)));
+    void this.records.progress(mode).then((progress) => this.progress.set(progress ?? defaultProgress()));
     this.loading.set(true);
-    void this.store.getJson(memoryBestTimesKey(mode), isNumberArray).then((bestTimes) => {
-      this.bestTimes.set(bestTimesOrDefault(bestTimes));
+    void this.records.bestTimes(mode).then((bestTimes) => {
+      this.bestTimes.set(bestTimes ?? defaultBestTimes(MEMORY_GAME.levelCount));
       this.loading.set(false);
     });
   }

@@ -5,7 +5,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { PlayerHeaderComponent } from '../../shared/player-header/player-header.component';
 import { PlacesService } from '../places.service';
 import { LocalStore, isNumberArray } from '../../shared/store/local-store';
-import { MemoryMode, StoreKeys } from '../../shared/store/store-keys';
+import { MemoryMode } from '../../shared/levels/game-modes';
+import { StoreKeys } from '../../shared/store/store-keys';
 
 interface ModeButton {
   /** Catalogue key of the button text. */

@@ -30,39 +30,3 @@ export const StoreKeys = {
 } as const;
 
 export type FixedStoreKey = (typeof StoreKeys)[keyof typeof StoreKeys];
-
-/** The four memory modes; each keeps its level progress under its own name. */
-export const MEMORY_MODES = ['sinTiempo', 'tiempo', 'avanzado', 'intentos'] as const;
-export type MemoryMode = (typeof MEMORY_MODES)[number];
-
-/** The puzzle modes are the memory mode names with "1" appended. */
-export const PUZZLE_MODES = ['sinTiempo1', 'tiempo1', 'avanzado1', 'intentos1'] as const;
-export type PuzzleMode = (typeof PUZZLE_MODES)[number];
-
-export function isMemoryMode(value: unknown): value is MemoryMode {
-  return (MEMORY_MODES as readonly unknown[]).includes(value);
-}
-
-export function isPuzzleMode(value: unknown): value is PuzzleMode {
-  return (PUZZLE_MODES as readonly unknown[]).includes(value);
-}
-
-/** JSON text of 15 lock flags (0 open, 1 locked) of one memory mode. */
-export function memoryProgressKey(mode: MemoryMode): string {
-  return mode;
-}
-
-/** JSON text of the best time per level of one memory mode; distinct from every progress key. */
-export function memoryBestTimesKey(mode: MemoryMode): string {
-  return `${mode}Mejores`;
-}
-
-/** JSON text of 15 lock flags of one puzzle mode. */
-export function puzzleProgressKey(mode: PuzzleMode): string {
-  return mode;
-}
-
-/** JSON text of the best time per level of one puzzle mode. */
-export function puzzleBestTimesKey(mode: PuzzleMode): string {
-  return `${mode}11`;
-}

@@ -1,0 +1,15 @@
+/** The four memory modes; each keeps its level progress under its own name. */
+export const MEMORY_MODES = ['sinTiempo', 'tiempo', 'avanzado', 'intentos'] as const;
+export type MemoryMode = (typeof MEMORY_MODES)[number];
+
+/** The puzzle modes are the memory mode names with "1" appended. */
+export const PUZZLE_MODES = ['sinTiempo1', 'tiempo1', 'avanzado1', 'intentos1'] as const;
+export type PuzzleMode = (typeof PUZZLE_MODES)[number];
+
+export function isMemoryMode(value: unknown): value is MemoryMode {
+  return (MEMORY_MODES as readonly unknown[]).includes(value);
+}
+
+export function isPuzzleMode(value: unknown): value is PuzzleMode {
+  return (PUZZLE_MODES as readonly unknown[]).includes(value);
+}

@@ -1,0 +1,6 @@
+const DECIMAL = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)\s*$/;
+
+/** A route parameter that is a plain decimal number, or null for anything else ("", "abc", "1e3", "0x10", "Infinity"). */
+export function parseRouteNumber(text: string | null | undefined): number | null {
+  return typeof text === 'string' && DECIMAL.test(text) ? Number(text) : null;
+}
