@@ -115,7 +115,7 @@ describe('routes', () => {
     ['/more-apps', 'app-more-apps'],
     ['/rompecabezas', 'app-rompe-cabezas'],
     ['/niveles/sinTiempo1', 'app-niveles'],
-    ['/juego/6/15/0/1', 'app-juego'],
+    ['/juego/6/60/0/1', 'app-juego'],
     ['/pantallaprincipal', HOME],
     ['/zombiegame', 'app-zombie-game'],
     ['/impostor', 'app-impostor-game'],
@@ -125,10 +125,11 @@ describe('routes', () => {
     const phone = await phoneOf();
     const missing: string[] = [];
     for (const [path, selector] of screens) {
-      if (path.startsWith('/cardgame/')) {
+      const levelScreen = path.startsWith('/cardgame/') ? 'mainscreen/sinTiempo' : path.startsWith('/juego/') ? 'niveles/sinTiempo1' : '';
+      if (levelScreen) {
         // A board plays in the mode its level screen set; a cold start has none and goes back to the hub.
-        await phone.open('/mainscreen/sinTiempo');
-        await phone.page.locator('app-mainscreen').waitFor();
+        await phone.open(`/${levelScreen}`);
+        await phone.page.locator(`app-${levelScreen.split('/')[0]}`).waitFor();
         await navigateInApp(phone.page, path);
       } else {
         await phone.open(path);

@@ -1,13 +1,24 @@
 import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
-import { ScreenHeaderComponent } from '../shared/screen-header/screen-header.component';
+import { GAME_HUB_IMPORTS, GameHubConfig, GameHubPage } from '../shared/game-hub/game-hub.page';
+import { PuzzleMode } from '../shared/levels/game-modes';
+import { PUZZLE_GAME } from '../shared/levels/level-game';
 
+const PUZZLE_HUB: GameHubConfig<PuzzleMode> = {
+  game: PUZZLE_GAME,
+  titleKey: '19.3',
+  background: 'backgroud1',
+  links: [{ text: '10.1', route: '/dashboard', cssClass: 'top-button' }],
+};
+
+/** The sliding puzzle's start screen: the player, the sound switch, the four modes and the leaderboard. */
 @Component({
   selector: 'app-rompe-cabezas',
-  imports: [IonContent, ScreenHeaderComponent],
-  template: `
-    <app-screen-header titleKey="19.3" fixedTitle="" backHref="/pantallaprincipal"></app-screen-header>
-    <ion-content class="backgroud1"></ion-content>
-  `,
+  imports: GAME_HUB_IMPORTS,
+  templateUrl: '../shared/game-hub/game-hub.page.html',
+  styleUrl: '../shared/game-hub/game-hub.page.scss',
 })
-export class RompeCabezasPage {}
+export class RompeCabezasPage extends GameHubPage<PuzzleMode> {
+  constructor() {
+    super(PUZZLE_HUB);
+  }
+}

@@ -1,4 +1,5 @@
 import { Random } from '../../shared/random';
+import { shuffle } from '../../shared/shuffle';
 
 export const CARD_BACK = 'assets/img/logo.jpg';
 export const PAIR_COUNT = 25;
@@ -26,20 +27,6 @@ export function datos(tipoTarjeta: string): MemoryCard[] {
     cards.push({ show: CARD_BACK, image, id, disable: false }, { show: CARD_BACK, image, id, disable: false });
   }
   return cards;
-}
-
-/** Shuffles in place, every order equally likely, and returns the same array. */
-export function shuffle<T>(array: T[], random: Random): T[] {
-  let m = array.length;
-  while (m !== 0) {
-    // A source that ever returns 1 would otherwise pick a slot past the end.
-    const r = Math.min(Math.floor(random() * m), m - 1);
-    m = m - 1;
-    const kept = array[m];
-    array[m] = array[r];
-    array[r] = kept;
-  }
-  return array;
 }
 
 /** The first `cantidadDeCartas` cards of the deck (pairs 1 to N / 2), shuffled. */

@@ -1,9 +1,4 @@
-import { MemoryMode } from '../../shared/levels/game-modes';
-
-/** Whether the clock runs in this mode. */
-export function hasClock(mode: MemoryMode): boolean {
-  return mode === 'tiempo' || mode === 'avanzado';
-}
+export { hasClock, timeLimitFor } from '../../shared/levels/mode-rules';
 
 export type LayoutCode = 1 | 2 | 2.5 | 3 | 4 | 5 | 6;
 
@@ -45,9 +40,4 @@ export const niveles: readonly Nivel[] = [
 /** Attempts a board of this many cards starts with: floor(N × 1.2 × 0.75), kept in whole numbers. */
 export function attemptsFor(cantidadDeCartas: number): number {
   return Math.floor((cantidadDeCartas * 9) / 10);
-}
-
-/** The limit the board plays to: "avanzado" gets half the level's time, halves rounded up. */
-export function timeLimitFor(mode: MemoryMode, tiempo: number): number {
-  return mode === 'avanzado' ? Math.floor(tiempo / 2 + 0.5) : tiempo;
 }

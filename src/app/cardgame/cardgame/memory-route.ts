@@ -1,16 +1,10 @@
 import { MemoryMode, isMemoryMode } from '../../shared/levels/game-modes';
 import { MEMORY_GAME } from '../../shared/levels/level-game';
-import { parseRouteNumber } from '../../shared/levels/route-number';
+import { BoardRouteParams, boardRouteNumbers, clampTimeLimit, isLevelIndex } from '../../shared/levels/board-route';
 import { isLayoutCode, layoutForCount } from './memory-layout';
 import { BoardLevel, MAX_CARDS, MIN_CARDS, niveles } from './memory-levels';
 
-/** The four path parameters of "cardgame/:id/:tiempo/:nivel/:pantalla", as text. */
-export interface BoardRouteParams {
-  readonly id?: string | null;
-  readonly tiempo?: string | null;
-  readonly nivel?: string | null;
-  readonly pantalla?: string | null;
-}
+export type { BoardRouteParams };
 
 export type BoardRouteRefusal = 'mode' | 'not-a-number' | 'level';
 
@@ -24,15 +18,6 @@ export function clampCardCount(value: number): number {
   return Math.min(MAX_CARDS, Math.max(MIN_CARDS, even));
 }
 
-/** Whole seconds, at least one, so the clock can reach the limit. */
-export function clampTimeLimit(value: number): number {
-  return Math.max(1, Math.floor(value + 0.5));
-}
-
-function isLevelIndex(value: number): boolean {
-  return Number.isInteger(value) && value >= 0 && value < niveles.length;
-}
-
 /**
  * Checks the path of a board and the mode it is played in. A path that is not made of numbers,
  * names no level of the table, or comes without a memory mode is refused; card count, time limit
@@ -41,14 +26,10 @@ function isLevelIndex(value: number): boolean {
 export function checkBoardRoute(params: BoardRouteParams, mode: unknown): BoardRouteCheck {
   if (!isMemoryMode(mode)) return { ok: false, reason: 'mode', exitRoute: MEMORY_GAME.hubPath };
   const exitRoute = MEMORY_GAME.levelScreenPath(mode);
-  const id = parseRouteNumber(params.id);
-  const tiempo = parseRouteNumber(params.tiempo);
-  const nivel = parseRouteNumber(params.nivel);
-  const pantalla = parseRouteNumber(params.pantalla);
-  if (id === null || tiempo === null || nivel === null || pantalla === null) {
-    return { ok: false, reason: 'not-a-number', exitRoute };
-  }
-  if (!isLevelIndex(nivel)) return { ok: false, reason: 'level', exitRoute };
+  const numbers = boardRouteNumbers(params);
+  if (!numbers) return { ok: false, reason: 'not-a-number', exitRoute };
+  const { id, tiempo, nivel, pantalla } = numbers;
+  if (!isLevelIndex(nivel, niveles.length)) return { ok: false, reason: 'level', exitRoute };
   const cantidadDeCartas = clampCardCount(id);
   const level: BoardLevel = {
     cantidadDeCartas,

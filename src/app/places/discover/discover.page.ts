@@ -1,90 +1,27 @@
-import { Component, OnInit, inject, signal } from '@angular/core';
-import { RouterLink } from '@angular/router';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/angular';
-import { TranslatePipe } from '@ngx-translate/core';
-import { PlayerHeaderComponent } from '../../shared/player-header/player-header.component';
-import { PlacesService } from '../places.service';
-import { LocalStore, isNumberArray } from '../../shared/store/local-store';
+import { Component } from '@angular/core';
+import { GAME_HUB_IMPORTS, GameHubConfig, GameHubPage } from '../../shared/game-hub/game-hub.page';
 import { MemoryMode } from '../../shared/levels/game-modes';
-import { StoreKeys } from '../../shared/store/store-keys';
+import { MEMORY_GAME } from '../../shared/levels/level-game';
 
-interface ModeButton {
-  /** Catalogue key of the button text. */
-  text: string;
-  mode: MemoryMode;
-}
+const MEMORY_HUB: GameHubConfig<MemoryMode> = {
+  game: MEMORY_GAME,
+  titleKey: 'iconos.b',
+  background: 'backgroud',
+  links: [
+    { text: 'iconos.d', route: '/bonusscreen', cssClass: 'more-button' },
+    { text: '10.1', route: '/dashboard', cssClass: 'top-button' },
+  ],
+};
 
-const NO_SCORES = [0, 0, 0, 0];
-
-/** The memory game's start screen: the player, the sound switch and the four modes. */
+/** The memory game's start screen: the player, the sound switch, the four modes, further activities and the leaderboard. */
 @Component({
   selector: 'app-discover',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent, RouterLink, TranslatePipe, PlayerHeaderComponent],
-  templateUrl: './discover.page.html',
-  styleUrl: './discover.page.scss',
+  imports: GAME_HUB_IMPORTS,
+  templateUrl: '../../shared/game-hub/game-hub.page.html',
+  styleUrl: '../../shared/game-hub/game-hub.page.scss',
 })
-export class DiscoverPage implements OnInit {
-  protected readonly places = inject(PlacesService);
-  private readonly store = inject(LocalStore);
-
-  protected readonly modes: readonly ModeButton[] = [
-    { text: 'iconos.c', mode: 'sinTiempo' },
-    { text: 'iconos.c1', mode: 'tiempo' },
-    { text: 'iconos.c2', mode: 'avanzado' },
-    { text: 'iconos.128', mode: 'intentos' },
-  ];
-
-  /** True until the "scores" read of the latest activation has completed. */
-  protected readonly loading = signal(true);
-  /** What "scores" held; kept only to time the showing of the content. */
-  protected scores: number[] = NO_SCORES;
-  private setUp = false;
-  private entries = 0;
-
-  ngOnInit(): void {
-    void this.setUpHub();
-  }
-
-  ionViewWillEnter(): void {
-    void this.places.turnSound();
-  }
-
-  ionViewDidEnter(): void {
-    this.entries += 1;
-    // The first activation is run by the set-up once the player is known.
-    if (this.setUp && this.entries > 1) this.activate();
-  }
-
-  /** A tap on the speaker flips the sound setting; the picture follows once it is stored. */
-  turnsound(): void {
-    void this.places.changeSoundsetting();
-  }
-
-  /** Leaving the nickname field sends the typed name (trimmed, even empty) with the score unchanged. */
-  onUpdateValue(text: string): void {
-    void this.places.renameUser(text);
-  }
-
-  private async setUpHub(): Promise<void> {
-    // The more-apps and rate-prompt counters join these steps with the engagement prompts.
-    void this.places.turnSound();
-    this.places.Language();
-    // Its four reads are issued now, ahead of the player check's own.
-    void this.places.gettingExistingScores();
-    const me = await this.places.verificarUsuario();
-    void this.places.fetchMyUser(me.userId);
-    this.places.tap();
-    this.setUp = true;
-    this.activate();
-  }
-
-  /** Every time the hub becomes the active screen: the tap sound, and the content once "scores" is read. */
-  private activate(): void {
-    this.places.tap();
-    this.loading.set(true);
-    void this.store.getJson(StoreKeys.scores, isNumberArray).then((scores) => {
-      this.scores = scores ?? NO_SCORES;
-      this.loading.set(false);
-    });
+export class DiscoverPage extends GameHubPage<MemoryMode> {
+  constructor() {
+    super(MEMORY_HUB);
   }
 }

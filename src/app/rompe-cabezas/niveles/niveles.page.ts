@@ -1,13 +1,30 @@
 import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
-import { ScreenHeaderComponent } from '../../shared/screen-header/screen-header.component';
+import { PuzzleMode } from '../../shared/levels/game-modes';
+import { PUZZLE_GAME } from '../../shared/levels/level-game';
+import { LEVEL_SCREEN_IMPORTS, LevelScreenConfig, LevelScreenPage } from '../../shared/level-screen/level-screen.page';
+import { niveles } from '../juego/puzzle-levels';
+import { warmTilePictures } from '../juego/tile-pictures';
+import { ImagenTarjetas } from './tile-sets';
 
+const PUZZLE_LEVEL_SCREEN: LevelScreenConfig<PuzzleMode> = {
+  game: PUZZLE_GAME,
+  pictures: ImagenTarjetas,
+  levels: niveles,
+  background: 'backgroud1',
+  boardRoute: 'juego',
+  warmPictures: warmTilePictures,
+  preloadBoard: () => void import('../juego/juego.page'),
+};
+
+/** The level screen of one puzzle mode: the picture set the tiles come from and the five levels. */
 @Component({
   selector: 'app-niveles',
-  imports: [IonContent, ScreenHeaderComponent],
-  template: `
-    <app-screen-header titleKey="titulos.9" fixedTitle="" backHref="/rompecabezas"></app-screen-header>
-    <ion-content class="backgroud1"></ion-content>
-  `,
+  imports: LEVEL_SCREEN_IMPORTS,
+  templateUrl: '../../shared/level-screen/level-screen.page.html',
+  styleUrl: '../../shared/level-screen/level-screen.page.scss',
 })
-export class NivelesPage {}
+export class NivelesPage extends LevelScreenPage<PuzzleMode> {
+  constructor() {
+    super(PUZZLE_LEVEL_SCREEN);
+  }
+}

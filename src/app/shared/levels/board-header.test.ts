@@ -1,15 +1,19 @@
 import { describe, it, expect } from 'vitest';
-import { BoardHeader, boardHeader, HeaderSource, sameHeader } from './memory-header';
-import { MemoryMode } from '../../shared/levels/game-modes';
+import { BoardHeader, boardHeader, HeaderSource, sameHeader } from './board-header';
+import { LevelMode } from './mode-rules';
 
 describe('boardHeader', () => {
   const state = { tiempo: 12, timeToComplete: 44, intentos: -1, totalIntentos: 10 };
 
-  it.each<[MemoryMode, ReturnType<typeof boardHeader>]>([
+  it.each<[LevelMode, ReturnType<typeof boardHeader>]>([
     ['tiempo', { kind: 'time', elapsed: 12, limit: 44 }],
     ['avanzado', { kind: 'time', elapsed: 12, limit: 44 }],
     ['intentos', { kind: 'attempts', left: -1, total: 10 }],
     ['sinTiempo', { kind: 'none' }],
+    ['tiempo1', { kind: 'time', elapsed: 12, limit: 44 }],
+    ['avanzado1', { kind: 'time', elapsed: 12, limit: 44 }],
+    ['intentos1', { kind: 'attempts', left: -1, total: 10 }],
+    ['sinTiempo1', { kind: 'none' }],
   ])('in "%s"', (mode, expected) => {
     const source: HeaderSource = { ...state, mode };
     expect(boardHeader(source)).toEqual(expected);

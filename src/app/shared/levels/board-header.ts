@@ -1,23 +1,23 @@
-import { MemoryMode } from '../../shared/levels/game-modes';
-import { hasClock } from './memory-levels';
+import { LevelMode, hasBudget, hasClock } from './mode-rules';
 
-/** What the board's header shows; the page puts the translated words around the numbers. */
+/** What a board's header shows; the page puts the translated words around the numbers. */
 export type BoardHeader =
   | { readonly kind: 'time'; readonly elapsed: number; readonly limit: number }
   | { readonly kind: 'attempts'; readonly left: number; readonly total: number }
   | { readonly kind: 'none' };
 
 export interface HeaderSource {
-  readonly mode: MemoryMode;
+  readonly mode: LevelMode;
   readonly tiempo: number;
   readonly timeToComplete: number;
+  /** Attempts (memory) or moves (puzzle) left. */
   readonly intentos: number;
   readonly totalIntentos: number;
 }
 
 export function boardHeader(state: HeaderSource): BoardHeader {
   if (hasClock(state.mode)) return { kind: 'time', elapsed: state.tiempo, limit: state.timeToComplete };
-  if (state.mode === 'intentos') return { kind: 'attempts', left: state.intentos, total: state.totalIntentos };
+  if (hasBudget(state.mode)) return { kind: 'attempts', left: state.intentos, total: state.totalIntentos };
   return { kind: 'none' };
 }
 

@@ -1,0 +1,76 @@
+import { CUSTOM_ELEMENTS_SCHEMA, Component, ElementRef, input, output, viewChild } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import { register } from 'swiper/element/bundle';
+import { isLevelOpen } from '../levels/level-progress';
+import { PictureEntry } from '../levels/picture-choice';
+
+let swiperRegistered = false;
+function registerSwiper(): void {
+  if (swiperRegistered) return;
+  register();
+  swiperRegistered = true;
+}
+
+/** A row of a level table as the level list shows it. */
+export interface LevelRow {
+  /** Cards or cells. */
+  readonly cantidad: number;
+  /** The level's full time limit in seconds. */
+  readonly tiempo: number;
+  /** Layout code of the board. */
+  readonly pantalla: number;
+  /** Catalogue key of the row's text, with the placeholders `cantidad` and `score`. */
+  readonly traduccion: string;
+}
+
+/** The part of Swiper's instance this list drives. */
+interface PictureCarousel {
+  autoplay?: { start(): void; stop(): void };
+}
+
+/** A level screen's body: the carousel of picture sets with the chosen one checked, and the level rows. */
+@Component({
+  selector: 'app-level-choice',
+  imports: [TranslatePipe],
+  templateUrl: './level-choice.component.html',
+  styleUrl: './level-choice.component.scss',
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+})
+export class LevelChoiceComponent {
+  readonly pictures = input.required<readonly PictureEntry[]>();
+  /** The entry with the check mark. */
+  readonly selected = input<number | undefined>();
+  readonly levels = input.required<readonly LevelRow[]>();
+  /** Lock flags, 0 for an open level. */
+  readonly progress = input.required<readonly number[]>();
+  readonly bestTimes = input.required<readonly number[]>();
+  /** Hidden while the best times are read. */
+  readonly loading = input(false);
+  /** A tap on a picture entry. */
+  readonly picked = output<number>();
+  /** A tap on an open level. */
+  readonly opened = output<number>();
+
+  private readonly carousel = viewChild<ElementRef<HTMLElement & { swiper?: PictureCarousel }>>('covers');
+
+  constructor() {
+    registerSwiper();
+  }
+
+  protected isOpen(index: number): boolean {
+    return isLevelOpen(this.progress(), index);
+  }
+
+  protected open(index: number): void {
+    if (this.isOpen(index)) this.opened.emit(index);
+  }
+
+  /** The carousel's autoplay runs a frame loop; out of view it would only take time from the screen in front. */
+  pauseCarousel(): void {
+    this.carousel()?.nativeElement.swiper?.autoplay?.stop();
+  }
+
+  resumeCarousel(): void {
+    this.carousel()?.nativeElement.swiper?.autoplay?.start();
+  }
+}

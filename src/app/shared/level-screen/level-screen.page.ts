@@ -1,0 +1,135 @@
+import { Directive, OnInit, inject, input, signal, viewChild } from '@angular/core';
+import { IonButtons, IonContent, IonHeader, IonToolbar, NavController, ViewDidLeave, ViewWillEnter } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { PlacesService } from '../../places/places.service';
+import { BackArrowComponent } from '../back-arrow/back-arrow.component';
+import { LevelGame } from '../levels/level-game';
+import { defaultBestTimes, defaultProgress } from '../levels/level-progress';
+import { LevelRecords } from '../levels/level-records';
+import { PictureChoice, PictureEntry, chosenPicture, restoredPicture } from '../levels/picture-choice';
+import { RANDOM } from '../random-source';
+import { LocalStore } from '../store/local-store';
+import { StoreKeys } from '../store/store-keys';
+import { LevelChoiceComponent, LevelRow } from './level-choice.component';
+
+/** What the shared template of the level screens uses; with it, `templateUrl` "level-screen.page.html" and `styleUrl` "level-screen.page.scss". */
+export const LEVEL_SCREEN_IMPORTS = [IonHeader, IonToolbar, IonButtons, IonContent, TranslatePipe, BackArrowComponent, LevelChoiceComponent];
+
+/** What sets one game's level screen apart from the other's. */
+export interface LevelScreenConfig<M extends string> {
+  readonly game: LevelGame<M>;
+  /** The carousel's entries; the stored choice is an index into them, the last one draws among the others. */
+  readonly pictures: readonly PictureEntry[];
+  readonly levels: readonly LevelRow[];
+  /** Class of the screen's background. */
+  readonly background: string;
+  /** First segment of the board's path ":id/:tiempo/:nivel/:pantalla". */
+  readonly boardRoute: string;
+  /** Decodes the pictures of a set ahead of its board. */
+  readonly warmPictures: (tipoTarjeta: string) => void;
+  /** Fetches the board's code while the player looks at the list, so a level opens at once. */
+  readonly preloadBoard: () => void;
+}
+
+/**
+ * The level screen of one mode of a level game: the picture set to play with and the level list,
+ * with the mode's lock flags and best times read afresh each time the screen becomes the active one.
+ */
+@Directive()
+export abstract class LevelScreenPage<M extends string> implements OnInit, ViewWillEnter, ViewDidLeave {
+  protected readonly places = inject(PlacesService);
+  private readonly store = inject(LocalStore);
+  private readonly random = inject(RANDOM);
+  private readonly nav = inject(NavController);
+  private readonly records: LevelRecords<M>;
+
+  /** The mode key from the path. */
+  readonly tipoJuego = input<string>();
+
+  protected readonly ImagenSeleccionada = signal<number | undefined>(undefined);
+  protected readonly progress = signal<readonly number[]>(defaultProgress());
+  protected readonly bestTimes = signal<readonly number[]>([]);
+  /** The body stays hidden while the best times of this activation are read. */
+  protected readonly loading = signal(true);
+  private readonly choice = viewChild(LevelChoiceComponent);
+  private entered = false;
+
+  protected constructor(protected readonly config: LevelScreenConfig<M>) {
+    this.records = new LevelRecords(this.store, config.game);
+    this.bestTimes.set(defaultBestTimes(config.game.levelCount));
+  }
+
+  ngOnInit(): void {
+    this.places.tap();
+    this.refreshForMode();
+    this.config.preloadBoard();
+  }
+
+  ionViewWillEnter(): void {
+    // The first entry was activated when the screen was built.
+    if (this.entered) {
+      this.refreshForMode();
+      this.choice()?.resumeCarousel();
+    }
+    this.entered = true;
+  }
+
+  /**
+   * Stopped once the screen is out of view: stopping it as the screen starts to leave held up the
+   * removal of this screen when a typed path replaced it.
+   */
+  ionViewDidLeave(): void {
+    this.choice()?.pauseCarousel();
+  }
+
+  seleccionDeImagen(index: number): void {
+    void this.store.set(StoreKeys.cardSet, index);
+    this.apply(chosenPicture(this.config.pictures, index, this.random));
+  }
+
+  /** Opens the board with the level's cell or card count, time limit, index and layout. */
+  protected openLevel(index: number): void {
+    const { cantidad, tiempo, pantalla } = this.config.levels[index];
+    // The board comes in without a slide, so play can start the moment it is tapped.
+    void this.nav.navigateForward(`/${this.config.boardRoute}/${cantidad}/${tiempo}/${index}/${pantalla}`, { animated: false });
+  }
+
+  back(): void {
+    void this.nav.navigateBack(this.config.game.hubPath);
+  }
+
+  /** Once per activation of the screen, the first included, ahead of the refresh. */
+  protected countActivation(): void {
+    // The interstitial pacing (`anuncioIntermitente`) is called here with the advertising.
+  }
+
+  /** Run on the first build and every time the screen becomes the active one again. */
+  private refreshForMode(): void {
+    const mode = this.tipoJuego();
+    if (!this.config.game.isMode(mode)) {
+      void this.nav.navigateRoot(this.config.game.hubPath);
+      return;
+    }
+    this.countActivation();
+    void this.store.get(StoreKeys.cardSet).then((stored) => this.apply(restoredPicture(this.config.pictures, stored, this.random)));
+    this.places.tipoDejuegoInicio = mode;
+    this.places.tipoDeJuego = mode;
+    this.readArrays(mode);
+  }
+
+  /** The store answers in the order asked, so the body shows this mode's arrays. */
+  private readArrays(mode: M): void {
+    void this.records.progress(mode).then((progress) => this.progress.set(progress ?? defaultProgress()));
+    this.loading.set(true);
+    void this.records.bestTimes(mode).then((bestTimes) => {
+      this.bestTimes.set(bestTimes ?? defaultBestTimes(this.config.game.levelCount));
+      this.loading.set(false);
+    });
+  }
+
+  private apply(choice: PictureChoice): void {
+    this.ImagenSeleccionada.set(choice.ImagenSeleccionada);
+    this.places.tipoTarjeta = choice.tipoTarjeta;
+    this.config.warmPictures(choice.tipoTarjeta);
+  }
+}

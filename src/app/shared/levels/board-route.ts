@@ -1,0 +1,36 @@
+import { parseRouteNumber } from './route-number';
+
+/** The four path parameters of a board, ":id/:tiempo/:nivel/:pantalla", as text. */
+export interface BoardRouteParams {
+  readonly id?: string | null;
+  readonly tiempo?: string | null;
+  readonly nivel?: string | null;
+  readonly pantalla?: string | null;
+}
+
+export interface BoardRouteNumbers {
+  readonly id: number;
+  readonly tiempo: number;
+  readonly nivel: number;
+  readonly pantalla: number;
+}
+
+/** The four parameters as numbers, or null when any of them is not a plain decimal number. */
+export function boardRouteNumbers(params: BoardRouteParams): BoardRouteNumbers | null {
+  const id = parseRouteNumber(params.id);
+  const tiempo = parseRouteNumber(params.tiempo);
+  const nivel = parseRouteNumber(params.nivel);
+  const pantalla = parseRouteNumber(params.pantalla);
+  if (id === null || tiempo === null || nivel === null || pantalla === null) return null;
+  return { id, tiempo, nivel, pantalla };
+}
+
+/** Whole seconds, at least one, so the clock can reach the limit. */
+export function clampTimeLimit(value: number): number {
+  return Math.max(1, Math.floor(value + 0.5));
+}
+
+/** A row of a level table with `levelCount` rows. */
+export function isLevelIndex(value: number, levelCount: number): boolean {
+  return Number.isInteger(value) && value >= 0 && value < levelCount;
+}
