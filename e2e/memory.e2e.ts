@@ -3,6 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { catalogueText } from './support/catalogue.ts';
 import { navigateInApp, newPhone, type Phone } from './support/phone.ts';
 import { browserForFile, databaseForEachTest } from './support/suite.ts';
+import * as game from './support/level-game.ts';
+import { alertTitle, range, storedJson, tapBeside } from './support/level-game.ts';
 
 const browser = browserForFile();
 const db = databaseForEachTest();
@@ -19,13 +21,7 @@ async function phoneOn(options: Parameters<typeof newPhone>[1] = {}): Promise<Ph
 }
 
 /** A first start up to the memory hub, the nickname dialog answered "not now". */
-async function openHub(phone: Phone): Promise<void> {
-  await phone.open('/pantallaprincipal');
-  await phone.page.locator('ion-alert .alert-button-role-cancel').tap();
-  await phone.page.locator('ion-alert').waitFor({ state: 'detached' });
-  await phone.page.locator('app-pantall-principal .entry').first().tap();
-  await phone.page.locator(`${HUB} .mode-button`).first().waitFor();
-}
+const openHub = (phone: Phone) => game.openHubFromHome(phone, '/places/tabs/discover', HUB);
 
 async function openLevels(page: Page, buttonKey: string): Promise<void> {
   await page.locator(`${HUB} .mode-button`, { hasText: en(buttonKey) }).tap();
@@ -67,43 +63,9 @@ async function waitAllFaceDown(page: Page): Promise<void> {
   await expect.poll(() => page.locator(`${BOARD} .card.face-up`).count()).toBe(0);
 }
 
-/**
- * A tap on the shade beside an alert. An emulated touch there reaches the alert's
- * host rather than its backdrop, so a pointer click stands in for it.
- */
-async function tapBeside(page: Page): Promise<void> {
-  // The shade takes no taps until the alert's entrance has finished.
-  await page.waitForTimeout(600);
-  await page.mouse.click(200, 820);
-}
-
-function alertTitle(page: Page): Promise<string> {
-  return page.locator('ion-alert .alert-title').innerText();
-}
-
-async function tapAlertBack(page: Page): Promise<void> {
-  await page.locator('ion-alert .alert-button', { hasText: en('iconos.ih') }).tap();
-  await page.locator('ion-alert').waitFor({ state: 'detached' });
-}
-
-async function lockedLevels(page: Page): Promise<number[]> {
-  const levels = page.locator(`${LEVELS} .level`);
-  return levels.evaluateAll((els) =>
-    els.filter((el) => el.querySelector('.lock') && (el as HTMLButtonElement).disabled).map((el) => Number(el.getAttribute('data-level'))),
-  );
-}
-
-async function myScore(phone: Phone): Promise<number | undefined> {
-  const copy = JSON.parse(JSON.parse((await phone.stored('onlineUser'))!)) as { userId: string };
-  const all = ((await db().read('usuarios')) as Record<string, { score: number; userId: string }> | null) ?? {};
-  return Object.values(all).find((entry) => entry.userId === copy.userId)?.score;
-}
-
-function storedJson(phone: Phone, key: string): Promise<unknown> {
-  return phone.stored(key).then((raw) => (raw === null ? null : JSON.parse(JSON.parse(raw))));
-}
-
-const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
+const tapAlertBack = (page: Page) => game.tapAlertButton(page, en('iconos.ih'));
+const lockedLevels = (page: Page) => game.lockedLevels(page, LEVELS);
+const myScore = (phone: Phone) => game.myScore(phone, db());
 
 describe('a game without time, from the home screen', () => {
   it('opens level 2 and awards 5 points on the first win of level 1, and nothing on the second', async () => {

@@ -1,6 +1,8 @@
 // Takes phone-sized screenshots of the production build, for looking at screens by eye.
 //   node scripts/screenshot.ts <out-dir> <path> [<path> ...]
-// Each path may carry actions after a "|": "/pantallaprincipal|tap:.menu-button|wait:500".
+// Each path may carry actions after a "|": "/pantallaprincipal|tap:.menu-button|wait:500";
+// "nav:/juego/20/420/4/2" goes to a path inside the running app, as a link would.
+// LOCALE sets the phone's language tag (en-US), VIEWPORT its size in CSS pixels (390x844).
 import { mkdirSync } from 'node:fs';
 import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../tools/serve/chromium.ts';
@@ -15,8 +17,9 @@ mkdirSync(outDir, { recursive: true });
 
 const server = await startStaticServer('dist/velmora');
 const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
+const [width, height] = (process.env['VIEWPORT'] ?? '390x844').split('x').map(Number);
 const context = await browser.newContext({
-  viewport: { width: 390, height: 844 },
+  viewport: { width, height },
   deviceScaleFactor: 1,
   isMobile: true,
   hasTouch: true,
@@ -32,6 +35,12 @@ for (const spec of paths) {
     const [verb, arg] = [action.slice(0, action.indexOf(':')), action.slice(action.indexOf(':') + 1)];
     if (verb === 'tap') await page.locator(arg).first().tap();
     if (verb === 'wait') await page.waitForTimeout(Number(arg));
+    if (verb === 'nav') {
+      await page.evaluate((p) => {
+        history.pushState(null, '', p);
+        dispatchEvent(new PopStateEvent('popstate', { state: null }));
+      }, arg);
+    }
   }
   await page.waitForTimeout(400);
   const file = `${outDir}/${String(++n).padStart(2, '0')}${path.replace(/[^a-z0-9]+/gi, '_')}.png`;

@@ -1,15 +1,18 @@
 import { Component, DestroyRef, OnInit, WritableSignal, computed, inject, input, signal } from '@angular/core';
 import { AlertController, IonButtons, IonContent, IonHeader, IonToolbar, NavController, ViewDidEnter, ViewWillLeave } from '@ionic/angular';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslateService } from '@ngx-translate/core';
 import { PlacesService } from '../../places/places.service';
 import { BackArrowComponent } from '../../shared/back-arrow/back-arrow.component';
+import { BoardStatusComponent } from '../../shared/board/board-status.component';
+import { PressTapDirective } from '../../shared/board/press-tap.directive';
 import { engineSession } from '../../shared/engine/engine-session';
 import { boardHeader, sameHeader } from '../../shared/levels/board-header';
-import { EndOfGameAlert } from '../../shared/levels/end-of-game-alert';
+import { BoardEndAlerts } from '../../shared/levels/board-end-alerts';
+import { BoardRecords } from '../../shared/levels/board-records';
 import { MemoryMode } from '../../shared/levels/game-modes';
 import { MEMORY_GAME } from '../../shared/levels/level-game';
-import { StoredLevels } from '../../shared/levels/level-progress';
 import { LevelRecords } from '../../shared/levels/level-records';
+import { sendAward } from '../../shared/levels/send-award';
 import { RANDOM } from '../../shared/random-source';
 import { SCHEDULER } from '../../shared/scheduler-source';
 import { LocalStore } from '../../shared/store/local-store';
@@ -22,7 +25,7 @@ import { checkBoardRoute } from './memory-route';
 /** The memory board: renders the game and forwards taps; the rules live in `MemoryBoard`. */
 @Component({
   selector: 'app-cardgame',
-  imports: [IonHeader, IonToolbar, IonButtons, IonContent, TranslatePipe, BackArrowComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonContent, BackArrowComponent, BoardStatusComponent, PressTapDirective],
   templateUrl: './cardgame.page.html',
   styleUrl: './cardgame.page.scss',
 })
@@ -32,8 +35,7 @@ export class CardgamePage implements OnInit, ViewDidEnter, ViewWillLeave {
   private readonly random = inject(RANDOM);
   private readonly scheduler = inject(SCHEDULER);
   private readonly nav = inject(NavController);
-  private readonly endAlert = new EndOfGameAlert(inject(AlertController));
-  private readonly catalogue = inject(TranslateService);
+  private readonly endAlerts = new BoardEndAlerts(inject(AlertController), inject(TranslateService));
   private readonly session = engineSession<MemoryBoardSnapshot, MemoryBoard>();
 
   /** The path parameters, as text. */
@@ -59,14 +61,12 @@ export class CardgamePage implements OnInit, ViewDidEnter, ViewWillLeave {
   );
 
   private mode: MemoryMode | undefined;
-  private storedLevels: Promise<StoredLevels> = Promise.resolve({ progress: undefined, bestTimes: undefined });
+  private boardRecords: BoardRecords<MemoryMode> | undefined;
   private refusedExit: string | undefined;
 
   constructor() {
     inject(DestroyRef).onDestroy(() => this.leave());
   }
-  /** The card a finger came down on; the click that ends the same tap is not a second tap. */
-  private pressed: number | undefined;
 
   ngOnInit(): void {
     const check = checkBoardRoute(
@@ -92,7 +92,7 @@ export class CardgamePage implements OnInit, ViewDidEnter, ViewWillLeave {
         lost: (reason) => void this.onLost(reason),
       },
     });
-    this.storedLevels = this.records.read(check.mode);
+    this.boardRecords = new BoardRecords(this.records, check.mode, check.level.indiceScore);
     warmCardPictures(this.places.tipoTarjeta);
     this.cards.set(board.snapshot.cards.map((card) => signal(card)));
     this.session.start(board, (state) => this.showCards(state));
@@ -108,20 +108,6 @@ export class CardgamePage implements OnInit, ViewDidEnter, ViewWillLeave {
 
   showItem(position: number): void {
     this.session.engine?.showItem(position);
-  }
-
-  /** A card turns as the finger comes down rather than when it lifts. */
-  protected pressCard(position: number, event: PointerEvent): void {
-    if (!event.isPrimary || event.button !== 0) return;
-    this.pressed = position;
-    this.showItem(position);
-  }
-
-  /** Clicks that no pointer started (keys, assistive tools) are taps of their own. */
-  protected clickCard(position: number, event: MouseEvent): void {
-    const sameTap = event.detail > 0 && this.pressed === position;
-    this.pressed = undefined;
-    if (!sameTap) this.showItem(position);
   }
 
   /** The back arrow: the game is dropped, nothing is stored. */
@@ -143,41 +129,17 @@ export class CardgamePage implements OnInit, ViewDidEnter, ViewWillLeave {
   }
 
   /** Best time, next level and the first-win award, then the alert. */
+  /** Best time, next level and the first-win award, then the win alert; a tap beside it leaves the finished board on screen. */
   private async onWon(tiempo: number): Promise<void> {
-    const mode = this.mode!;
-    const indiceScore = this.snapshot()!.indiceScore;
-    const record = this.records.saveWin(mode, await this.storedLevels, indiceScore, tiempo);
-    if (record.award) void this.award();
-    await this.alertWin(mode, tiempo);
-  }
-
-  private async award(): Promise<void> {
-    // A board opened straight by its path has not looked the player up yet.
-    if (!this.places.myUser()) await this.places.verificarUsuario();
-    await this.places.addPoints(MEMORY_GAME.award);
-  }
-
-  /** The win alert; a tap beside it leaves the finished board on screen. */
-  private async alertWin(mode: MemoryMode, tiempo: number): Promise<void> {
-    const text = (key: string) => this.catalogue.instant(key) as string;
-    await this.endAlert.show({
-      header: text('iconos.g'),
-      message: hasClock(mode) ? `${text('iconos.h')} ${tiempo} ${text('iconos.i')}` : undefined,
-      dismissable: true,
-      buttonText: text('iconos.ih'),
-      onButton: () => this.toLevelScreen(),
-    });
+    const record = await this.boardRecords!.win(tiempo);
+    if (record.award) void sendAward(this.places, MEMORY_GAME.award);
+    await this.endAlerts.completed(hasClock(this.mode!) ? tiempo : undefined, () => this.toLevelScreen());
   }
 
   /** The lose sound has played already; only the button closes this alert. */
   private async onLost(reason: LossReason): Promise<void> {
-    const text = (key: string) => this.catalogue.instant(key) as string;
-    await this.endAlert.show({
-      header: text(reason === 'attempts' || this.mode === 'intentos' ? 'iconos.127' : 'iconos.123'),
-      dismissable: false,
-      buttonText: text('iconos.ih'),
-      onButton: () => this.toLevelScreen(),
-    });
+    const budget = reason === 'attempts' || this.mode === 'intentos';
+    await this.endAlerts.lost(budget ? 'budget' : 'timeout', () => this.toLevelScreen());
   }
 
   private toLevelScreen(): void {
@@ -187,6 +149,6 @@ export class CardgamePage implements OnInit, ViewDidEnter, ViewWillLeave {
   /** Whenever the board is left the clock and the turn-down delay end, and an open alert goes with it. */
   private leave(): void {
     this.session.end();
-    this.endAlert.close();
+    this.endAlerts.close();
   }
 }

@@ -1,0 +1,330 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { catalogueText } from './support/catalogue.ts';
+import * as game from './support/level-game.ts';
+import { alertTitle, range, storedJson, storedList, tapBeside } from './support/level-game.ts';
+import { navigateInApp, newPhone, RETURNING_PLAYER, type Phone } from './support/phone.ts';
+import { browserForFile, databaseForEachTest } from './support/suite.ts';
+
+const browser = browserForFile();
+const db = databaseForEachTest();
+
+const HUB = 'app-rompe-cabezas:not(.ion-page-hidden)';
+const LEVELS = 'app-niveles:not(.ion-page-hidden)';
+const BOARD = 'app-juego:not(.ion-page-hidden)';
+const en = (key: string) => catalogueText('en', key);
+
+/** Cells to tap on level 1 (2 3 1 / 4 _ 5), one of its shortest solutions; the second tap slides tile 1 through the row wrap. */
+const LEVEL_1_SOLUTION = [3, 2, 1, 0, 3, 4, 5];
+
+async function phoneOn(options: Parameters<typeof newPhone>[1] = {}): Promise<Phone> {
+  const phone = await newPhone(browser(), options);
+  await db().attach(phone.context);
+  return phone;
+}
+
+const openHub = (phone: Phone) => game.openHubFromHome(phone, '/rompecabezas', HUB);
+const tapAlertBack = (page: Page) => game.tapAlertButton(page, en('iconos.ih'));
+const lockedLevels = (page: Page) => game.lockedLevels(page, LEVELS);
+const myScore = (phone: Phone) => game.myScore(phone, db());
+
+async function openLevels(page: Page, buttonKey: string): Promise<void> {
+  await page.locator(`${HUB} .mode-button`, { hasText: en(buttonKey) }).tap();
+  await page.locator(`${LEVELS} .levels-body:not(.is-loading) .level`).first().waitFor();
+}
+
+async function openLevel(page: Page, level: number): Promise<void> {
+  await page.locator(`${LEVELS} .level[data-level="${level}"]`).tap();
+  await page.locator(`${BOARD} .tile`).first().waitFor();
+}
+
+/** Tile numbers in cell order, as the player reads them off the tiles; 0 for the empty cell. */
+async function boardCells(page: Page): Promise<number[]> {
+  const tiles = await page
+    .locator(`${BOARD} .tile`)
+    .evaluateAll((els) => els.map((el) => [Number(el.getAttribute('data-cell')), Number(el.getAttribute('aria-label')!.replace('Tile ', ''))]));
+  const cells = new Array<number>(tiles.length + 1).fill(0);
+  for (const [cell, id] of tiles) cells[cell] = id;
+  return cells;
+}
+
+/** Taps the tile in `cell` of a board of three columns and waits until a tile that could move has moved. */
+async function tapCell(page: Page, cell: number): Promise<void> {
+  const before = await boardCells(page);
+  const blank = before.indexOf(0);
+  await page.locator(`${BOARD} .tile[data-cell="${cell}"]`).tap();
+  const neighbour = [blank - 3, blank - 1, blank + 1, blank + 3].includes(cell);
+  if (neighbour) await expect.poll(async () => (await boardCells(page)).indexOf(0)).toBe(cell);
+}
+
+async function solveLevel1(page: Page): Promise<void> {
+  for (const cell of LEVEL_1_SOLUTION) await tapCell(page, cell);
+}
+
+function status(page: Page) {
+  return page.locator(`${BOARD} .status`);
+}
+
+describe('a game without time, from the home screen', () => {
+  it('level 1 comes together in 7 taps: level 2 opens and 10 points are added once; a second completion adds nothing', async () => {
+    const phone = await phoneOn({ seed: 7 });
+    await openHub(phone);
+    const page = phone.page;
+    expect(await page.locator(`${HUB} .hub-title`).innerText()).toBe(en('19.3'));
+    await openLevels(page, 'iconos.c');
+    expect(new URL(page.url()).pathname).toBe('/niveles/sinTiempo1');
+    expect(await lockedLevels(page)).toEqual(range(2, 5));
+    expect(await page.locator(`${LEVELS} .level-text`).allInnerTexts()).toEqual([
+      'Beginner - 6 cards / Best 0',
+      'Easy - 9 cards / Best 0',
+      'Easy - 12 cards / Best 0',
+      'Easy - 16 cards / Best 0',
+      'Easy - 20 cards / Best 0',
+    ]);
+    await expect.poll(() => myScore(phone)).toBe(0);
+
+    await openLevel(page, 1);
+    expect(await boardCells(page)).toEqual([2, 3, 1, 4, 0, 5]);
+    expect(await status(page).count()).toBe(0);
+    const example = page.locator(`${BOARD} .example`);
+    expect(['assets/img/n.jpg', 'assets/img/l.jpg']).toContain(await example.getAttribute('src'));
+    await solveLevel1(page);
+    await expect.poll(() => alertTitle(page)).toBe(en('iconos.g'));
+    expect(await page.locator('ion-alert .alert-message').innerText()).toBe('');
+    await tapAlertBack(page);
+
+    await page.locator(LEVELS).waitFor();
+    await expect.poll(() => lockedLevels(page)).toEqual(range(3, 5));
+    await expect.poll(() => myScore(phone)).toBe(10);
+    expect(await storedJson(phone, 'sinTiempo1')).toEqual([0, 0, ...new Array(13).fill(1)]);
+    expect(await storedJson(phone, 'sinTiempo111')).toEqual([0, 0, 0, 0, 0]);
+    // Nothing of the memory game's.
+    expect(await phone.stored('sinTiempo')).toBeNull();
+    await expect.poll(() => page.locator(`${LEVELS} .score`).innerText()).toBe(`${en('10.2')} 10`);
+
+    await openLevel(page, 1);
+    await solveLevel1(page);
+    await expect.poll(() => alertTitle(page)).toBe(en('iconos.g'));
+    await tapAlertBack(page);
+    await page.locator(LEVELS).waitFor();
+    // Whatever the award would have sent has had time to reach the database.
+    await page.waitForTimeout(1000);
+    expect(await myScore(phone)).toBe(10);
+    expect(await lockedLevels(page)).toEqual(range(3, 5));
+    await phone.context.close();
+  });
+
+  it('the completion alert closes on a tap beside it; the board takes taps, and one that leaves it solved completes it again', async () => {
+    const phone = await phoneOn({ seed: 3 });
+    await openHub(phone);
+    const page = phone.page;
+    await openLevels(page, 'iconos.c');
+    await openLevel(page, 1);
+    await solveLevel1(page);
+    await expect.poll(() => alertTitle(page)).toBe(en('iconos.g'));
+    await tapBeside(page);
+    await page.locator('ion-alert').waitFor({ state: 'detached' });
+    expect(await boardCells(page)).toEqual([1, 2, 3, 4, 5, 0]);
+
+    // Tile 1 cannot move; the board is still solved.
+    await tapCell(page, 0);
+    await expect.poll(() => alertTitle(page)).toBe(en('iconos.g'));
+    await tapAlertBack(page);
+    await expect.poll(() => lockedLevels(page)).toEqual(range(3, 5));
+    await page.waitForTimeout(1000);
+    expect(await myScore(phone)).toBe(10);
+    await phone.context.close();
+  });
+});
+
+describe('a game based on attempts', () => {
+  it('level 1 is lost by the 30th move that does not solve it; the alert only closes by its button and nothing is stored', async () => {
+    const phone = await phoneOn({ seed: 11 });
+    await openHub(phone);
+    const page = phone.page;
+    await openLevels(page, 'iconos.128');
+    expect(new URL(page.url()).pathname).toBe('/niveles/intentos1');
+    await openLevel(page, 1);
+    expect(await status(page).innerText()).toBe(`${en('iconos.125')} - 30 / 30`);
+
+    // The blank goes back and forth between its start and the cell before it.
+    for (let move = 1; move <= 29; move++) await tapCell(page, move % 2 === 1 ? 3 : 4);
+    await expect.poll(() => status(page).innerText()).toBe(`${en('iconos.125')} - 1 / 30`);
+    expect(await page.locator('ion-alert').count()).toBe(0);
+    await tapCell(page, 4);
+    await expect.poll(() => alertTitle(page)).toBe(en('iconos.127'));
+    expect(await status(page).innerText()).toBe(`${en('iconos.125')} - 0 / 30`);
+
+    await tapBeside(page);
+    await page.waitForTimeout(500);
+    expect(await page.locator('ion-alert').count()).toBe(1);
+    await tapAlertBack(page);
+    await page.locator(LEVELS).waitFor();
+    expect(new URL(page.url()).pathname).toBe('/niveles/intentos1');
+    expect(await lockedLevels(page)).toEqual(range(2, 5));
+    expect(await phone.stored('intentos1')).toBeNull();
+    expect(await phone.stored('intentos111')).toBeNull();
+    await phone.context.close();
+  });
+});
+
+describe('the games against the clock', () => {
+  it('"Normal Game" level 1 starts at Time 0 / 60, the clock starts with the first tap and the level times out at 60 s', async () => {
+    const phone = await phoneOn({ seed: 5 });
+    await openHub(phone);
+    const page = phone.page;
+    await openLevels(page, 'iconos.c1');
+    await openLevel(page, 1);
+    await page.clock.install();
+    await page.clock.runFor(5000);
+    expect(await status(page).innerText()).toBe(`${en('iconos.e')} 0 / 60`);
+
+    // Tile 2 in the top left corner cannot move, and still starts the clock.
+    await tapCell(page, 0);
+    await page.clock.runFor(59_000);
+    await expect.poll(() => status(page).innerText()).toBe(`${en('iconos.e')} 59 / 60`);
+    expect(await page.locator('ion-alert').count()).toBe(0);
+    await page.clock.runFor(1000);
+    await expect.poll(() => alertTitle(page)).toBe(en('iconos.123'));
+    // The clock has stopped with the game.
+    await page.clock.runFor(3000);
+    expect(await status(page).innerText()).toBe(`${en('iconos.e')} 60 / 60`);
+    await tapBeside(page);
+    await page.waitForTimeout(500);
+    expect(await page.locator('ion-alert').count()).toBe(1);
+    await tapAlertBack(page);
+    expect(new URL(page.url()).pathname).toBe('/niveles/tiempo1');
+    expect(await phone.stored('tiempo1')).toBeNull();
+    await phone.context.close();
+  });
+
+  it('"Advanced Game" level 2 starts at Time 0 / 45, and a completion says how many seconds it took', async () => {
+    const phone = await phoneOn({ seed: 9, store: { ...RETURNING_PLAYER, avanzado1: storedList([0, 0, ...new Array(13).fill(1)]) } });
+    await phone.open('/rompecabezas');
+    const page = phone.page;
+    await openLevels(page, 'iconos.c2');
+    await openLevel(page, 2);
+    await page.clock.install();
+    expect(await status(page).innerText()).toBe(`${en('iconos.e')} 0 / 45`);
+    expect(await boardCells(page)).toEqual([2, 3, 1, 4, 0, 5, 6, 7, 8]);
+
+    // One of the shortest solutions of level 2, as for level 1 but with the last row to the end.
+    const solution = [3, 2, 1, 0, 3, 4, 5, 6, 7, 8];
+    await tapCell(page, solution[0]);
+    await page.clock.runFor(12_000);
+    for (const cell of solution.slice(1)) await tapCell(page, cell);
+    await expect.poll(() => alertTitle(page)).toBe(en('iconos.g'));
+    expect(await page.locator('ion-alert .alert-message').innerText()).toBe(`${en('iconos.h')} 12 ${en('iconos.i')}`);
+    await tapAlertBack(page);
+    await expect.poll(() => page.locator(`${LEVELS} .level-text`).nth(1).innerText()).toBe('Easy - 9 cards / Best 12');
+    expect(await storedJson(phone, 'avanzado111')).toEqual([0, 12, 0, 0, 0]);
+    await phone.context.close();
+  });
+
+  it('the back arrow in mid-game stops the clock and stores nothing', async () => {
+    const phone = await phoneOn({ seed: 4, store: RETURNING_PLAYER });
+    await phone.open('/rompecabezas');
+    const page = phone.page;
+    await openLevels(page, 'iconos.c1');
+    await openLevel(page, 1);
+    await page.clock.install();
+    await tapCell(page, 5);
+    await page.clock.runFor(10_000);
+    await page.locator(`${BOARD} .back-arrow`).tap();
+    await page.locator(LEVELS).waitFor();
+    await page.clock.runFor(120_000);
+    expect(await page.locator('ion-alert').count()).toBe(0);
+    expect(await page.locator('app-juego').count()).toBe(0);
+    expect(await phone.stored('tiempo1')).toBeNull();
+    await phone.context.close();
+  });
+});
+
+describe('the hub and its modes', () => {
+  it('the four mode buttons open the level screens of the four puzzle keys, never the memory game\'s', async () => {
+    const phone = await phoneOn({ store: RETURNING_PLAYER });
+    await phone.open('/rompecabezas');
+    const page = phone.page;
+    await page.locator(`${HUB} .mode-button`).first().waitFor();
+    expect(await page.locator(`${HUB} .hub-button`).allInnerTexts()).toEqual(
+      ['iconos.c', 'iconos.c1', 'iconos.c2', 'iconos.128', '10.1'].map(en),
+    );
+    const opened: string[] = [];
+    for (const key of ['iconos.c', 'iconos.c1', 'iconos.c2', 'iconos.128']) {
+      await openLevels(page, key);
+      opened.push(new URL(page.url()).pathname);
+      await page.locator(`${LEVELS} .back-arrow`).tap();
+      await page.locator(HUB).waitFor();
+    }
+    expect(opened).toEqual(['/niveles/sinTiempo1', '/niveles/tiempo1', '/niveles/avanzado1', '/niveles/intentos1']);
+    await page.locator(`${HUB} .top-button`).tap();
+    await page.locator('app-dashboard:not(.ion-page-hidden)').waitFor();
+    await phone.context.close();
+  });
+
+  it('progress is kept per mode: level 2 opened in "Normal Game" is still locked in "Advanced Game"', async () => {
+    const phone = await phoneOn({ store: RETURNING_PLAYER });
+    await phone.open('/rompecabezas');
+    const page = phone.page;
+    await openLevels(page, 'iconos.c1');
+    await openLevel(page, 1);
+    await solveLevel1(page);
+    await tapAlertBack(page);
+    await expect.poll(() => lockedLevels(page)).toEqual(range(3, 5));
+
+    await page.locator(`${LEVELS} .back-arrow`).tap();
+    await openLevels(page, 'iconos.c2');
+    expect(await lockedLevels(page)).toEqual(range(2, 5));
+    expect(await phone.stored('avanzado1')).toBeNull();
+    await phone.context.close();
+  });
+});
+
+describe('the picture set', () => {
+  it('a memory set stored under the shared key plays "n" or "l", marks it and stores nothing; a tap on "random" stores 2', async () => {
+    // 3 is the memory screen's "perro", which the puzzle's list does not have.
+    const phone = await phoneOn({ seed: 2, store: { ...RETURNING_PLAYER, ImagenTarjetas: '3' } });
+    await phone.open('/rompecabezas');
+    const page = phone.page;
+    await openLevels(page, 'iconos.c');
+    const marked = await page.locator(`${LEVELS} .cover.selected`).getAttribute('data-set');
+    expect(['n', 'l']).toContain(marked);
+    await openLevel(page, 1);
+    const pictures = await page.locator(`${BOARD} .tile img`).evaluateAll((imgs) => imgs.map((img) => img.getAttribute('src')));
+    expect(new Set(pictures.map((src) => src!.replace(/^assets\/img\/|\d+\.jpg$/g, '')))).toEqual(new Set([marked]));
+    expect(await page.locator(`${BOARD} .example`).getAttribute('src')).toBe(`assets/img/${marked}.jpg`);
+    expect(await phone.stored('ImagenTarjetas')).toBe('3');
+
+    await page.locator(`${BOARD} .back-arrow`).tap();
+    await page.locator(`${LEVELS} .cover[data-set="random"]`).evaluate((cover) => (cover as HTMLElement).click());
+    await expect.poll(() => phone.stored('ImagenTarjetas')).toBe('2');
+    await expect.poll(() => page.locator(`${LEVELS} .cover.selected`).getAttribute('data-set')).toBe('random');
+    await phone.context.close();
+  });
+});
+
+describe('a board opened by a hand-typed path', () => {
+  it.each([
+    ['a cell count no level has', '/juego/8/60/0/1'],
+    ['twelve cells in three columns', '/juego/12/300/2/1'],
+    ['a path not made of numbers', '/juego/abc/60/0/1'],
+    ['a level past the last', '/juego/20/420/9/2'],
+  ])('%s leads back to the level screen of the mode', async (_name, path) => {
+    const phone = await phoneOn({ store: RETURNING_PLAYER });
+    await phone.open('/rompecabezas');
+    await openLevels(phone.page, 'iconos.c1');
+    await navigateInApp(phone.page, path);
+    await expect.poll(() => new URL(phone.page.url()).pathname).toBe('/niveles/tiempo1');
+    await phone.page.locator(LEVELS).waitFor();
+    expect(await phone.page.locator('app-juego .tile').count()).toBe(0);
+    await phone.context.close();
+  });
+
+  it('with no puzzle mode in play, on a cold start, leads to the hub', async () => {
+    const phone = await phoneOn({ store: RETURNING_PLAYER });
+    await phone.open('/juego/6/60/0/1');
+    await expect.poll(() => new URL(phone.page.url()).pathname).toBe('/rompecabezas');
+    await phone.page.locator(`${HUB} .mode-button`).first().waitFor();
+    await phone.context.close();
+  });
+});
