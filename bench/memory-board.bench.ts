@@ -1,5 +1,6 @@
 // The memory board under load: opening the 50-card level and turning cards, at 4x CPU slowdown.
 import type { Browser, Page } from 'playwright-core';
+import { installFrameWatch, longTasksLine, type FrameWatch } from './frame-watch.ts';
 import { median, ms, newBenchPhone } from './phone-bench.ts';
 
 const TAPS = 20;
@@ -9,12 +10,11 @@ interface BoardWatch {
   boardReady?: number;
   /** Per card tap: from the touch to the end of the first frame painted with its face drawn. */
   faceTimes: number[];
-  long: { start: number; dur: number }[];
 }
 
 /**
  * Runs in the page before the app: a player and every level of "sinTiempo"
- * open in the store, a long-task log, and the watches of the two timings.
+ * open in the store, and the watches of the two timings.
  */
 function watchBoard(): void {
   const stored = (value: unknown) => JSON.stringify(JSON.stringify(value));
@@ -22,43 +22,9 @@ function watchBoard(): void {
   localStorage.setItem('CapacitorStorage.sinTiempo', stored([0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 1, 1]));
   localStorage.setItem('CapacitorStorage.sonido', 'false');
   const w = window as unknown as { __board: BoardWatch };
-  w.__board = { faceTimes: [], long: [] };
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) w.__board.long.push({ start: entry.startTime, dur: entry.duration });
-  }).observe({ type: 'longtask', buffered: true });
+  w.__board = { faceTimes: [] };
 
-  /**
-   * Runs `check` once a frame, after the frame's animation callbacks, style and layout and just
-   * before it is painted, so it sees what that frame shows; once it holds, `done` gets the time
-   * right after that frame has been painted.
-   */
-  const onPaintedFrame = (check: () => boolean, done: (at: number) => void) => {
-    const root = document.documentElement;
-    const probe = new ResizeObserver(() => {
-      probe.disconnect();
-      if (check()) setTimeout(() => done(performance.now()), 0);
-      else requestAnimationFrame(() => probe.observe(root));
-    });
-    probe.observe(root);
-  };
-
-  // Turned away from the viewer, a side with a hidden back face is not drawn at all.
-  const facesViewer = (side: Element, card: Element) => {
-    let turn = new DOMMatrix();
-    for (let node: Element | null = side; node && node !== card.parentElement; node = node.parentElement) {
-      const transform = getComputedStyle(node).transform;
-      if (transform !== 'none') turn = new DOMMatrix(transform).multiply(turn);
-    }
-    return turn.m33 > 0 || getComputedStyle(side).backfaceVisibility !== 'hidden';
-  };
-
-  const drawn = (picture: Element | null, card: Element) =>
-    picture instanceof HTMLImageElement &&
-    picture.complete &&
-    picture.naturalWidth > 0 &&
-    picture.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
-    picture.getBoundingClientRect().width > 0 &&
-    facesViewer(picture, card);
+  const { onPaintedFrame, drawn } = (window as unknown as { __frames: FrameWatch }).__frames;
 
   // Ready: all 50 backs drawn inside the screen, on a board page in view that takes a tap.
   const boardReady = () => {
@@ -110,7 +76,7 @@ async function pairs(page: Page): Promise<number[][]> {
 }
 
 export async function benchMemoryBoard(browser: Browser, appUrl: string): Promise<void> {
-  const phone = await newBenchPhone(browser, watchBoard);
+  const phone = await newBenchPhone(browser, installFrameWatch, watchBoard);
   const page = phone.page;
   await page.goto(appUrl + '/places/tabs/discover');
   await page.locator('app-discover [data-mode=sinTiempo]').tap({ timeout: 30_000 });
@@ -131,18 +97,14 @@ export async function benchMemoryBoard(browser: Browser, appUrl: string): Promis
   }
   await page.waitForTimeout(300);
   const played = await boardWatch(page);
+  const long = await page.evaluate(() => (window as unknown as { __frames: FrameWatch }).__frames.long);
   await phone.context.close();
 
   const faces = played.faceTimes;
-  const longWhilePlaying = played.long.filter((task) => task.start >= playFrom && task.dur > 50);
   console.log('Memory board, level 12 (4x CPU slowdown, 390 x 844 touch)');
   console.log(`  tap on level 12 to 50-card board ready: ${ms(opened.boardReady! - opened.tapStart!)}  target < 300 ms`);
   console.log(
     `  card tap to face painted: median ${ms(median(faces))}, worst ${ms(Math.max(...faces))} over ${faces.length} taps  target < 50 ms`,
   );
-  console.log(
-    `  long tasks over 50 ms while playing: ${longWhilePlaying.length}` +
-      (longWhilePlaying.length ? ` (longest ${ms(Math.max(...longWhilePlaying.map((t) => t.dur)))})` : '') +
-      '  target 0',
-  );
+  console.log(`  long tasks over 50 ms while playing: ${longTasksLine(long, playFrom, ms)}  target 0`);
 }

@@ -14,7 +14,8 @@ export interface BenchPhone {
 }
 
 /** A fresh profile in a 390 x 844 touch viewport with the CPU slowed down. */
-export async function newBenchPhone(browser: Browser, initScript?: () => void): Promise<BenchPhone> {
+/** `initScripts` run in the page before the app, in order. */
+export async function newBenchPhone(browser: Browser, ...initScripts: (() => void)[]): Promise<BenchPhone> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
@@ -22,7 +23,7 @@ export async function newBenchPhone(browser: Browser, initScript?: () => void): 
     hasTouch: true,
     locale: 'en-US',
   });
-  if (initScript) await context.addInitScript(initScript);
+  for (const script of initScripts) await context.addInitScript(script);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });

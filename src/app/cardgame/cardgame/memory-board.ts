@@ -2,7 +2,8 @@ import { EngineListener, GameEngine } from '../../shared/engine/game-engine';
 import { SnapshotChannel } from '../../shared/engine/snapshot-channel';
 import { MemoryMode } from '../../shared/levels/game-modes';
 import { Random } from '../../shared/random';
-import { Scheduler, TimerHandle, TimerScope } from '../../shared/scheduler';
+import { Scheduler, TimerScope } from '../../shared/scheduler';
+import { SecondsClock } from '../../shared/engine/seconds-clock';
 import { CARD_BACK, deal, MemoryCard } from './memory-deck';
 import { attemptsFor, BoardLevel, hasClock, LayoutCode, MAX_CARDS, MIN_CARDS, timeLimitFor } from './memory-levels';
 
@@ -53,7 +54,6 @@ export interface MemoryBoardSnapshot {
 }
 
 export const TURN_DOWN_MS = 500;
-export const TICK_MS = 1000;
 /** No position on any board: no card is waiting. */
 const NO_CARD = 80;
 
@@ -71,10 +71,8 @@ export class MemoryBoard implements GameEngine<MemoryBoardSnapshot> {
   private primercartaId = 0;
   private loading = false;
   private paresContador = 0;
-  private tiempo = 0;
-  private start = false;
   private intentos: number;
-  private clock: TimerHandle | undefined;
+  private readonly clock: SecondsClock;
   private outcome: BoardOutcome = 'playing';
   private disposed = false;
   private readonly channel: SnapshotChannel<MemoryBoardSnapshot>;
@@ -87,6 +85,7 @@ export class MemoryBoard implements GameEngine<MemoryBoardSnapshot> {
       throw new RangeError(`A board needs an even card count from ${MIN_CARDS} to ${MAX_CARDS}`);
     }
     this.timers = new TimerScope(options.scheduler);
+    this.clock = new SecondsClock(this.timers, (seconds) => this.tick(seconds));
     this.ports = options.ports;
     this.mode = mode;
     this.level = level;
@@ -123,7 +122,6 @@ export class MemoryBoard implements GameEngine<MemoryBoardSnapshot> {
   dispose(): void {
     this.disposed = true;
     this.timers.dispose();
-    this.clock = undefined;
     this.channel.close();
   }
 
@@ -176,28 +174,23 @@ export class MemoryBoard implements GameEngine<MemoryBoardSnapshot> {
   }
 
   private startClock(): void {
-    if (this.start || !hasClock(this.mode)) return;
-    this.start = true;
-    this.clock = this.timers.setInterval(() => this.tick(), TICK_MS);
+    if (hasClock(this.mode)) this.clock.startOnce();
   }
 
-  private tick(): void {
-    this.tiempo += 1;
-    if (this.tiempo >= this.timeToComplete) this.lose('timeout');
+  private tick(seconds: number): void {
+    if (seconds >= this.timeToComplete) this.lose('timeout');
     else this.changed();
   }
 
   private stopClock(): void {
-    if (this.clock === undefined) return;
-    this.timers.clearInterval(this.clock);
-    this.clock = undefined;
+    this.clock.stop();
   }
 
   private win(): void {
     this.stopClock();
     this.outcome = 'won';
     this.changed();
-    this.ports.won(this.tiempo);
+    this.ports.won(this.clock.tiempo);
   }
 
   private lose(reason: LossReason): void {
@@ -226,9 +219,9 @@ export class MemoryBoard implements GameEngine<MemoryBoardSnapshot> {
       indiceScore: this.level.indiceScore,
       pantalla: this.level.pantalla,
       cards: this.cardViews(),
-      tiempo: this.tiempo,
+      tiempo: this.clock.tiempo,
       timeToComplete: this.timeToComplete,
-      start: this.start,
+      start: this.clock.start,
       intentos: this.intentos,
       totalIntentos: this.totalIntentos,
       paresContador: this.paresContador,

@@ -1,3 +1,5 @@
+import { TableLevel } from '../../shared/levels/table-level';
+
 export { hasClock, timeLimitFor } from '../../shared/levels/mode-rules';
 
 export type LayoutCode = 1 | 2 | 2.5 | 3 | 4 | 5 | 6;
@@ -14,12 +16,7 @@ export interface BoardLevel {
   readonly pantalla: LayoutCode;
 }
 
-export interface Nivel {
-  readonly cantidad: number;
-  readonly tiempo: number;
-  readonly pantalla: LayoutCode;
-  readonly traduccion: string;
-}
+export type Nivel = TableLevel<LayoutCode>;
 
 /** The twelve levels, the same in every mode. */
 export const niveles: readonly Nivel[] = [

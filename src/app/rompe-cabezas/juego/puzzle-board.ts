@@ -3,7 +3,8 @@ import { SnapshotChannel } from '../../shared/engine/snapshot-channel';
 import { PuzzleMode } from '../../shared/levels/game-modes';
 import { hasBudget, hasClock, timeLimitFor } from '../../shared/levels/mode-rules';
 import { Random } from '../../shared/random';
-import { Scheduler, TimerHandle, TimerScope } from '../../shared/scheduler';
+import { Scheduler, TimerScope } from '../../shared/scheduler';
+import { SecondsClock } from '../../shared/engine/seconds-clock';
 import { BoardLevel, columnsFor, layoutForCells, movesFor } from './puzzle-levels';
 import { blankCell, isSolved, slidesIntoBlank } from './puzzle-rules';
 import { BLANK, Tile, referencePicture, startingBoard } from './puzzle-tiles';
@@ -57,7 +58,6 @@ export interface PuzzleBoardSnapshot {
   readonly outcome: PuzzleOutcome;
 }
 
-export const TICK_MS = 1000;
 
 /** The rules of one sliding puzzle, from the deal to its completion or loss. */
 export class PuzzleBoard implements GameEngine<PuzzleBoardSnapshot> {
@@ -72,9 +72,7 @@ export class PuzzleBoard implements GameEngine<PuzzleBoardSnapshot> {
   private readonly totalIntentos: number;
   private readonly timeToComplete: number;
   private intentos: number;
-  private tiempo = 0;
-  private start = false;
-  private clock: TimerHandle | undefined;
+  private readonly clock: SecondsClock;
   private outcome: PuzzleOutcome = 'playing';
   private disposed = false;
   private views: readonly TileView[] = [];
@@ -86,6 +84,7 @@ export class PuzzleBoard implements GameEngine<PuzzleBoardSnapshot> {
       throw new RangeError('A board needs a cell count and layout of the level table');
     }
     this.timers = new TimerScope(options.scheduler);
+    this.clock = new SecondsClock(this.timers, (seconds) => this.tick(seconds));
     this.ports = options.ports;
     this.mode = mode;
     this.level = level;
@@ -128,7 +127,6 @@ export class PuzzleBoard implements GameEngine<PuzzleBoardSnapshot> {
   dispose(): void {
     this.disposed = true;
     this.timers.dispose();
-    this.clock = undefined;
     this.channel.close();
   }
 
@@ -150,28 +148,23 @@ export class PuzzleBoard implements GameEngine<PuzzleBoardSnapshot> {
   }
 
   private startClock(): void {
-    if (this.start || !hasClock(this.mode)) return;
-    this.start = true;
-    this.clock = this.timers.setInterval(() => this.tick(), TICK_MS);
+    if (hasClock(this.mode)) this.clock.startOnce();
   }
 
-  private tick(): void {
-    this.tiempo += 1;
-    if (this.tiempo >= this.timeToComplete) this.lose('timeout');
+  private tick(seconds: number): void {
+    if (seconds >= this.timeToComplete) this.lose('timeout');
     else this.changed();
   }
 
   private stopClock(): void {
-    if (this.clock === undefined) return;
-    this.timers.clearInterval(this.clock);
-    this.clock = undefined;
+    this.clock.stop();
   }
 
   private complete(): void {
     this.stopClock();
     this.outcome = 'completed';
     this.changed();
-    this.ports.completed(this.tiempo);
+    this.ports.completed(this.clock.tiempo);
   }
 
   private lose(reason: PuzzleLoss): void {
@@ -210,9 +203,9 @@ export class PuzzleBoard implements GameEngine<PuzzleBoardSnapshot> {
       tiles: this.tileViews(),
       blank: blankCell(cells),
       example: this.example,
-      tiempo: this.tiempo,
+      tiempo: this.clock.tiempo,
       timeToComplete: this.timeToComplete,
-      start: this.start,
+      start: this.clock.start,
       intentos: this.intentos,
       totalIntentos: this.totalIntentos,
       outcome: this.outcome,

@@ -1,14 +1,9 @@
+import { TableLevel } from '../../shared/levels/table-level';
+
 /** Layout code of a board: 1 is three columns, 2 is four. */
 export type PuzzleLayout = 1 | 2;
 
-export interface Nivel {
-  /** Cells on the board, the blank included. */
-  readonly cantidad: number;
-  /** The level's full time limit in seconds (the board halves it in "avanzado1"). */
-  readonly tiempo: number;
-  readonly pantalla: PuzzleLayout;
-  readonly traduccion: string;
-}
+export type Nivel = TableLevel<PuzzleLayout>;
 
 /** The five levels, the same in every mode. */
 export const niveles: readonly Nivel[] = [

@@ -3,24 +3,13 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { register } from 'swiper/element/bundle';
 import { isLevelOpen } from '../levels/level-progress';
 import { PictureEntry } from '../levels/picture-choice';
+import { TableLevel } from '../levels/table-level';
 
 let swiperRegistered = false;
 function registerSwiper(): void {
   if (swiperRegistered) return;
   register();
   swiperRegistered = true;
-}
-
-/** A row of a level table as the level list shows it. */
-export interface LevelRow {
-  /** Cards or cells. */
-  readonly cantidad: number;
-  /** The level's full time limit in seconds. */
-  readonly tiempo: number;
-  /** Layout code of the board. */
-  readonly pantalla: number;
-  /** Catalogue key of the row's text, with the placeholders `cantidad` and `score`. */
-  readonly traduccion: string;
 }
 
 /** The part of Swiper's instance this list drives. */
@@ -40,7 +29,7 @@ export class LevelChoiceComponent {
   readonly pictures = input.required<readonly PictureEntry[]>();
   /** The entry with the check mark. */
   readonly selected = input<number | undefined>();
-  readonly levels = input.required<readonly LevelRow[]>();
+  readonly levels = input.required<readonly TableLevel[]>();
   /** Lock flags, 0 for an open level. */
   readonly progress = input.required<readonly number[]>();
   readonly bestTimes = input.required<readonly number[]>();

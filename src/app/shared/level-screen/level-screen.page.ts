@@ -10,7 +10,8 @@ import { PictureChoice, PictureEntry, chosenPicture, restoredPicture } from '../
 import { RANDOM } from '../random-source';
 import { LocalStore } from '../store/local-store';
 import { StoreKeys } from '../store/store-keys';
-import { LevelChoiceComponent, LevelRow } from './level-choice.component';
+import { TableLevel } from '../levels/table-level';
+import { LevelChoiceComponent } from './level-choice.component';
 
 /** What the shared template of the level screens uses; with it, `templateUrl` "level-screen.page.html" and `styleUrl` "level-screen.page.scss". */
 export const LEVEL_SCREEN_IMPORTS = [IonHeader, IonToolbar, IonButtons, IonContent, TranslatePipe, BackArrowComponent, LevelChoiceComponent];
@@ -20,7 +21,7 @@ export interface LevelScreenConfig<M extends string> {
   readonly game: LevelGame<M>;
   /** The carousel's entries; the stored choice is an index into them, the last one draws among the others. */
   readonly pictures: readonly PictureEntry[];
-  readonly levels: readonly LevelRow[];
+  readonly levels: readonly TableLevel[];
   /** Class of the screen's background. */
   readonly background: string;
   /** First segment of the board's path ":id/:tiempo/:nivel/:pantalla". */

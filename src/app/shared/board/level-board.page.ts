@@ -1,0 +1,128 @@
+import { DestroyRef, Directive, OnInit, computed, inject, input } from '@angular/core';
+import { AlertController, NavController, ViewDidEnter, ViewWillLeave } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { PlacesService } from '../../places/places.service';
+import { engineSession } from '../engine/engine-session';
+import { GameEngine } from '../engine/game-engine';
+import { BoardHeader, HeaderSource, boardHeader, sameHeader } from '../levels/board-header';
+import { BoardEndAlerts, BoardLoss } from '../levels/board-end-alerts';
+import { BoardRecords } from '../levels/board-records';
+import { BoardRouteParams } from '../levels/board-route';
+import { LevelGame } from '../levels/level-game';
+import { LevelRecords } from '../levels/level-records';
+import { LevelMode, hasClock } from '../levels/mode-rules';
+import { sendAward } from '../levels/send-award';
+import { RANDOM } from '../random-source';
+import { SCHEDULER } from '../scheduler-source';
+import { LocalStore } from '../store/local-store';
+
+/** A board's path and the mode in play, checked: a game to play, or where to go instead. */
+export type BoardRouteResult<M, L> =
+  | { readonly ok: true; readonly mode: M; readonly level: L }
+  | { readonly ok: false; readonly exitRoute: string };
+
+/** What every level board's state tells its page. */
+export interface LevelBoardState extends HeaderSource {
+  readonly outcome: string;
+}
+
+/**
+ * A board of a level game: reads its path, runs the game the page builds, shows the header, and on
+ * the game's end stores the records, sends the award and shows the end alert, whose button (like
+ * the back arrow) leads to the mode's level screen. Whenever the board is left its game ends.
+ */
+@Directive()
+export abstract class LevelBoardPage<M extends LevelMode, L extends { readonly indiceScore: number }, S extends LevelBoardState, E extends GameEngine<S>>
+  implements OnInit, ViewDidEnter, ViewWillLeave
+{
+  protected readonly places = inject(PlacesService);
+  protected readonly random = inject(RANDOM);
+  protected readonly scheduler = inject(SCHEDULER);
+  protected readonly session = engineSession<S, E>();
+  private readonly store = inject(LocalStore);
+  private readonly nav = inject(NavController);
+  private readonly endAlerts = new BoardEndAlerts(inject(AlertController), inject(TranslateService));
+
+  /** The path parameters, as text. */
+  readonly id = input<string>();
+  readonly tiempo = input<string>();
+  readonly nivel = input<string>();
+  readonly pantalla = input<string>();
+
+  protected readonly snapshot = this.session.snapshot;
+  protected readonly outcome = computed(() => this.snapshot()?.outcome);
+  protected readonly header = computed<BoardHeader>(
+    () => {
+      const shown = this.snapshot();
+      return shown ? boardHeader(shown) : { kind: 'none' };
+    },
+    { equal: sameHeader },
+  );
+
+  protected mode: M | undefined;
+  private boardRecords: BoardRecords<M> | undefined;
+  private refusedExit: string | undefined;
+
+  protected constructor(private readonly game: LevelGame<M>) {
+    inject(DestroyRef).onDestroy(() => this.leave());
+  }
+
+  /** Checks the path against the game's level table and the mode in play. */
+  protected abstract checkRoute(params: BoardRouteParams, mode: unknown): BoardRouteResult<M, L>;
+
+  /** Builds the game; its ports report the end through `won` and `lost`. */
+  protected abstract createEngine(mode: M, level: L): E;
+
+  /** Called after every change of the game. */
+  protected abstract showState(state: S): void;
+
+  ngOnInit(): void {
+    const check = this.checkRoute({ id: this.id(), tiempo: this.tiempo(), nivel: this.nivel(), pantalla: this.pantalla() }, this.places.tipoDeJuego);
+    if (!check.ok) {
+      // A hand-typed path that no board can be played with; left once this screen has come in.
+      this.refusedExit = check.exitRoute;
+      return;
+    }
+    this.mode = check.mode;
+    // The game plays the tap sound as it is built, ahead of the reads of the records.
+    const engine = this.createEngine(check.mode, check.level);
+    this.boardRecords = new BoardRecords(new LevelRecords(this.store, this.game), check.mode, check.level.indiceScore);
+    this.session.start(engine, (state) => this.showState(state));
+  }
+
+  ionViewDidEnter(): void {
+    if (this.refusedExit) void this.nav.navigateBack(this.refusedExit);
+  }
+
+  ionViewWillLeave(): void {
+    this.leave();
+  }
+
+  /** The back arrow: the game is dropped, nothing is stored. */
+  back(): void {
+    this.leave();
+    this.toLevelScreen();
+  }
+
+  /** Best time, next level and the first win's award, then the alert; a tap beside it leaves the board on screen. */
+  protected async won(tiempo: number): Promise<void> {
+    const record = await this.boardRecords!.win(tiempo);
+    if (record.award) void sendAward(this.places, this.game.award);
+    await this.endAlerts.completed(hasClock(this.mode!) ? tiempo : undefined, () => this.toLevelScreen());
+  }
+
+  /** Only the alert's button closes it; nothing is stored. */
+  protected async lost(reason: BoardLoss): Promise<void> {
+    await this.endAlerts.lost(reason, () => this.toLevelScreen());
+  }
+
+  private toLevelScreen(): void {
+    if (this.mode) void this.nav.navigateBack(this.game.levelScreenPath(this.mode));
+  }
+
+  /** The game's timers end, and an open alert goes with it. */
+  private leave(): void {
+    this.session.end();
+    this.endAlerts.close();
+  }
+}
