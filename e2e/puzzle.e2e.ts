@@ -97,7 +97,7 @@ describe('a game without time, from the home screen', () => {
     await expect.poll(() => lockedLevels(page)).toEqual(range(3, 5));
     await expect.poll(() => myScore(phone)).toBe(10);
     expect(await storedJson(phone, 'sinTiempo1')).toEqual([0, 0, ...new Array(13).fill(1)]);
-    expect(await storedJson(phone, 'sinTiempo111')).toEqual([0, 0, 0, 0, 0]);
+    expect(await storedJson(phone, 'sinTiempo111')).toEqual(new Array(16).fill(0));
     // Nothing of the memory game's.
     expect(await phone.stored('sinTiempo')).toBeNull();
     await expect.poll(() => page.locator(`${LEVELS} .score`).innerText()).toBe(`${en('10.2')} 10`);
@@ -217,7 +217,7 @@ describe('the games against the clock', () => {
     expect(await page.locator('ion-alert .alert-message').innerText()).toBe(`${en('iconos.h')} 12 ${en('iconos.i')}`);
     await tapAlertBack(page);
     await expect.poll(() => page.locator(`${LEVELS} .level-text`).nth(1).innerText()).toBe('Easy - 9 cards / Best 12');
-    expect(await storedJson(phone, 'avanzado111')).toEqual([0, 12, 0, 0, 0]);
+    expect(await storedJson(phone, 'avanzado111')).toEqual([0, 12, ...new Array(14).fill(0)]);
     await phone.context.close();
   });
 

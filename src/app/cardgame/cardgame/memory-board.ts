@@ -85,7 +85,6 @@ export class MemoryBoard implements GameEngine<MemoryBoardSnapshot> {
       throw new RangeError(`A board needs an even card count from ${MIN_CARDS} to ${MAX_CARDS}`);
     }
     this.timers = new TimerScope(options.scheduler);
-    this.clock = new SecondsClock(this.timers, (seconds) => this.tick(seconds));
     this.ports = options.ports;
     this.mode = mode;
     this.level = level;
@@ -93,6 +92,10 @@ export class MemoryBoard implements GameEngine<MemoryBoardSnapshot> {
     this.totalIntentos = attemptsFor(level.cantidadDeCartas);
     this.intentos = this.totalIntentos;
     this.timeToComplete = timeLimitFor(mode, level.tiempo);
+    this.clock = new SecondsClock(this.timers, this.timeToComplete, {
+      tick: () => this.changed(),
+      timeUp: () => this.lose('timeout'),
+    });
     this.channel = new SnapshotChannel(this.takeSnapshot());
     this.ports.sound('tap');
   }
@@ -177,24 +180,15 @@ export class MemoryBoard implements GameEngine<MemoryBoardSnapshot> {
     if (hasClock(this.mode)) this.clock.startOnce();
   }
 
-  private tick(seconds: number): void {
-    if (seconds >= this.timeToComplete) this.lose('timeout');
-    else this.changed();
-  }
-
-  private stopClock(): void {
-    this.clock.stop();
-  }
-
   private win(): void {
-    this.stopClock();
+    this.clock.stop();
     this.outcome = 'won';
     this.changed();
     this.ports.won(this.clock.tiempo);
   }
 
   private lose(reason: LossReason): void {
-    this.stopClock();
+    this.clock.stop();
     this.outcome = 'lost';
     this.changed();
     this.ports.sound('lose');

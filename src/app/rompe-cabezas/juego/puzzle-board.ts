@@ -84,7 +84,6 @@ export class PuzzleBoard implements GameEngine<PuzzleBoardSnapshot> {
       throw new RangeError('A board needs a cell count and layout of the level table');
     }
     this.timers = new TimerScope(options.scheduler);
-    this.clock = new SecondsClock(this.timers, (seconds) => this.tick(seconds));
     this.ports = options.ports;
     this.mode = mode;
     this.level = level;
@@ -94,6 +93,10 @@ export class PuzzleBoard implements GameEngine<PuzzleBoardSnapshot> {
     this.totalIntentos = movesFor(level.cantidad);
     this.intentos = this.totalIntentos;
     this.timeToComplete = timeLimitFor(mode, level.tiempo);
+    this.clock = new SecondsClock(this.timers, this.timeToComplete, {
+      tick: () => this.changed(),
+      timeUp: () => this.lose('timeout'),
+    });
     this.channel = new SnapshotChannel(this.takeSnapshot());
     this.ports.sound('tap');
   }
@@ -151,24 +154,15 @@ export class PuzzleBoard implements GameEngine<PuzzleBoardSnapshot> {
     if (hasClock(this.mode)) this.clock.startOnce();
   }
 
-  private tick(seconds: number): void {
-    if (seconds >= this.timeToComplete) this.lose('timeout');
-    else this.changed();
-  }
-
-  private stopClock(): void {
-    this.clock.stop();
-  }
-
   private complete(): void {
-    this.stopClock();
+    this.clock.stop();
     this.outcome = 'completed';
     this.changed();
     this.ports.completed(this.clock.tiempo);
   }
 
   private lose(reason: PuzzleLoss): void {
-    this.stopClock();
+    this.clock.stop();
     this.outcome = 'lost';
     this.changed();
     this.ports.lost(reason);

@@ -2,9 +2,16 @@ import { Scheduler, TimerHandle } from '../scheduler';
 
 export const TICK_MS = 1000;
 
+export interface ClockHandlers {
+  /** Each second counted below the limit. */
+  tick(seconds: number): void;
+  /** The count has reached the limit; the clock has stopped. */
+  timeUp(): void;
+}
+
 /**
- * A game's clock: started once, it counts a second every 1000 ms until it is stopped, and tells
- * each new count to `onTick`. It cannot be started a second time, even after it was stopped.
+ * A game's clock against a time limit: started once, it counts a second every 1000 ms until it
+ * reaches the limit or is stopped. It cannot be started a second time, even after it was stopped.
  */
 export class SecondsClock {
   private handle: TimerHandle | undefined;
@@ -13,7 +20,8 @@ export class SecondsClock {
 
   constructor(
     private readonly timers: Scheduler,
-    private readonly onTick: (seconds: number) => void,
+    private readonly limit: number,
+    private readonly handlers: ClockHandlers,
   ) {}
 
   /** Seconds counted so far. */
@@ -29,15 +37,22 @@ export class SecondsClock {
   startOnce(): void {
     if (this.started) return;
     this.started = true;
-    this.handle = this.timers.setInterval(() => {
-      this.seconds += 1;
-      this.onTick(this.seconds);
-    }, TICK_MS);
+    this.handle = this.timers.setInterval(() => this.count(), TICK_MS);
   }
 
   stop(): void {
     if (this.handle === undefined) return;
     this.timers.clearInterval(this.handle);
     this.handle = undefined;
+  }
+
+  private count(): void {
+    this.seconds += 1;
+    if (this.seconds < this.limit) {
+      this.handlers.tick(this.seconds);
+      return;
+    }
+    this.stop();
+    this.handlers.timeUp();
   }
 }

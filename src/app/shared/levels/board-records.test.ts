@@ -30,7 +30,8 @@ describe('the records of one board', () => {
     expect([first.award, second.award]).toEqual([true, false]);
     await settled();
     expect(stored(data, 'tiempo1')).toEqual([0, 0, 1, 1, 1, 1, 1, 1, 1, 1, 1, 1, 1, 1, 1]);
-    expect(stored(data, 'tiempo111')).toEqual([20, 0, 0, 0, 0]);
+    // Sixteen entries where none were stored, as the puzzle always wrote them.
+    expect(stored(data, 'tiempo111')).toEqual([20, ...new Array(15).fill(0)]);
   });
 
   it('keep a best time that a later win on the board only equals', async () => {

@@ -4,8 +4,10 @@ import { MEMORY_MODES, MemoryMode, PUZZLE_MODES, PuzzleMode, isMemoryMode, isPuz
 export interface LevelGame<M extends string> {
   readonly modes: readonly M[];
   readonly isMode: (value: unknown) => value is M;
-  /** Levels in the game's table; the best-time array has one entry per level. */
+  /** Levels in the game's table; a best-time array has at least one entry per level. */
   readonly levelCount: number;
+  /** Entries of a best-time array that a board writes where none was stored. */
+  readonly bestTimesLength: number;
   /** Points sent on a level's first win in a mode. */
   readonly award: number;
   /** Store key of a mode's lock flags. */
@@ -22,6 +24,7 @@ export const MEMORY_GAME: LevelGame<MemoryMode> = {
   modes: MEMORY_MODES,
   isMode: isMemoryMode,
   levelCount: 12,
+  bestTimesLength: 12,
   award: 5,
   progressKey: (mode) => mode,
   bestTimesKey: (mode) => `${mode}Mejores`,
@@ -33,6 +36,7 @@ export const PUZZLE_GAME: LevelGame<PuzzleMode> = {
   modes: PUZZLE_MODES,
   isMode: isPuzzleMode,
   levelCount: 5,
+  bestTimesLength: 16,
   award: 10,
   progressKey: (mode) => mode,
   bestTimesKey: (mode) => `${mode}11`,

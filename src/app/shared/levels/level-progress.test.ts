@@ -21,7 +21,7 @@ class StoreFixture<M extends string> {
   win(mode: M, indiceScore: number, tiempo: number): void {
     const { progressKey, bestTimesKey } = this.game;
     const stored = { progress: this.values.get(progressKey(mode)), bestTimes: this.values.get(bestTimesKey(mode)) };
-    const record = recordWin(stored, this.game.levelCount, indiceScore, tiempo);
+    const record = recordWin(stored, this.game.bestTimesLength, indiceScore, tiempo);
     if (record.storeBestTimes) this.values.set(bestTimesKey(mode), record.bestTimes);
     if (record.award) this.points += this.game.award;
     this.values.set(progressKey(mode), record.progress);

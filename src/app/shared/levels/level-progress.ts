@@ -69,10 +69,10 @@ export interface WinRecord {
   readonly award: boolean;
 }
 
-/** What a win leaves behind, from the arrays as read when the board was built. */
-export function recordWin(stored: StoredLevels, levelCount: number, indiceScore: number, tiempo: number): WinRecord {
+/** What a win leaves behind, from the arrays as read when the board was built; absent best times are `bestTimesLength` zeros. */
+export function recordWin(stored: StoredLevels, bestTimesLength: number, indiceScore: number, tiempo: number): WinRecord {
   const progress = stored.progress ?? defaultProgress();
-  const best = bestTimesAfterWin(stored.bestTimes ?? defaultBestTimes(levelCount), indiceScore, tiempo);
+  const best = bestTimesAfterWin(stored.bestTimes ?? defaultBestTimes(bestTimesLength), indiceScore, tiempo);
   return {
     bestTimes: best.scores,
     storeBestTimes: best.improved,

@@ -32,7 +32,7 @@ export class LevelRecords<M extends string> {
    * next level. The caller sends the award when the record says it is due.
    */
   saveWin(mode: M, stored: StoredLevels, indiceScore: number, tiempo: number): WinRecord {
-    const record = recordWin(stored, this.game.levelCount, indiceScore, tiempo);
+    const record = recordWin(stored, this.game.bestTimesLength, indiceScore, tiempo);
     if (record.storeBestTimes) void this.store.setJson(this.game.bestTimesKey(mode), record.bestTimes);
     void this.store.setJson(this.game.progressKey(mode), record.progress);
     return record;
