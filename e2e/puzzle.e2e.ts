@@ -176,15 +176,19 @@ describe('the games against the clock', () => {
     await openLevels(page, 'iconos.c1');
     await openLevel(page, 1);
     await page.clock.install();
+    // Time stands still but where it is moved on by hand.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
     await page.clock.runFor(5000);
     expect(await status(page).innerText()).toBe(`${en('iconos.e')} 0 / 60`);
 
     // Tile 2 in the top left corner cannot move, and still starts the clock.
-    await tapCell(page, 0);
-    await page.clock.runFor(59_000);
-    await expect.poll(() => status(page).innerText()).toBe(`${en('iconos.e')} 59 / 60`);
+    await page.locator(`${BOARD} .tile[data-cell="0"]`).tap();
+    // 59 s, and a moment for the screen to be drawn.
+    await page.clock.runFor(59_050);
+    expect(await status(page).innerText()).toBe(`${en('iconos.e')} 59 / 60`);
     expect(await page.locator('ion-alert').count()).toBe(0);
     await page.clock.runFor(1000);
+    await page.clock.resume();
     await expect.poll(() => alertTitle(page)).toBe(en('iconos.123'));
     // The clock has stopped with the game.
     await page.clock.runFor(3000);
@@ -204,15 +208,24 @@ describe('the games against the clock', () => {
     const page = phone.page;
     await openLevels(page, 'iconos.c2');
     await openLevel(page, 2);
+    // The level's full limit travels in the path; the board halves it.
+    expect(new URL(page.url()).pathname).toBe('/juego/9/90/1/1');
     await page.clock.install();
     expect(await status(page).innerText()).toBe(`${en('iconos.e')} 0 / 45`);
     expect(await boardCells(page)).toEqual([2, 3, 1, 4, 0, 5, 6, 7, 8]);
 
     // One of the shortest solutions of level 2, as for level 1 but with the last row to the end.
     const solution = [3, 2, 1, 0, 3, 4, 5, 6, 7, 8];
-    await tapCell(page, solution[0]);
+    // Time stands still but where it is moved on by hand: 12 s after the first tap, and a
+    // moment after each tap for the screen to be drawn.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    await page.locator(`${BOARD} .tile[data-cell="${solution[0]}"]`).tap();
     await page.clock.runFor(12_000);
-    for (const cell of solution.slice(1)) await tapCell(page, cell);
+    for (const cell of solution.slice(1)) {
+      await page.locator(`${BOARD} .tile[data-cell="${cell}"]`).tap();
+      await page.clock.runFor(50);
+    }
+    await page.clock.resume();
     await expect.poll(() => alertTitle(page)).toBe(en('iconos.g'));
     expect(await page.locator('ion-alert .alert-message').innerText()).toBe(`${en('iconos.h')} 12 ${en('iconos.i')}`);
     await tapAlertBack(page);

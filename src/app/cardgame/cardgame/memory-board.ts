@@ -1,9 +1,9 @@
 import { EngineListener, GameEngine } from '../../shared/engine/game-engine';
+import { SecondsClock } from '../../shared/engine/seconds-clock';
 import { SnapshotChannel } from '../../shared/engine/snapshot-channel';
 import { MemoryMode } from '../../shared/levels/game-modes';
 import { Random } from '../../shared/random';
 import { Scheduler, TimerScope } from '../../shared/scheduler';
-import { SecondsClock } from '../../shared/engine/seconds-clock';
 import { CARD_BACK, deal, MemoryCard } from './memory-deck';
 import { attemptsFor, BoardLevel, hasClock, LayoutCode, MAX_CARDS, MIN_CARDS, timeLimitFor } from './memory-levels';
 

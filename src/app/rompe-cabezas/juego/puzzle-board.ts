@@ -1,10 +1,10 @@
 import { EngineListener, GameEngine } from '../../shared/engine/game-engine';
+import { SecondsClock } from '../../shared/engine/seconds-clock';
 import { SnapshotChannel } from '../../shared/engine/snapshot-channel';
 import { PuzzleMode } from '../../shared/levels/game-modes';
 import { hasBudget, hasClock, timeLimitFor } from '../../shared/levels/mode-rules';
 import { Random } from '../../shared/random';
 import { Scheduler, TimerScope } from '../../shared/scheduler';
-import { SecondsClock } from '../../shared/engine/seconds-clock';
 import { BoardLevel, columnsFor, layoutForCells, movesFor } from './puzzle-levels';
 import { blankCell, isSolved, slidesIntoBlank } from './puzzle-rules';
 import { BLANK, Tile, referencePicture, startingBoard } from './puzzle-tiles';
@@ -57,7 +57,6 @@ export interface PuzzleBoardSnapshot {
   readonly totalIntentos: number;
   readonly outcome: PuzzleOutcome;
 }
-
 
 /** The rules of one sliding puzzle, from the deal to its completion or loss. */
 export class PuzzleBoard implements GameEngine<PuzzleBoardSnapshot> {
@@ -121,6 +120,7 @@ export class PuzzleBoard implements GameEngine<PuzzleBoardSnapshot> {
     this.startClock();
     const moved = slidesIntoBlank(cell, guia, this.columns, this.level.cantidad) && this.hasMoveLeft();
     if (moved) this.slide(cell, guia);
+    // The move that puts the picture together with the last move left completes the level.
     if (isSolved(this.ids())) this.complete();
     else if (moved && this.movesRanOut()) this.lose('moves');
     else this.changed();
