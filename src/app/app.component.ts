@@ -7,8 +7,6 @@ import { Platform } from '@ionic/angular/platform';
 import { PlacesService } from './places/places.service';
 import { openPopover } from './shared/overlay/open-popover';
 import { SideMenuComponent } from './side-menu/side-menu.component';
-import { LocalStore } from './shared/store/local-store';
-import { StoreKeys } from './shared/store/store-keys';
 import { ThemeService } from './theme/theme.service';
 import { environment } from '../environments/environment';
 
@@ -22,7 +20,6 @@ export class AppComponent {
   private readonly places = inject(PlacesService);
   private readonly platform = inject(Platform);
   private readonly injector = inject(EnvironmentInjector);
-  private readonly store = inject(LocalStore);
   private readonly theme = inject(ThemeService);
 
   constructor() {
@@ -47,8 +44,7 @@ export class AppComponent {
   }
 
   async moreApps(event: Event): Promise<void> {
-    void this.store.set(StoreKeys.moreAppsOpened, 1);
-    this.places.ourapps.set(false);
+    this.places.moreAppsOpened();
     const { MoreAppsPage } = await import('./more-apps/more-apps.page');
     await openPopover(this.injector, MoreAppsPage, event);
   }

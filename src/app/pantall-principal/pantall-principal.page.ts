@@ -8,6 +8,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PlacesService } from '../places/places.service';
+import { BannerService } from '../shared/ads/banner.service';
 
 interface HomeEntry {
   picture: string;
@@ -29,6 +30,7 @@ interface HomeEntry {
 export class PantallPrincipalPage implements OnInit {
   protected readonly places = inject(PlacesService);
   private readonly menu = inject(MenuController);
+  private readonly banner = inject(BannerService);
 
   protected readonly entries: readonly HomeEntry[] = [
     { picture: 'assets/img/app2.gif', size: 170, radius: 50, caption: 'iconos.b', route: '/places/tabs/discover' },
@@ -40,6 +42,11 @@ export class PantallPrincipalPage implements OnInit {
   ngOnInit(): void {
     void this.places.verificarUsuario();
     this.places.Language();
+    this.showBannerAd();
+  }
+
+  showBannerAd(): void {
+    this.banner.showBannerAd();
   }
 
   protected openMenu(): void {

@@ -1,7 +1,10 @@
-import { Injectable, Signal, WritableSignal, inject, signal } from '@angular/core';
+import { Injectable, Signal, WritableSignal, inject } from '@angular/core';
+import { InterstitialPacingService } from './interstitial-pacing.service';
 import { LanguageService } from './language.service';
 import { LanguageOption } from './languages';
+import { MoreAppsBadgeService } from './more-apps-badge.service';
 import { PlayerService } from './player.service';
+import { RatePromptService } from './rate-prompt.service';
 import { SoundEffect, SoundService } from './sound.service';
 import { Usuario } from './usuario';
 
@@ -16,6 +19,9 @@ export class PlacesService {
   private readonly languages = inject(LanguageService);
   private readonly sounds = inject(SoundService);
   private readonly players = inject(PlayerService);
+  private readonly pacing = inject(InterstitialPacingService);
+  private readonly badge = inject(MoreAppsBadgeService);
+  private readonly ratePrompt = inject(RatePromptService);
 
   /** File-name prefix of the card-picture set in use. */
   tipoTarjeta = ' ';
@@ -24,15 +30,53 @@ export class PlacesService {
   /** Game mode chosen on entry to a level screen. */
   tipoDejuegoInicio: string | undefined = undefined;
 
-  /** Level-screen activations since the last interstitial, this run only. */
-  contadorAnuncio = 0;
-  /** The more-apps badge is shown. */
-  readonly ourapps = signal(false);
-  rateAppValor: number | undefined = undefined;
-  rateAPPIndice: number | undefined = undefined;
 
   /** Currency symbol taken as selected by the symbol popover; nothing sets it. */
   symbol = '';
+
+  // Advertising and engagement prompts
+
+  /** Level-screen activations since the last interstitial, this run only. */
+  get contadorAnuncio(): number {
+    return this.pacing.contadorAnuncio;
+  }
+
+  /** The more-apps badge is shown. */
+  get ourapps(): WritableSignal<boolean> {
+    return this.badge.ourapps;
+  }
+
+  get rateAppValor(): number | undefined {
+    return this.ratePrompt.rateAppValor;
+  }
+
+  get rateAPPIndice(): number | undefined {
+    return this.ratePrompt.rateAPPIndice;
+  }
+
+  /** Called on every activation of a level screen. */
+  anuncioIntermitente(): void {
+    this.pacing.anuncioIntermitente();
+  }
+
+  /** Called by a hub's set-up: counts the visit toward the rate prompt. */
+  RateAppInit(): void {
+    void this.ratePrompt.RateAppInit();
+  }
+
+  Rateapp(): Promise<void> {
+    return this.ratePrompt.Rateapp();
+  }
+
+  /** Called by a hub's set-up: counts the visit toward the more-apps badge. */
+  FunctionOurAPP(): void {
+    void this.badge.FunctionOurAPP();
+  }
+
+  /** The more-apps list was opened from the side menu. */
+  moreAppsOpened(): void {
+    this.badge.opened();
+  }
 
   // Sound effects
 

@@ -106,7 +106,7 @@ export class MainscreenPage implements OnInit {
 
   /** Run on the first build and every time the screen becomes the active one again. */
   private refreshForMode(): void {
-    // The interstitial pacing joins here with the advertising.
+    this.places.anuncioIntermitente();
     const mode = this.tipoJuego();
     if (!isMemoryMode(mode)) {
       void this.nav.navigateRoot(MEMORY_GAME.hubPath);

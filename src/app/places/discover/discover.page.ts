@@ -66,11 +66,12 @@ export class DiscoverPage implements OnInit {
   }
 
   private async setUpHub(): Promise<void> {
-    // The more-apps and rate-prompt counters join these steps with the engagement prompts.
+    this.places.FunctionOurAPP();
     void this.places.turnSound();
     this.places.Language();
     // Its four reads are issued now, ahead of the player check's own.
     void this.places.gettingExistingScores();
+    this.places.RateAppInit();
     const me = await this.places.verificarUsuario();
     void this.places.fetchMyUser(me.userId);
     this.places.tap();
