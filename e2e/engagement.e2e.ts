@@ -1,6 +1,5 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { NO_ADS_IN_BROWSER } from '../src/app/shared/ads/browser-advertising.ts';
 import { catalogueText } from './support/catalogue.ts';
 import { RETURNING_PLAYER, navigateInApp, newPhone, type Phone } from './support/phone.ts';
 import { browserForFile, databaseForEachTest } from './support/suite.ts';
@@ -8,6 +7,8 @@ import { browserForFile, databaseForEachTest } from './support/suite.ts';
 const browser = browserForFile();
 const db = databaseForEachTest();
 
+/** What the advertising layer answers in a browser. */
+const NO_ADS_IN_BROWSER = 'Advertisements can only be shown in the phone app, not in a browser.';
 const HOME = 'app-pantall-principal';
 const HUB = 'app-discover';
 const RATE_PROMPT = 'ion-alert.default-alert';

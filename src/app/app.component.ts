@@ -55,6 +55,6 @@ export class AppComponent {
   }
 
   darkMode(): void {
-    this.theme.themeEnable();
+    void this.theme.themeEnable();
   }
 }

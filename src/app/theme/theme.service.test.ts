@@ -18,14 +18,14 @@ describe('ThemeService', () => {
     body.classList.remove(DARK_THEME_CLASS);
   });
 
-  /** Once a read issued now is answered, the flip before it has read and written. */
+  /** Once a read issued now is answered, every write issued before it has landed. */
   const settled = () => TestBed.inject(LocalStore).get('theme');
 
   it('flips dark, light, dark from nothing stored, storing "2", "1", "2"', async () => {
     const theme = TestBed.inject(ThemeService);
     const seen: [boolean, unknown][] = [];
     for (let flip = 0; flip < 3; flip++) {
-      theme.themeEnable();
+      await theme.themeEnable();
       await settled();
       seen.push([body.classList.contains(DARK_THEME_CLASS), backend.value('theme')]);
     }
@@ -39,7 +39,7 @@ describe('ThemeService', () => {
   it('follows the stored value, not the body', async () => {
     backend.put('theme', '2');
     body.classList.add(DARK_THEME_CLASS);
-    TestBed.inject(ThemeService).themeEnable();
+    await TestBed.inject(ThemeService).themeEnable();
     await settled();
     expect([body.classList.contains(DARK_THEME_CLASS), backend.value('theme')]).toEqual([false, '1']);
   });
@@ -51,14 +51,13 @@ describe('ThemeService', () => {
     ['nothing stored leaves it light', undefined, false],
   ])('defaultTheme: %s', async (_name, stored, dark) => {
     if (stored !== undefined) backend.put('theme', stored);
-    TestBed.inject(ThemeService).defaultTheme();
-    await settled();
+    await TestBed.inject(ThemeService).defaultTheme();
     expect(body.classList.contains(DARK_THEME_CLASS)).toBe(dark);
   });
 
   it('an unknown stored value changes nothing', async () => {
     backend.put('theme', 'blue');
-    TestBed.inject(ThemeService).themeEnable();
+    await TestBed.inject(ThemeService).themeEnable();
     await settled();
     expect([body.classList.contains(DARK_THEME_CLASS), backend.value('theme')]).toEqual([false, 'blue']);
   });
