@@ -89,7 +89,7 @@ describe('the quiz from the more-activities screen', () => {
     const question = page.locator(`${ACTIVE_SLIDE} .question`);
     await question.waitFor();
     const before = await question.innerText();
-    await page.evaluate(() => (document.querySelector('ion-menu') as HTMLIonMenuElement).open());
+    await page.evaluate(() => (document.querySelector('ion-menu') as unknown as { open(): Promise<boolean> }).open());
     await page.locator('[data-test=menu-languages]').tap();
     await page.locator('ion-popover ion-item[data-lng=es]').tap();
     await expect.poll(() => page.locator(`${ACTIVE_SLIDE} .scale-words span`).first().innerText()).toBe(catalogueText('es', 'iconos.5'));
