@@ -93,7 +93,10 @@ const longTexts: { key: string; min: number; max: number }[] = [
 ];
 
 /** Every key the English file holds, and nothing else. */
-const expectedKeys = [...Object.keys(fixedEnglish), '19.1', '19.2', ...longTexts.map((t) => t.key)].sort();
+/** The six lines of the responsibility table, texts of their own. */
+const responsibilityKeys = Array.from({ length: 6 }, (_, i) => `responsabilidad.${i + 1}`);
+
+const expectedKeys = [...Object.keys(fixedEnglish), '19.1', '19.2', ...longTexts.map((t) => t.key), ...responsibilityKeys].sort();
 
 /** Keys that are looked up on purpose without any file holding them. */
 const deliberatelyMissing = ['resultados.4', 'resultados.5', 'resultados.6', 'You have won, Congratulations'];
@@ -152,7 +155,7 @@ describe('English catalogue', () => {
 
   it('holds exactly the keys in use, nested as groups', () => {
     expect([...texts.keys()].sort()).toEqual(expectedKeys);
-    expect(Object.keys(en).sort()).toEqual(['10', '12', '19', 'iconos', 'icons', 'preguntas', 'razas', 'resultados', 'titulos']);
+    expect(Object.keys(en).sort()).toEqual(['10', '12', '19', 'iconos', 'icons', 'preguntas', 'razas', 'responsabilidad', 'resultados', 'titulos']);
   });
 
   it.each(Object.entries(fixedEnglish))('%s reads %j', (key, text) => {

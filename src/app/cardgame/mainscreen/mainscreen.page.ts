@@ -1,7 +1,6 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component, ElementRef, OnInit, inject, input, signal, viewChild } from '@angular/core';
 import { IonButtons, IonContent, IonHeader, IonToolbar, NavController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { register } from 'swiper/element/bundle';
 import { PlacesService } from '../../places/places.service';
 import { BackArrowComponent } from '../../shared/back-arrow/back-arrow.component';
 import { RANDOM } from '../../shared/random-source';
@@ -11,21 +10,10 @@ import { defaultBestTimes, defaultProgress, isLevelOpen } from '../../shared/lev
 import { LevelRecords } from '../../shared/levels/level-records';
 import { LocalStore } from '../../shared/store/local-store';
 import { StoreKeys } from '../../shared/store/store-keys';
+import { SwiperElement, SwiperHandle, registerSwiper } from '../../shared/swiper/register-swiper';
 import { warmCardPictures } from '../cardgame/card-pictures';
 import { niveles } from '../cardgame/memory-levels';
 import { ImagenTarjetas, chosenSet, restoredSet } from './card-sets';
-
-let swiperRegistered = false;
-function registerSwiper(): void {
-  if (swiperRegistered) return;
-  register();
-  swiperRegistered = true;
-}
-
-/** The part of Swiper's instance this screen drives. */
-interface CoverCarousel {
-  autoplay?: { start(): void; stop(): void };
-}
 
 /** The level screen of one memory mode: the card set to play with and the twelve levels. */
 @Component({
@@ -53,7 +41,7 @@ export class MainscreenPage implements OnInit {
   /** The body stays hidden while the best times of this activation are read. */
   protected readonly loading = signal(true);
   private entered = false;
-  private readonly covers = viewChild<ElementRef<HTMLElement & { swiper?: CoverCarousel }>>('covers');
+  private readonly covers = viewChild<ElementRef<SwiperElement>>('covers');
 
   constructor() {
     registerSwiper();
@@ -134,7 +122,7 @@ export class MainscreenPage implements OnInit {
     warmCardPictures(choice.tipoTarjeta);
   }
 
-  private carousel(): CoverCarousel | undefined {
+  private carousel(): SwiperHandle | undefined {
     return this.covers()?.nativeElement.swiper;
   }
 }
