@@ -1,10 +1,10 @@
 import { Component, EnvironmentInjector, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
-import { SplashScreen } from '@capacitor/splash-screen';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Platform } from '@ionic/angular/platform';
 import { PlacesService } from './places/places.service';
+import { UpdateNotice } from './shared/offline/update-notice';
 import { openPopover } from './shared/overlay/open-popover';
 import { SideMenuComponent } from './side-menu/side-menu.component';
 import { ThemeService } from './theme/theme.service';
@@ -28,14 +28,13 @@ export class AppComponent {
       `url('${environment.remotePictures.memoryBackground}')`,
     );
     void this.initializeApp();
+    inject(UpdateNotice).watch();
   }
 
   async initializeApp(): Promise<void> {
     await this.platform.ready();
-    if (Capacitor.isPluginAvailable('SplashScreen')) {
-      await SplashScreen.hide().catch(() => undefined);
-      this.places.Language();
-    }
+    // The launch screen itself goes once the home screen has drawn.
+    if (Capacitor.isPluginAvailable('SplashScreen')) this.places.Language();
   }
 
   async languagePopOver(event: Event): Promise<void> {

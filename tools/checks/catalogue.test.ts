@@ -96,7 +96,17 @@ const longTexts: { key: string; min: number; max: number }[] = [
 /** The six lines of the responsibility table, texts of their own. */
 const responsibilityKeys = Array.from({ length: 6 }, (_, i) => `responsabilidad.${i + 1}`);
 
-const expectedKeys = [...Object.keys(fixedEnglish), '19.1', '19.2', ...longTexts.map((t) => t.key), ...responsibilityKeys].sort();
+/** The notice of a new version and its reload button. */
+const updateKeys = ['actualizacion.1', 'actualizacion.2'];
+
+const expectedKeys = [
+  ...Object.keys(fixedEnglish),
+  '19.1',
+  '19.2',
+  ...longTexts.map((t) => t.key),
+  ...responsibilityKeys,
+  ...updateKeys,
+].sort();
 
 /** Keys that are looked up on purpose without any file holding them. */
 const deliberatelyMissing = ['resultados.4', 'resultados.5', 'resultados.6', 'You have won, Congratulations'];
@@ -155,7 +165,7 @@ describe('English catalogue', () => {
 
   it('holds exactly the keys in use, nested as groups', () => {
     expect([...texts.keys()].sort()).toEqual(expectedKeys);
-    expect(Object.keys(en).sort()).toEqual(['10', '12', '19', 'iconos', 'icons', 'preguntas', 'razas', 'responsabilidad', 'resultados', 'titulos']);
+    expect(Object.keys(en).sort()).toEqual(['10', '12', '19', 'actualizacion', 'iconos', 'icons', 'preguntas', 'razas', 'responsabilidad', 'resultados', 'titulos']);
   });
 
   it.each(Object.entries(fixedEnglish))('%s reads %j', (key, text) => {

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, OnInit, afterNextRender, inject } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -9,6 +9,7 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PlacesService } from '../places/places.service';
 import { BannerService } from '../shared/ads/banner.service';
+import { SplashService } from '../shared/platform/splash.service';
 
 interface HomeEntry {
   picture: string;
@@ -31,6 +32,11 @@ export class PantallPrincipalPage implements OnInit {
   protected readonly places = inject(PlacesService);
   private readonly menu = inject(MenuController);
   private readonly banner = inject(BannerService);
+
+  constructor() {
+    const splash = inject(SplashService);
+    afterNextRender(() => splash.homeReady());
+  }
 
   protected readonly entries: readonly HomeEntry[] = [
     { picture: 'assets/img/app2.gif', size: 170, radius: 50, caption: 'iconos.b', route: '/places/tabs/discover' },

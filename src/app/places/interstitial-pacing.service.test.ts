@@ -2,7 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { describe, expect, it, vi } from 'vitest';
 import { environment } from '../../environments/environment';
 import { Advertising } from '../shared/ads/advertising';
-import { ADVERTISING, NATIVE_PLATFORM, SYSTEM_ALERT } from '../shared/ads/advertising-source';
+import { ADVERTISING, SYSTEM_ALERT } from '../shared/ads/advertising-source';
+import { NATIVE_PLATFORM } from '../shared/platform/native-platform';
 import { InterstitialPacingService } from './interstitial-pacing.service';
 
 function newRun(native: boolean, failWith?: string) {

@@ -1,7 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { environment } from '../../environments/environment';
 import { adFailureText } from '../shared/ads/advertising';
-import { ADVERTISING, NATIVE_PLATFORM, SYSTEM_ALERT } from '../shared/ads/advertising-source';
+import { ADVERTISING, SYSTEM_ALERT } from '../shared/ads/advertising-source';
+import { NATIVE_PLATFORM } from '../shared/platform/native-platform';
 
 /** Every fifth level-screen activation of a run brings an interstitial, on the phone only. */
 export const ACTIVATIONS_PER_INTERSTITIAL = 5;

@@ -1,4 +1,5 @@
 import { Injectable, Signal, WritableSignal, inject } from '@angular/core';
+import { HapticsService } from './haptics.service';
 import { InterstitialPacingService } from './interstitial-pacing.service';
 import { LanguageService } from './language.service';
 import { LanguageOption } from './languages';
@@ -18,6 +19,7 @@ import { Usuario } from './usuario';
 export class PlacesService {
   private readonly languages = inject(LanguageService);
   private readonly sounds = inject(SoundService);
+  private readonly haptics = inject(HapticsService);
   private readonly players = inject(PlayerService);
   private readonly pacing = inject(InterstitialPacingService);
   private readonly badge = inject(MoreAppsBadgeService);
@@ -98,16 +100,30 @@ export class PlacesService {
     this.sounds.tap();
   }
 
+  /** A pair found: the match sound and a light tap of the phone. */
   match(): void {
     this.sounds.match();
+    this.haptics.tap();
   }
 
   bonk(): void {
     this.sounds.bonk();
   }
 
+  /** A game lost: the lose sound and the phone's loss buzz. */
   lose(): void {
     this.sounds.lose();
+    this.haptics.loss();
+  }
+
+  /** A light tap of the phone, for a bonk or a find. */
+  feelTap(): void {
+    this.haptics.tap();
+  }
+
+  /** The phone's loss buzz, for a loss that plays no sound. */
+  feelLoss(): void {
+    this.haptics.loss();
   }
 
   turnSound(): Promise<void> {

@@ -4,12 +4,6 @@ import { Advertising } from './advertising';
 import { AdMobAdvertising } from './admob-advertising';
 import { BrowserAdvertising } from './browser-advertising';
 
-/** Whether the app runs as the phone app rather than in a browser. */
-export const NATIVE_PLATFORM = new InjectionToken<boolean>('NativePlatform', {
-  providedIn: 'root',
-  factory: () => Capacitor.isNativePlatform(),
-});
-
 export const ADVERTISING = new InjectionToken<Advertising>('Advertising', {
   providedIn: 'root',
   factory: () =>
