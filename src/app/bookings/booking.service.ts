@@ -1,9 +1,9 @@
 import { InjectionToken, Injectable, inject, signal } from '@angular/core';
 import { environment } from '../../environments/environment';
 import { AuthService } from '../auth/auth.service';
-import { REQUEST_TIME_LIMIT_MS } from '../places/leaderboard-client';
 import { RANDOM } from '../shared/random-source';
-import { Booking, BookingRecord, bookingsFromAnswer, isValidDate, toRecord } from './booking';
+import { databaseRequest } from '../shared/rest/database-request';
+import { Booking, bookingsFromAnswer, isValidDate, toRecord } from './booking';
 import { isDatabaseKey } from './database-key';
 
 /** Base address of the bookings database, without a trailing slash. */
@@ -11,11 +11,6 @@ export const BOOKINGS_URL = new InjectionToken<string>('BookingsUrl', {
   providedIn: 'root',
   factory: () => environment.bookingsDatabaseUrl.replace(/\/+$/, ''),
 });
-
-/** A successful answer of the database; a failed request has none. */
-interface Answer {
-  body: unknown;
-}
 
 /**
  * The signed-in user's bookings, kept in the bookings database (collection
@@ -57,7 +52,7 @@ export class BookingService {
       bookedFrom: new Date(dateFrom),
       bookedTo: new Date(dateTo),
     };
-    const answer = await this.request('POST', 'bookings.json', toRecord(booking));
+    const answer = await databaseRequest('POST', this.url('bookings.json'), toRecord(booking));
     const name = (answer?.body as { name?: unknown } | null | undefined)?.name;
     if (typeof name !== 'string') return undefined;
     const added = { ...booking, id: name };
@@ -68,7 +63,7 @@ export class BookingService {
   /** Removes a booking; answers whether the database did. */
   async cancelBooking(bookingId: string): Promise<boolean> {
     if (!isDatabaseKey(bookingId)) return false;
-    const answer = await this.request('DELETE', `bookings/${encodeURIComponent(bookingId)}.json`);
+    const answer = await databaseRequest('DELETE', this.url(`bookings/${encodeURIComponent(bookingId)}.json`));
     if (!answer) return false;
     this.list.update((bookings) => bookings.filter((booking) => booking.id !== bookingId));
     return true;
@@ -77,29 +72,14 @@ export class BookingService {
   /** Replaces the list with the user's bookings in the database; answers them, or undefined when the request failed. */
   async fetchBookings(): Promise<readonly Booking[] | undefined> {
     const query = `orderBy=${encodeURIComponent('"userId"')}&equalTo=${encodeURIComponent(JSON.stringify(this.auth.userId))}`;
-    const answer = await this.request('GET', `bookings.json?${query}`);
+    const answer = await databaseRequest('GET', this.url(`bookings.json?${query}`));
     const bookings = answer && bookingsFromAnswer(answer.body);
     if (!bookings) return undefined;
     this.list.set(bookings);
     return bookings;
   }
 
-  private async request(method: string, path: string, record?: BookingRecord): Promise<Answer | undefined> {
-    const limit = new AbortController();
-    const timer = setTimeout(() => limit.abort(), REQUEST_TIME_LIMIT_MS);
-    try {
-      const response = await fetch(`${this.baseUrl}/${path}`, {
-        method,
-        headers: record ? { 'content-type': 'application/json' } : undefined,
-        body: record ? JSON.stringify(record) : undefined,
-        signal: limit.signal,
-      });
-      if (!response.ok) return undefined;
-      return { body: (await response.json()) as unknown };
-    } catch {
-      return undefined;
-    } finally {
-      clearTimeout(timer);
-    }
+  private url(path: string): string {
+    return `${this.baseUrl}/${path}`;
   }
 }

@@ -1,6 +1,6 @@
 /** One stay booked at a place, as the app holds it. */
 export interface Booking {
-  /** The key the bookings database assigned to it. */
+  /** Its key in the bookings database; a random number as text until the database has assigned one. */
   id: string;
   placeId: string;
   /** Who booked: the signed-in user's id. */
@@ -15,18 +15,11 @@ export interface Booking {
 }
 
 /** A booking as the database keeps it: the key travels in the path, the dates as ISO 8601 text. */
-export interface BookingRecord {
+export type BookingRecord = Omit<Booking, 'id' | 'bookedFrom' | 'bookedTo'> & {
   id: null;
-  placeId: string;
-  userId: string;
-  placeTitle: string;
-  placeImage: string;
-  firstName: string;
-  lastName: string;
-  guestNumber: number;
   bookedFrom: string;
   bookedTo: string;
-}
+};
 
 export function toRecord(booking: Booking): BookingRecord {
   return {
