@@ -119,6 +119,10 @@ describe('login screen', () => {
     await page.clock.resume();
     await page.locator('app-discover:not(.ion-page-hidden)').waitFor();
     await expect.poll(() => page.locator('ion-loading').count()).toBe(0);
+    // The login screen stays behind in the history, emptied.
+    await expect
+      .poll(async () => [await field(page, 'email').inputValue(), await field(page, 'password').inputValue()])
+      .toEqual(['', '']);
 
     const kept = await page.evaluate(() => [
       ...Object.entries(localStorage),
