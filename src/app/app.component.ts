@@ -1,9 +1,12 @@
 import { Component, EnvironmentInjector, inject } from '@angular/core';
+import { Router } from '@angular/router';
 import { Capacitor } from '@capacitor/core';
 import { SplashScreen } from '@capacitor/splash-screen';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Platform } from '@ionic/angular/platform';
+import { AuthService } from './auth/auth.service';
+import { LOGIN_PATH } from './auth/auth.guard';
 import { PlacesService } from './places/places.service';
 import { openPopover } from './shared/overlay/open-popover';
 import { SideMenuComponent } from './side-menu/side-menu.component';
@@ -21,6 +24,8 @@ export class AppComponent {
   private readonly platform = inject(Platform);
   private readonly injector = inject(EnvironmentInjector);
   private readonly theme = inject(ThemeService);
+  private readonly auth = inject(AuthService);
+  private readonly router = inject(Router);
 
   constructor() {
     document.documentElement.style.setProperty(
@@ -56,5 +61,10 @@ export class AppComponent {
 
   darkMode(): void {
     void this.theme.themeEnable();
+  }
+
+  onLogout(): void {
+    this.auth.logout();
+    void this.router.navigateByUrl(LOGIN_PATH);
   }
 }
