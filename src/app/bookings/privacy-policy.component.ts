@@ -1,5 +1,5 @@
-import { Component, input } from '@angular/core';
-import { Browser } from '@capacitor/browser';
+import { Component, inject, input } from '@angular/core';
+import { OPEN_OUTSIDE } from '../shared/outside/open-outside';
 import { PolicyLink, PrivacyPolicy } from './privacy-policy';
 
 /** One version of the privacy policy, laid out for reading. */
@@ -76,10 +76,11 @@ import { PolicyLink, PrivacyPolicy } from './privacy-policy';
 })
 export class PrivacyPolicyComponent {
   readonly policy = input.required<PrivacyPolicy>();
+  private readonly openOutside = inject(OPEN_OUTSIDE);
 
-  /** Outside pages open in the phone's browser view rather than in place of the app. */
+  /** Outside pages open in the phone's browser rather than in place of the app. */
   protected open(event: Event, link: PolicyLink): void {
     event.preventDefault();
-    void Browser.open({ url: link.url }).catch(() => undefined);
+    this.openOutside(link.url);
   }
 }
