@@ -6,8 +6,16 @@ import { jpg, gif } from '../lib/encode.ts';
 
 export const FACE = 240;
 
-export function face(c: Cat, bg: string, seed: number, motif: 'dots' | 'stripes' | 'plain' = 'dots'): string {
-  return svg(FACE, FACE, cardBg(200, bg, seed, motif) + cat(c), '0 0 200 200');
+/**
+ * The breed guide shows gato1..gato12 at 250 points, so those are drawn at twice that for
+ * sharp pictures on 2x screens; at 500 px a quality of 62 keeps them within the card-face
+ * budget and shows no artefacts on these flat colours.
+ */
+const BREED_PICTURE = 500;
+const BREED_QUALITY = 62;
+
+export function face(c: Cat, bg: string, seed: number, motif: 'dots' | 'stripes' | 'plain' = 'dots', size = FACE): string {
+  return svg(size, size, cardBg(200, bg, seed, motif) + cat(c), '0 0 200 200');
 }
 
 // 1..12: the breeds of the breed guide, in the guide's order, each by its coat.
@@ -122,7 +130,9 @@ export async function writeCatSets(): Promise<void> {
     for (let i = 0; i < 25; i++) {
       const c = { seed: i + 1, ...list[i] };
       const motif = prefix === 'gato' ? 'plain' : prefix === 'kk' ? 'stripes' : 'dots';
-      await jpg(`img/${prefix}${i + 1}.jpg`, face(c, BG25[(i * 7 + (prefix === 'kk' ? 3 : prefix === 'gato' ? 11 : 0)) % 25], i, motif), 80);
+      const breed = prefix === 'gato' && i < BREEDS.length;
+      const bg = BG25[(i * 7 + (prefix === 'kk' ? 3 : prefix === 'gato' ? 11 : 0)) % 25];
+      await jpg(`img/${prefix}${i + 1}.jpg`, face(c, bg, i, motif, breed ? BREED_PICTURE : FACE), breed ? BREED_QUALITY : 80);
     }
   }
 }
