@@ -1,8 +1,11 @@
 import { Component, EnvironmentInjector, inject } from '@angular/core';
+import { Router } from '@angular/router';
 import { Capacitor } from '@capacitor/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Platform } from '@ionic/angular/platform';
+import { AuthService } from './auth/auth.service';
+import { LOGIN_PATH } from './auth/auth.guard';
 import { PlacesService } from './places/places.service';
 import { UpdateNotice } from './shared/offline/update-notice';
 import { openPopover } from './shared/overlay/open-popover';
@@ -21,6 +24,8 @@ export class AppComponent {
   private readonly platform = inject(Platform);
   private readonly injector = inject(EnvironmentInjector);
   private readonly theme = inject(ThemeService);
+  private readonly auth = inject(AuthService);
+  private readonly router = inject(Router);
 
   constructor() {
     document.documentElement.style.setProperty(
@@ -55,5 +60,10 @@ export class AppComponent {
 
   darkMode(): void {
     void this.theme.themeEnable();
+  }
+
+  onLogout(): void {
+    this.auth.logout();
+    void this.router.navigateByUrl(LOGIN_PATH);
   }
 }

@@ -236,3 +236,19 @@ describe.each(translations)('%s long texts', (code) => {
     expect(copied).toEqual([]);
   });
 });
+
+/**
+ * Languages whose noun takes a different form for different counts (Russian "6 карт" but
+ * "22 карты", Romanian "6 cărți" but "20 de cărți"); a label with the noun after the count
+ * is wrong for some of the 6 to 50 cards, so these labels name the noun first: "карт: 6".
+ */
+const countInflecting = ['ru', 'uk', 'pl', 'ro', 'ar'];
+const cardLabels = ['iconos.9', 'iconos.10', 'iconos.11', 'iconos.12'];
+
+describe.each(countInflecting)('%s card-count labels', (code) => {
+  it.each(cardLabels)('%s puts no word right after the count', (key) => {
+    const text = flatten(load(code)).get(key) ?? '';
+    expect(text).toContain('{{cantidad}}');
+    expect(text).not.toMatch(/\{\{\s*cantidad\s*\}\}\s*\p{L}/u);
+  });
+});

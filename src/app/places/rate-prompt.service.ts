@@ -1,6 +1,4 @@
-import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular';
-import { TranslateService } from '@ngx-translate/core';
+import { EnvironmentInjector, Injectable, inject } from '@angular/core';
 import { environment } from '../../environments/environment';
 import { OPEN_OUTSIDE } from '../shared/outside/open-outside';
 import { LocalStore } from '../shared/store/local-store';
@@ -18,8 +16,7 @@ const VISITS_BETWEEN_PROMPTS = 3;
 @Injectable({ providedIn: 'root' })
 export class RatePromptService {
   private readonly store = inject(LocalStore);
-  private readonly alerts = inject(AlertController);
-  private readonly catalogue = inject(TranslateService);
+  private readonly injector = inject(EnvironmentInjector);
   private readonly openOutside = inject(OPEN_OUTSIDE);
 
   /** "rateApp" as read by the last count. */
@@ -51,19 +48,13 @@ export class RatePromptService {
 
   /** The prompt itself; only its buttons close it. */
   async Rateapp(): Promise<void> {
-    const text = (key: string) => this.catalogue.instant(key) as string;
-    const alert = await this.alerts.create({
-      header: text('12.123'),
-      mode: 'ios',
-      cssClass: 'default-alert',
-      backdropDismiss: false,
-      buttons: [
-        { text: text('12.124'), handler: () => this.openOutside(environment.storePageUrl) },
-        { text: text('12.125'), handler: () => this.askLater() },
-        { text: text('12.126'), handler: () => void this.store.set(StoreKeys.rateNever, 1) },
-      ],
+    // The alert's code is fetched when the prompt is due, not with the home screen.
+    const { showRatePrompt } = await import('./rate-prompt-alert');
+    await showRatePrompt(this.injector, {
+      ofCourse: () => this.openOutside(environment.storePageUrl),
+      askLater: () => this.askLater(),
+      never: () => void this.store.set(StoreKeys.rateNever, 1),
     });
-    await alert.present();
   }
 
   private askLater(): void {
