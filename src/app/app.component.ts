@@ -7,6 +7,7 @@ import { Platform } from '@ionic/angular/platform';
 import { AuthService } from './auth/auth.service';
 import { LOGIN_PATH } from './auth/auth.guard';
 import { PlacesService } from './places/places.service';
+import { followLanguageInPage } from './shared/catalogue/page-language';
 import { UpdateNotice } from './shared/offline/update-notice';
 import { openPopover } from './shared/overlay/open-popover';
 import { SideMenuComponent } from './side-menu/side-menu.component';
@@ -33,6 +34,7 @@ export class AppComponent {
       `url('${environment.remotePictures.memoryBackground}')`,
     );
     void this.initializeApp();
+    followLanguageInPage();
     inject(UpdateNotice).watch();
   }
 
