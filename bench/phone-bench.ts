@@ -21,6 +21,8 @@ export async function newBenchPhone(browser: Browser, initScript?: () => void): 
     isMobile: true,
     hasTouch: true,
     locale: 'en-US',
+    // A cold start has no service worker yet; one installed by an earlier run would also bypass the database routes.
+    serviceWorkers: 'block',
   });
   if (initScript) await context.addInitScript(initScript);
   const page = await context.newPage();

@@ -36,7 +36,10 @@ async function brokenPictures(page: Page, screen: string): Promise<string[]> {
 
 describe('after one visit, with the network off', () => {
   it('opens the home screen, the memory game and the breed guide with their pictures, sounds and texts', async () => {
-    const phone = await newPhone(browser(), { store: { ...RETURNING_PLAYER, LNG_KEY: JSON.stringify('de') } });
+    const phone = await newPhone(browser(), {
+      store: { ...RETURNING_PLAYER, LNG_KEY: JSON.stringify('de') },
+      serviceWorkers: 'allow',
+    });
     await db().attach(phone.context);
     const { page, context } = phone;
     await phone.open('/');

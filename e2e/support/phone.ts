@@ -15,6 +15,11 @@ export interface PhoneOptions {
   seed?: number;
   /** Raw local-store entries (key without prefix → stored text) present before the app loads. */
   store?: Record<string, string>;
+  /**
+   * The app's service worker, blocked unless a test is about offline play: requests it makes on the
+   * page's behalf would bypass the routes that point the app at the test database.
+   */
+  serviceWorkers?: 'allow' | 'block';
 }
 
 export interface Phone {
@@ -34,6 +39,7 @@ export async function newPhone(browser: Browser, options: PhoneOptions = {}): Pr
     isMobile: true,
     hasTouch: true,
     locale: options.locale ?? 'en-US',
+    serviceWorkers: options.serviceWorkers ?? 'block',
     userAgent:
       'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.0.0 Mobile Safari/537.36',
   });
