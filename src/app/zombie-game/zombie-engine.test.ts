@@ -186,13 +186,13 @@ describe('levels', () => {
     expect(time.intervals).toEqual([1000, 3000, 40_000, 2142]);
   });
 
-  const periods = [3000, 2142, 1530, 1093, 780, 557, 398, 284, 203, 145, 103, 74, 52, 37, 26, 19];
-  it.each([3, 10, 16, 17, 20, 30])('at level %i run as many spawn timers, none faster than 16 ms', (k) => {
+  const periods = [3000, 2142, 1530, 1093, 780, 557, 398, 284, 203, 145, 103];
+  it.each([3, 11, 12, 20, 30])('at level %i run as many spawn timers, none faster than 100 ms', (k) => {
     const { game, time } = gameFor(seededRandom(k));
     playFor(game, time, (k - 1) * 40_000);
     expect(game.snapshot).toMatchObject({ nivelinGame: k, outcome: 'playing' });
     const spawnTimers = time.intervals.filter((_, n) => n !== 0 && n !== 2);
-    const expected = Array.from({ length: k }, (_, j) => periods[j] ?? 16);
+    const expected = Array.from({ length: k }, (_, j) => periods[j] ?? 100);
     expect(spawnTimers).toEqual(expected);
   });
 });

@@ -13,12 +13,13 @@ export const CHARACTER_LEAVE_AGE = 5;
 export const LOSS_POINTS = 2;
 
 /**
- * The shortest period a spawn timer gets. From level 17 on the periods would
- * fall below one frame and, soon after, to nothing at all; a timer of a few
- * milliseconds is clamped by the browser anyway, and a figure cannot show up
- * sooner than the next frame. Later levels still add a timer each.
+ * The shortest period a spawn timer gets; from level 12 on the periods would fall below it and,
+ * by level 25, to nothing at all. At this rate a bonked spot is already refilled long before a
+ * player could bonk again, so shorter periods add no pressure a player can feel; they only make a
+ * spawn replace the bonked picture before it is ever drawn, and load the phone with timers.
+ * Every level still adds one spawn timer.
  */
-export const MIN_SPAWN_PERIOD_MS = 16;
+export const MIN_SPAWN_PERIOD_MS = 100;
 
 /** The timer period of a spawn period: whole milliseconds, the fraction dropped, never under the floor. */
 export function spawnTimerPeriod(tiempoDificultad: number): number {
