@@ -68,10 +68,10 @@ describe('the first figure', () => {
 describe('a zombie left alone', () => {
   it.each([
     // The first figure starts at age 0 and so stands one tick longer.
-    ['the first figure', [0], 3000, 20],
-    ['a later zombie', [0, 1], 6000, 19],
-  ])('times out: %s at its %i-th age tick, with the header at 19', (_name, _spots, shownAt, ticks) => {
-    const { game, events, time } = gameFor(spotDraws(_spots, _spots.at(-1)!));
+    ['the first figure', 20, [0], 3000],
+    ['a later zombie', 19, [0, 1], 6000],
+  ])('times out: %s on its age tick number %i, with the header at 19', (_name, ticks, spots, shownAt) => {
+    const { game, events, time } = gameFor(spotDraws(spots, spots.at(-1)!));
     time.advance(3000);
     if (shownAt > 3000) {
       bonkZombies(game);

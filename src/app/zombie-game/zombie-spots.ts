@@ -40,7 +40,3 @@ export const ZOMBIE_SPOTS: readonly ZombieSpot[] = Object.freeze([
   spot(CHARACTER_ID, 55, 85),
   spot(CHARACTER_ID, 70, 20),
 ]);
-
-export function isCharacterSpot(index: number): boolean {
-  return ZOMBIE_SPOTS[index]?.id === CHARACTER_ID;
-}
