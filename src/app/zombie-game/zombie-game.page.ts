@@ -110,7 +110,10 @@ export class ZombieGamePage implements ViewWillEnter, ViewWillLeave {
   }
 
   private playSound(effect: ZombieSound): void {
-    if (effect === 'bonk') this.places.bonk();
+    if (effect === 'bonk') {
+      this.places.bonk();
+      this.places.feelTap();
+    }
     else this.places.lose();
   }
 
