@@ -113,8 +113,7 @@ export class ZombieGamePage implements ViewWillEnter, ViewWillLeave {
     if (effect === 'bonk') {
       this.places.bonk();
       this.places.feelTap();
-    }
-    else this.places.lose();
+    } else this.places.lose();
   }
 
   /** The lose sound has played already; only the alert's button leads on. */
