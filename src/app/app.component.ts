@@ -7,6 +7,7 @@ import { Platform } from '@ionic/angular/platform';
 import { PlacesService } from './places/places.service';
 import { openPopover } from './shared/overlay/open-popover';
 import { SideMenuComponent } from './side-menu/side-menu.component';
+import { SideMenuOpener } from './side-menu/side-menu-opener';
 import { LocalStore } from './shared/store/local-store';
 import { StoreKeys } from './shared/store/store-keys';
 import { ThemeService } from './theme/theme.service';
@@ -24,6 +25,7 @@ export class AppComponent {
   private readonly injector = inject(EnvironmentInjector);
   private readonly store = inject(LocalStore);
   private readonly theme = inject(ThemeService);
+  protected readonly menuOpener = inject(SideMenuOpener);
 
   constructor() {
     document.documentElement.style.setProperty(

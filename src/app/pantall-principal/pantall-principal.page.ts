@@ -5,9 +5,9 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { MenuController } from '@ionic/angular/menu-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PlacesService } from '../places/places.service';
+import { MenuButtonComponent } from '../side-menu/menu-button.component';
 
 interface HomeEntry {
   picture: string;
@@ -22,13 +22,12 @@ interface HomeEntry {
 /** The home screen: the four games as large picture entries. */
 @Component({
   selector: 'app-pantall-principal',
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, RouterLink, TranslatePipe],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, RouterLink, TranslatePipe, MenuButtonComponent],
   templateUrl: './pantall-principal.page.html',
   styleUrl: './pantall-principal.page.scss',
 })
 export class PantallPrincipalPage implements OnInit {
   protected readonly places = inject(PlacesService);
-  private readonly menu = inject(MenuController);
 
   protected readonly entries: readonly HomeEntry[] = [
     { picture: 'assets/img/app2.gif', size: 170, radius: 50, caption: 'iconos.b', route: '/places/tabs/discover' },
@@ -40,9 +39,5 @@ export class PantallPrincipalPage implements OnInit {
   ngOnInit(): void {
     void this.places.verificarUsuario();
     this.places.Language();
-  }
-
-  protected openMenu(): void {
-    void this.menu.open();
   }
 }

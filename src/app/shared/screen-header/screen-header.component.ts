@@ -15,7 +15,7 @@ import { TranslatePipe } from '@ngx-translate/core';
       <ion-toolbar>
         @if (backHref()) {
           <ion-buttons slot="start">
-            <ion-back-button [defaultHref]="backHref()" text="" color="light"></ion-back-button>
+            <ion-back-button [defaultHref]="backHref()" text=""></ion-back-button>
           </ion-buttons>
         }
         <ion-title class="screen-title">
