@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { catalogueText } from './support/catalogue.ts';
 import { layoutFaults } from './support/layout-faults.ts';
+import { BOARD, missOnce, pairsOnBoard, tapCard, winBoard } from './support/memory-board.ts';
 import { RETURNING_PLAYER, SMALL_PHONE_VIEWPORT, navigateInApp, newPhone, type Phone } from './support/phone.ts';
 import { untilStill } from './support/still.ts';
 import { browserForFile, databaseForEachTest } from './support/suite.ts';
@@ -11,7 +12,6 @@ const db = databaseForEachTest();
 
 const HUB = 'app-discover:not(.ion-page-hidden)';
 const LEVELS = 'app-mainscreen:not(.ion-page-hidden)';
-const BOARD = 'app-cardgame:not(.ion-page-hidden)';
 const en = (key: string) => catalogueText('en', key);
 
 async function phoneOn(options: Parameters<typeof newPhone>[1] = {}): Promise<Phone> {
@@ -37,32 +37,6 @@ async function openLevels(page: Page, buttonKey: string): Promise<void> {
 async function openLevel(page: Page, level: number): Promise<void> {
   await page.locator(`${LEVELS} .level[data-level="${level}"]`).tap();
   await page.locator(`${BOARD} .card`).first().waitFor();
-}
-
-/** Board positions grouped by face picture, as dealt. */
-async function pairsOnBoard(page: Page): Promise<number[][]> {
-  const faces = await page.locator(`${BOARD} .card`).evaluateAll((cards) => cards.map((c) => c.getAttribute('data-image')!));
-  const byFace = new Map<string, number[]>();
-  faces.forEach((face, position) => byFace.set(face, [...(byFace.get(face) ?? []), position]));
-  return [...byFace.values()];
-}
-
-async function tapCard(page: Page, position: number): Promise<void> {
-  await page.locator(`${BOARD} .card[data-position="${position}"]`).tap();
-}
-
-async function winBoard(page: Page): Promise<void> {
-  for (const [first, second] of await pairsOnBoard(page)) {
-    await tapCard(page, first);
-    await tapCard(page, second);
-  }
-}
-
-/** Turns two cards of different pairs and waits until they are face down again. */
-async function missOnce(page: Page): Promise<void> {
-  const [a, b] = await pairsOnBoard(page);
-  await tapCard(page, a[0]);
-  await tapCard(page, b[0]);
 }
 
 async function waitAllFaceDown(page: Page): Promise<void> {

@@ -7,6 +7,7 @@ import { LANGUAGE_CODES } from '../src/app/places/languages.ts';
 import { catalogueText } from './support/catalogue.ts';
 import { startTestDatabase, type TestDatabase } from './support/database.ts';
 import { layoutFaults, type LayoutScope } from './support/layout-faults.ts';
+import { BOARD, missOnce, winBoard } from './support/memory-board.ts';
 import { SMALL_PHONE_VIEWPORT, launchBrowser, navigateInApp, newPhone, type Phone } from './support/phone.ts';
 import { untilStill } from './support/still.ts';
 
@@ -34,7 +35,6 @@ const shown = (page: string) => `${page}:not(.ion-page-hidden)`;
 const HOME = shown('app-pantall-principal');
 const HUB = shown('app-discover');
 const LEVELS = shown('app-mainscreen');
-const BOARD = shown('app-cardgame');
 const LEADERBOARD = shown('app-dashboard');
 const ALERT = 'ion-alert:not(.overlay-hidden) .alert-button';
 
@@ -48,23 +48,25 @@ async function board(app: App, mode: string, path: string): Promise<void> {
   await app.go(path, `${BOARD} .card`);
 }
 
-async function pairs(page: Page): Promise<number[][]> {
-  const faces = await page.locator(`${BOARD} .card`).evaluateAll((cards) => cards.map((c) => c.getAttribute('data-image')!));
-  const byFace = new Map<string, number[]>();
-  faces.forEach((face, position) => byFace.set(face, [...(byFace.get(face) ?? []), position]));
-  return [...byFace.values()];
-}
-
-async function tapCard(page: Page, position: number): Promise<void> {
-  await page.locator(`${BOARD} .card[data-position="${position}"]`).tap();
-}
-
 async function alertBack(app: App): Promise<void> {
   await app.page.locator('ion-alert .alert-button').last().tap();
   await app.page.locator('ion-alert').waitFor({ state: 'detached' });
 }
 
 const alertScope: LayoutScope = { root: 'ion-alert' };
+
+/** The alert a game ends with, brought up by playing to that end; its button leads away. */
+function endOfGameAlert(name: string, playToTheEnd: (app: App) => Promise<void>): CheckedScreen {
+  return {
+    name,
+    open: async (app) => {
+      await playToTheEnd(app);
+      await app.settle(ALERT);
+    },
+    scope: alertScope,
+    close: alertBack,
+  };
+}
 
 /** The screens checked, in the order they are visited in each language. */
 const SCREENS: readonly CheckedScreen[] = [
@@ -124,44 +126,21 @@ const SCREENS: readonly CheckedScreen[] = [
     open: (app) => app.go('/dashboard', `${LEADERBOARD} .line`),
     scope: { root: LEADERBOARD, nicknames: ['.line .user', '.nickname'] },
   },
-  {
-    name: 'memory win alert',
-    open: async (app) => {
-      await board(app, 'tiempo', '/cardgame/6/15/0/1');
-      for (const [first, second] of await pairs(app.page)) {
-        await tapCard(app.page, first);
-        await tapCard(app.page, second);
-      }
-      await app.settle(ALERT);
-    },
-    scope: alertScope,
-    close: alertBack,
-  },
-  {
-    name: 'memory time-out alert',
-    open: async (app) => {
-      await board(app, 'tiempo', '/cardgame/6/1/0/1');
-      await tapCard(app.page, 0);
-      await app.settle(ALERT);
-    },
-    scope: alertScope,
-    close: alertBack,
-  },
-  {
-    name: 'memory attempts alert',
-    open: async (app) => {
-      await board(app, 'intentos', '/cardgame/6/15/0/1');
-      for (let miss = 0; miss < 5; miss++) {
-        await app.page.locator(`${BOARD} .card.face-up`).first().waitFor({ state: 'detached' });
-        const [a, b] = await pairs(app.page);
-        await tapCard(app.page, a[0]);
-        await tapCard(app.page, b[0]);
-      }
-      await app.settle(ALERT);
-    },
-    scope: alertScope,
-    close: alertBack,
-  },
+  endOfGameAlert('memory win alert', async (app) => {
+    await board(app, 'tiempo', '/cardgame/6/15/0/1');
+    await winBoard(app.page);
+  }),
+  endOfGameAlert('memory time-out alert', async (app) => {
+    await board(app, 'tiempo', '/cardgame/6/1/0/1');
+    await app.page.locator(`${BOARD} .card`).first().tap();
+  }),
+  endOfGameAlert('memory attempts alert', async (app) => {
+    await board(app, 'intentos', '/cardgame/6/15/0/1');
+    for (let miss = 0; miss < 5; miss++) {
+      await app.page.locator(`${BOARD} .card.face-up`).first().waitFor({ state: 'detached' });
+      await missOnce(app.page);
+    }
+  }),
   {
     name: 'nickname prompt of a new player',
     open: async (app) => {
