@@ -162,8 +162,9 @@ const SCREENS: readonly CheckedScreen[] = [
 ];
 
 /**
- * Texts too long in their language, to be shortened in the catalogue files; each entry is a
- * screen, a language and the start of the fault it lets pass. Remove an entry once its text fits.
+ * Known texts too long in their language, let through until the catalogue files shorten them; each
+ * entry is a screen, a language and the start of the one fault it lets pass. Remove an entry as soon
+ * as its text fits.
  */
 const KNOWN_LONG_TRANSLATIONS: readonly { screen: string; lang: string; fault: string }[] = [
   { screen: 'home', lang: 'de', fault: '"Merk- und Geschicklichkeitsspiele" (app-pantall-principal ion-title.home-title) ends in an ellipsis' },
@@ -200,7 +201,7 @@ async function putAway(page: Page): Promise<void> {
   });
 }
 
-/** Switches the app's language the way a restart would: the choice is stored, and the hub, built anew, applies it. */
+/** Switches the app's language through the store: the choice is stored, and the hub, built anew, applies it. */
 async function useLanguage(app: App, code: string): Promise<void> {
   await app.page.evaluate((c) => localStorage.setItem('CapacitorStorage.LNG_KEY', JSON.stringify(c)), code);
   await app.go('/pantallaprincipal', `${HOME} .entry`);

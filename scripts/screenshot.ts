@@ -1,5 +1,5 @@
 // Takes phone-sized screenshots of the production build, for looking at screens by eye.
-//   node scripts/screenshot.ts <out-dir> <path> [<path> ...]
+//   npx node scripts/screenshot.ts <out-dir> <path> [<path> ...]
 // Each path may carry actions after a "|": "/pantallaprincipal|tap:.menu-button|wait:500|scroll:400"; "go:<path>"
 // opens a path inside the running app, as a link would.
 // Settings: LOCALE (phone language tag, "en-US"), VIEWPORT ("360x640"; "390x844" when unset),
