@@ -370,9 +370,9 @@ describe('a board opened by its path on a cold start', () => {
   });
 });
 
-describe('on a 360 x 640 phone', () => {
-  async function smallPhoneOnLevels(): Promise<Phone> {
-    const phone = await phoneOn({ store: RETURNING_PLAYER, viewport: SMALL_PHONE_VIEWPORT });
+describe('on small screens', () => {
+  async function smallPhoneOnLevels(viewport = SMALL_PHONE_VIEWPORT): Promise<Phone> {
+    const phone = await phoneOn({ store: RETURNING_PLAYER, viewport });
     await phone.open('/mainscreen/sinTiempo');
     await phone.page.locator(`${LEVELS} .levels-body:not(.is-loading) .level`).first().waitFor();
     return phone;
@@ -389,7 +389,7 @@ describe('on a 360 x 640 phone', () => {
     '24/74/6/4', '28/90/7/4', '34/140/8/5', '40/180/9/5', '44/250/10/6', '50/300/11/6',
   ];
 
-  it('puts every card of every level within reach of a finger', async () => {
+  it('puts every card of every level within reach of a finger at 360 x 640', async () => {
     const phone = await smallPhoneOnLevels();
     const faults: string[] = [];
     for (const [i, board] of LEVEL_BOARDS.entries()) {
@@ -403,7 +403,7 @@ describe('on a 360 x 640 phone', () => {
     await phone.context.close();
   });
 
-  it('lays out a typed count that was clamped by the cards dealt, all within reach', async () => {
+  it('lays out a typed count that was clamped by the cards dealt, all within reach at 360 x 640', async () => {
     const phone = await smallPhoneOnLevels();
     await openBoard(phone.page, '/cardgame/999/10/0/1');
     expect(await phone.page.locator(`${BOARD} .card`).count()).toBe(50);
@@ -411,7 +411,17 @@ describe('on a 360 x 640 phone', () => {
     await phone.context.close();
   });
 
-  it('wins the largest level by touch alone, each card touched where it lies on screen', async () => {
+  it('lets a board too tall for a 360 x 300 window scroll, every card within reach, a tap turning one card', async () => {
+    const phone = await smallPhoneOnLevels({ width: 360, height: 300 });
+    const page = phone.page;
+    await openBoard(page, '/cardgame/50/300/11/6');
+    expect(await layoutFaults(page, { root: BOARD })).toEqual([]);
+    await page.locator(`${BOARD} .card[data-position="49"]`).tap();
+    await expect.poll(() => page.locator(`${BOARD} .card.face-up`).count()).toBe(1);
+    await phone.context.close();
+  });
+
+  it('wins the largest level at 360 x 640 by touch alone, each card touched where it lies on screen', async () => {
     const phone = await smallPhoneOnLevels();
     const page = phone.page;
     await openBoard(page, '/cardgame/50/300/11/6');
