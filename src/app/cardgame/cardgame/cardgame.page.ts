@@ -144,7 +144,7 @@ export class CardgamePage implements OnInit, ViewDidEnter, ViewWillLeave {
   /** The back arrow: the game is dropped, nothing is stored. */
   back(): void {
     this.leave();
-    this.toLevelScreen();
+    this.exit();
   }
 
   /** Keeps `area` to the size of the room below the header, which a longer header text makes smaller. */
@@ -195,7 +195,7 @@ export class CardgamePage implements OnInit, ViewDidEnter, ViewWillLeave {
       message: mode && hasClock(mode) ? `${text('iconos.h')} ${tiempo} ${text('iconos.i')}` : undefined,
       dismissable: true,
       buttonText: text('iconos.ih'),
-      onButton: () => this.toLevelScreen(),
+      onButton: () => this.exit(),
     });
   }
 
@@ -206,12 +206,12 @@ export class CardgamePage implements OnInit, ViewDidEnter, ViewWillLeave {
       header: text(reason === 'attempts' || this.mode === 'intentos' ? 'iconos.127' : 'iconos.123'),
       dismissable: false,
       buttonText: text('iconos.ih'),
-      onButton: () => this.toLevelScreen(),
+      onButton: () => this.exit(),
     });
   }
 
   /** Every way out: the level screen of the mode, or the hub when no mode is held. */
-  private toLevelScreen(): void {
+  private exit(): void {
     void this.nav.navigateBack(boardExit(this.mode));
   }
 
