@@ -1,7 +1,10 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { catalogueText } from './support/catalogue.ts';
-import { navigateInApp, newPhone, type Phone } from './support/phone.ts';
+import { layoutFaults } from './support/layout-faults.ts';
+import { BOARD, missOnce, pairsOnBoard, tapCard, winBoard } from './support/memory-board.ts';
+import { RETURNING_PLAYER, SMALL_PHONE_VIEWPORT, navigateInApp, newPhone, type Phone } from './support/phone.ts';
+import { untilStill } from './support/still.ts';
 import { browserForFile, databaseForEachTest } from './support/suite.ts';
 
 const browser = browserForFile();
@@ -9,7 +12,6 @@ const db = databaseForEachTest();
 
 const HUB = 'app-discover:not(.ion-page-hidden)';
 const LEVELS = 'app-mainscreen:not(.ion-page-hidden)';
-const BOARD = 'app-cardgame:not(.ion-page-hidden)';
 const en = (key: string) => catalogueText('en', key);
 
 async function phoneOn(options: Parameters<typeof newPhone>[1] = {}): Promise<Phone> {
@@ -35,32 +37,6 @@ async function openLevels(page: Page, buttonKey: string): Promise<void> {
 async function openLevel(page: Page, level: number): Promise<void> {
   await page.locator(`${LEVELS} .level[data-level="${level}"]`).tap();
   await page.locator(`${BOARD} .card`).first().waitFor();
-}
-
-/** Board positions grouped by face picture, as dealt. */
-async function pairsOnBoard(page: Page): Promise<number[][]> {
-  const faces = await page.locator(`${BOARD} .card`).evaluateAll((cards) => cards.map((c) => c.getAttribute('data-image')!));
-  const byFace = new Map<string, number[]>();
-  faces.forEach((face, position) => byFace.set(face, [...(byFace.get(face) ?? []), position]));
-  return [...byFace.values()];
-}
-
-async function tapCard(page: Page, position: number): Promise<void> {
-  await page.locator(`${BOARD} .card[data-position="${position}"]`).tap();
-}
-
-async function winBoard(page: Page): Promise<void> {
-  for (const [first, second] of await pairsOnBoard(page)) {
-    await tapCard(page, first);
-    await tapCard(page, second);
-  }
-}
-
-/** Turns two cards of different pairs and waits until they are face down again. */
-async function missOnce(page: Page): Promise<void> {
-  const [a, b] = await pairsOnBoard(page);
-  await tapCard(page, a[0]);
-  await tapCard(page, b[0]);
 }
 
 async function waitAllFaceDown(page: Page): Promise<void> {
@@ -343,6 +319,119 @@ describe('a board opened by a hand-typed path', () => {
     await navigateInApp(phone.page, '/cardgame/abc/15/0/1');
     await expect.poll(() => new URL(phone.page.url()).pathname).toBe('/mainscreen/tiempo');
     await phone.page.locator(LEVELS).waitFor();
+    await phone.context.close();
+  });
+});
+
+describe('a board opened by its path on a cold start', () => {
+  const player = JSON.parse(JSON.parse(RETURNING_PLAYER['onlineUser'])) as { id: string; score: number; nickname: string; userId: string };
+
+  async function coldBoard(): Promise<Phone> {
+    await db().write(`usuarios/${player.id}`, { score: player.score, nickname: player.nickname, userId: player.userId });
+    const phone = await phoneOn({ store: RETURNING_PLAYER });
+    await phone.open('/cardgame/6/15/0/1');
+    await phone.page.locator(`${BOARD} .card`).first().waitFor();
+    return phone;
+  }
+
+  async function nothingKept(phone: Phone): Promise<void> {
+    const keys = await phone.page.evaluate(() => Object.keys(localStorage).map((k) => k.replace('CapacitorStorage.', '')));
+    expect(keys.filter((key) => !['onlineUser', 'sonido', 'LNG_KEY'].includes(key))).toEqual([]);
+    expect(await myScore(phone)).toBe(player.score);
+  }
+
+  it('plays with no clock and no limit, and its win alert leads to the hub with nothing stored or awarded', async () => {
+    const phone = await coldBoard();
+    const page = phone.page;
+    expect(await page.locator(`${BOARD} .status`).count()).toBe(0);
+    // Misses that would lose a game of attempts.
+    for (let miss = 0; miss < 6; miss++) {
+      await missOnce(page);
+      await waitAllFaceDown(page);
+    }
+    await winBoard(page);
+    await expect.poll(() => alertTitle(page)).toBe(en('iconos.g'));
+    expect(await page.locator('ion-alert .alert-message').innerText()).toBe('');
+    await tapAlertBack(page);
+    await page.locator(`${HUB} .mode-button`).first().waitFor();
+    expect(new URL(page.url()).pathname).toBe('/places/tabs/discover');
+    // Whatever a win would have sent has had time to reach the database.
+    await page.waitForTimeout(1000);
+    await nothingKept(phone);
+    await phone.context.close();
+  });
+
+  it('leads its back arrow to the hub', async () => {
+    const phone = await coldBoard();
+    await phone.page.locator(`${BOARD} .back-arrow`).tap();
+    await phone.page.locator(`${HUB} .mode-button`).first().waitFor();
+    expect(new URL(phone.page.url()).pathname).toBe('/places/tabs/discover');
+    await phone.context.close();
+  });
+});
+
+describe('on small screens', () => {
+  async function smallPhoneOnLevels(viewport = SMALL_PHONE_VIEWPORT): Promise<Phone> {
+    const phone = await phoneOn({ store: RETURNING_PLAYER, viewport });
+    await phone.open('/mainscreen/sinTiempo');
+    await phone.page.locator(`${LEVELS} .levels-body:not(.is-loading) .level`).first().waitFor();
+    return phone;
+  }
+
+  async function openBoard(page: Page, path: string): Promise<void> {
+    await navigateInApp(page, path);
+    await untilStill(page, `${BOARD} .card`);
+  }
+
+  /** The boards the twelve levels open: cards, seconds, level index and layout. */
+  const LEVEL_BOARDS = [
+    '6/15/0/1', '8/25/1/2.5', '10/38/2/2.5', '12/44/3/2', '16/54/4/3', '18/64/5/3',
+    '24/74/6/4', '28/90/7/4', '34/140/8/5', '40/180/9/5', '44/250/10/6', '50/300/11/6',
+  ];
+
+  it('puts every card of every level within reach of a finger at 360 x 640', async () => {
+    const phone = await smallPhoneOnLevels();
+    const faults: string[] = [];
+    for (const [i, board] of LEVEL_BOARDS.entries()) {
+      await openBoard(phone.page, `/cardgame/${board}`);
+      expect(await phone.page.locator(`${BOARD} .card`).count()).toBe(Number(board.split('/')[0]));
+      faults.push(...(await layoutFaults(phone.page, { root: BOARD })).map((fault) => `level ${i + 1}: ${fault}`));
+      await phone.page.locator(`${BOARD} .back-arrow`).tap();
+      await untilStill(phone.page, LEVELS);
+    }
+    expect(faults).toEqual([]);
+    await phone.context.close();
+  });
+
+  it('lays out a typed count that was clamped by the cards dealt, all within reach at 360 x 640', async () => {
+    const phone = await smallPhoneOnLevels();
+    await openBoard(phone.page, '/cardgame/999/10/0/1');
+    expect(await phone.page.locator(`${BOARD} .card`).count()).toBe(50);
+    expect(await layoutFaults(phone.page, { root: BOARD })).toEqual([]);
+    await phone.context.close();
+  });
+
+  it('lets a board too tall for a 360 x 300 window scroll, every card within reach, a tap turning one card', async () => {
+    const phone = await smallPhoneOnLevels({ width: 360, height: 300 });
+    const page = phone.page;
+    await openBoard(page, '/cardgame/50/300/11/6');
+    expect(await layoutFaults(page, { root: BOARD })).toEqual([]);
+    await page.locator(`${BOARD} .card[data-position="49"]`).tap();
+    await expect.poll(() => page.locator(`${BOARD} .card.face-up`).count()).toBe(1);
+    await phone.context.close();
+  });
+
+  it('wins the largest level at 360 x 640 by touch alone, each card touched where it lies on screen', async () => {
+    const phone = await smallPhoneOnLevels();
+    const page = phone.page;
+    await openBoard(page, '/cardgame/50/300/11/6');
+    for (const pair of await pairsOnBoard(page)) {
+      for (const position of pair) {
+        const box = (await page.locator(`${BOARD} .card[data-position="${position}"]`).boundingBox())!;
+        await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+      }
+    }
+    await expect.poll(() => alertTitle(page)).toBe(en('iconos.g'));
     await phone.context.close();
   });
 });

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { catalogueText } from './support/catalogue.ts';
 import { cutDatabase } from './support/database.ts';
 import { navigateInApp, newPhone, type Phone } from './support/phone.ts';
+import { untilStill } from './support/still.ts';
 import { browserForFile, databaseForEachTest } from './support/suite.ts';
 
 const browser = browserForFile();
@@ -112,7 +113,7 @@ describe('leaderboard', () => {
 
   function lines(page: Page) {
     return page.locator('app-dashboard .line').evaluateAll((rows) =>
-      rows.map((r) => [...r.querySelectorAll('span')].map((s) => s.textContent!.trim()).concat(r.querySelector('ion-icon') ? 'me' : '').filter((x, i) => i < 3 || x)),
+      rows.map((r) => [...r.querySelectorAll('td')].map((s) => s.textContent!.trim()).concat(r.querySelector('ion-icon') ? 'me' : '').filter((x, i) => i < 3 || x)),
     );
   }
 
@@ -138,6 +139,29 @@ describe('leaderboard', () => {
     await expect.poll(() => phone.page.locator('app-dashboard .title').innerText()).toBe('Top Scores Around The World');
     await phone.page.waitForTimeout(500);
     expect(await phone.page.locator('app-dashboard .line').count()).toBe(0);
+    await phone.context.close();
+  });
+
+  it('keeps the title and the column headings in view, on the header bar, while the lines scroll', async () => {
+    const many = Object.fromEntries(Array.from({ length: 60 }, (_, i) => [`k${i}`, { score: 600 - i, nickname: `Cat ${i}`, userId: `bcd${i}` }]));
+    const phone = await openBoard(many);
+    const page = phone.page;
+    await expect.poll(() => page.locator('app-dashboard .line').first().innerText()).toContain('Cat 0');
+    await page.locator('app-dashboard ion-content').evaluate(async (content) => {
+      const scroller = await (content as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
+      scroller.scrollTop = 1200;
+    });
+    await expect.poll(() => page.locator('app-dashboard .line').first().innerText()).not.toContain('Cat 0');
+    await untilStill(page, 'app-dashboard .line');
+    // Each heading is the first thing under a finger at its centre: on screen, and nothing scrolled over it.
+    const onTop = await page.locator('app-dashboard .title, app-dashboard th:not(.mark)').evaluateAll((els) =>
+      els.map((el) => {
+        const r = el.getBoundingClientRect();
+        const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+        return `${el.textContent!.trim()}: ${r.top >= 0 && r.bottom <= innerHeight && !!hit && el.contains(hit) ? 'in view' : `under ${hit?.className}`}`;
+      }),
+    );
+    expect(onTop).toEqual(['Top Scores Around The World: in view', 'Position: in view', 'User: in view', 'Score: in view']);
     await phone.context.close();
   });
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { catalogueText } from './support/catalogue.ts';
-import { RETURNING_PLAYER, navigateInApp, newPhone, type Phone, type PhoneOptions } from './support/phone.ts';
+import { RETURNING_PLAYER, newPhone, type Phone, type PhoneOptions } from './support/phone.ts';
 import { browserForFile } from './support/suite.ts';
 
 const browser = browserForFile();
@@ -43,6 +43,19 @@ describe('language on a fresh start', () => {
 });
 
 describe('side menu and language popover', () => {
+  it('opens the menu on a tap on the gear that comes before the menu exists', async () => {
+    // The menu is created when the browser is first idle; here it never is.
+    const phone = await phoneOf();
+    await phone.context.addInitScript(() => {
+      window.requestIdleCallback = () => 0;
+    });
+    await phone.open('/');
+    await phone.page.locator(`${HOME} .menu-button`).tap();
+    await phone.page.locator('ion-menu.show-menu [data-test=menu-languages]').waitFor();
+    await phone.context.close();
+  });
+
+
   it('shows the menu entries and the seventeen labels exactly, with no check mark before a choice', async () => {
     const phone = await phoneOf({ locale: 'es-ES' });
     await phone.open('/');
@@ -125,14 +138,7 @@ describe('routes', () => {
     const phone = await phoneOf();
     const missing: string[] = [];
     for (const [path, selector] of screens) {
-      if (path.startsWith('/cardgame/')) {
-        // A board plays in the mode its level screen set; a cold start has none and goes back to the hub.
-        await phone.open('/mainscreen/sinTiempo');
-        await phone.page.locator('app-mainscreen').waitFor();
-        await navigateInApp(phone.page, path);
-      } else {
-        await phone.open(path);
-      }
+      await phone.open(path);
       const shown = await phone.page
         .locator(`${selector}:not(.ion-page-hidden)`)
         .first()

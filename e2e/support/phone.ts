@@ -3,6 +3,8 @@ import { inject } from 'vitest';
 import { CHROMIUM_ARGS, findChromium } from '../../tools/serve/chromium.ts';
 
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
+/** The smallest phone the app is laid out for. */
+export const SMALL_PHONE_VIEWPORT = { width: 360, height: 640 };
 
 export function launchBrowser(): Promise<Browser> {
   return chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
@@ -20,6 +22,8 @@ export interface PhoneOptions {
    * page's behalf would bypass the routes that point the app at the test database.
    */
   serviceWorkers?: 'allow' | 'block';
+  /** The screen's size; 390 x 844 when not given. */
+  viewport?: { width: number; height: number };
 }
 
 export interface Phone {
@@ -31,10 +35,10 @@ export interface Phone {
   stored(key: string): Promise<string | null>;
 }
 
-/** A fresh phone: a new browser profile in a 390 x 844 touch viewport. */
+/** A fresh phone: a new browser profile in a touch viewport, 390 x 844 unless told otherwise. */
 export async function newPhone(browser: Browser, options: PhoneOptions = {}): Promise<Phone> {
   const context = await browser.newContext({
-    viewport: PHONE_VIEWPORT,
+    viewport: options.viewport ?? PHONE_VIEWPORT,
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,

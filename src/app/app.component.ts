@@ -11,6 +11,7 @@ import { followLanguageInPage } from './shared/catalogue/page-language';
 import { UpdateNotice } from './shared/offline/update-notice';
 import { openPopover } from './shared/overlay/open-popover';
 import { SideMenuComponent } from './side-menu/side-menu.component';
+import { SideMenuOpener } from './side-menu/side-menu-opener';
 import { ThemeService } from './theme/theme.service';
 import { environment } from '../environments/environment';
 
@@ -27,6 +28,7 @@ export class AppComponent {
   private readonly theme = inject(ThemeService);
   private readonly auth = inject(AuthService);
   private readonly router = inject(Router);
+  protected readonly menuOpener = inject(SideMenuOpener);
 
   constructor() {
     document.documentElement.style.setProperty(

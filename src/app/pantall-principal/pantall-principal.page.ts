@@ -5,11 +5,11 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { MenuController } from '@ionic/angular/menu-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PlacesService } from '../places/places.service';
 import { BannerService } from '../shared/ads/banner.service';
 import { SplashService } from '../shared/platform/splash.service';
+import { MenuButtonComponent } from '../side-menu/menu-button.component';
 
 interface HomeEntry {
   picture: string;
@@ -24,13 +24,12 @@ interface HomeEntry {
 /** The home screen: the four games as large picture entries. */
 @Component({
   selector: 'app-pantall-principal',
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, RouterLink, TranslatePipe],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, RouterLink, TranslatePipe, MenuButtonComponent],
   templateUrl: './pantall-principal.page.html',
   styleUrl: './pantall-principal.page.scss',
 })
 export class PantallPrincipalPage implements OnInit {
   protected readonly places = inject(PlacesService);
-  private readonly menu = inject(MenuController);
   private readonly banner = inject(BannerService);
 
   constructor() {
@@ -53,9 +52,5 @@ export class PantallPrincipalPage implements OnInit {
 
   showBannerAd(): void {
     this.banner.showBannerAd();
-  }
-
-  protected openMenu(): void {
-    void this.menu.open();
   }
 }

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, WritableSignal, computed, inject, input, signal } from '@angular/core';
+import { Component, DestroyRef, ElementRef, OnInit, WritableSignal, afterNextRender, computed, inject, input, signal, viewChild } from '@angular/core';
 import { AlertController, IonButtons, IonContent, IonHeader, IonToolbar, NavController, ViewDidEnter, ViewWillLeave } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { awardPoints } from '../../places/award-points';
@@ -16,9 +16,10 @@ import { LocalStore } from '../../shared/store/local-store';
 import { warmCardPictures } from './card-pictures';
 import { BoardSound, CardView, LossReason, MemoryBoard, MemoryBoardSnapshot } from './memory-board';
 import { boardHeader, sameHeader } from './memory-header';
-import { cardEdge } from './memory-layout';
-import { hasClock } from './memory-levels';
-import { checkBoardRoute } from './memory-route';
+import { BoardArea, boardLayout, cardEdge, sameLayout } from './memory-layout';
+import { FREE_PLAY, hasClock } from './memory-levels';
+import { boardExit, checkBoardRoute } from './memory-route';
+import { playableSet } from '../mainscreen/card-sets';
 
 /** The memory board: renders the game and forwards taps; the rules live in `MemoryBoard`. */
 @Component({
@@ -46,10 +47,16 @@ export class CardgamePage implements OnInit, ViewDidEnter, ViewWillLeave {
   protected readonly snapshot = this.session.snapshot;
   /** One signal per position, so a turned card redraws that card alone. */
   protected readonly cards = signal<readonly WritableSignal<CardView>[]>([]);
-  protected readonly edge = computed(() => {
-    const shown = this.snapshot();
-    return shown ? cardEdge(shown.pantalla) : 0;
-  });
+  /** The room below the header; unknown until the screen has been laid out. */
+  private readonly area = signal<BoardArea | undefined>(undefined);
+  protected readonly layout = computed(
+    () => {
+      const shown = this.snapshot();
+      const area = this.area();
+      return shown && area ? boardLayout(shown.cards.length, cardEdge(shown.pantalla), area) : undefined;
+    },
+    { equal: sameLayout },
+  );
   protected readonly outcome = computed(() => this.snapshot()?.outcome);
   protected readonly header = computed(
     () => {
@@ -59,15 +66,21 @@ export class CardgamePage implements OnInit, ViewDidEnter, ViewWillLeave {
     { equal: sameHeader },
   );
 
+  /** The mode held when the board was built; none on a board opened by its path on a cold start. */
   private mode: MemoryMode | undefined;
   private storedLevels: Promise<StoredLevels> = Promise.resolve({ progress: undefined, bestTimes: undefined });
   private refusedExit: string | undefined;
 
-  constructor() {
-    inject(DestroyRef).onDestroy(() => this.leave());
-  }
+  private readonly content = viewChild.required(IonContent, { read: ElementRef });
+
   /** The card a finger came down on; the click that ends the same tap is not a second tap. */
   private pressed: number | undefined;
+
+  constructor() {
+    const destroyRef = inject(DestroyRef);
+    destroyRef.onDestroy(() => this.leave());
+    afterNextRender(() => destroyRef.onDestroy(this.followArea()));
+  }
 
   ngOnInit(): void {
     const check = checkBoardRoute(
@@ -80,11 +93,12 @@ export class CardgamePage implements OnInit, ViewDidEnter, ViewWillLeave {
       return;
     }
     this.mode = check.mode;
+    const tipoTarjeta = playableSet(this.places.tipoTarjeta);
     // The board plays the tap sound as it is built, ahead of these reads.
     const board = new MemoryBoard({
       level: check.level,
-      mode: check.mode,
-      tipoTarjeta: this.places.tipoTarjeta,
+      mode: check.mode ?? FREE_PLAY,
+      tipoTarjeta,
       scheduler: this.scheduler,
       random: this.random,
       ports: {
@@ -93,8 +107,8 @@ export class CardgamePage implements OnInit, ViewDidEnter, ViewWillLeave {
         lost: (reason) => void this.onLost(reason),
       },
     });
-    this.storedLevels = this.records.read(check.mode);
-    warmCardPictures(this.places.tipoTarjeta);
+    if (check.mode) this.storedLevels = this.records.read(check.mode);
+    warmCardPictures(tipoTarjeta);
     this.cards.set(board.snapshot.cards.map((card) => signal(card)));
     this.session.start(board, (state) => this.showCards(state));
   }
@@ -111,9 +125,12 @@ export class CardgamePage implements OnInit, ViewDidEnter, ViewWillLeave {
     this.session.engine?.showItem(position);
   }
 
-  /** A card turns as the finger comes down rather than when it lifts. */
+  /**
+   * A card turns as the finger comes down rather than when it lifts; on a board that scrolls it
+   * turns on the click, so a finger that scrolls the board turns nothing.
+   */
   protected pressCard(position: number, event: PointerEvent): void {
-    if (!event.isPrimary || event.button !== 0) return;
+    if (!event.isPrimary || event.button !== 0 || this.layout()?.scrolls) return;
     this.pressed = position;
     this.showItem(position);
   }
@@ -128,7 +145,15 @@ export class CardgamePage implements OnInit, ViewDidEnter, ViewWillLeave {
   /** The back arrow: the game is dropped, nothing is stored. */
   back(): void {
     this.leave();
-    this.toLevelScreen();
+    this.exit();
+  }
+
+  /** Keeps `area` to the size of the room below the header, which a longer header text makes smaller. */
+  private followArea(): () => void {
+    const content: HTMLElement = this.content().nativeElement;
+    const sizes = new ResizeObserver(() => this.area.set({ width: content.clientWidth, height: content.clientHeight }));
+    sizes.observe(content);
+    return () => sizes.disconnect();
   }
 
   /** Unchanged cards keep their view object, so their signals stay quiet. */
@@ -143,24 +168,29 @@ export class CardgamePage implements OnInit, ViewDidEnter, ViewWillLeave {
     else this.places.lose();
   }
 
-  /** Best time, next level and the first-win award, then the alert. */
+  /**
+   * Best time, next level and the first-win award, then the alert. With no mode held there is
+   * nowhere to keep the win, and an award not kept would be paid again on every win.
+   */
   private async onWon(tiempo: number): Promise<void> {
-    const mode = this.mode!;
-    const indiceScore = this.snapshot()!.indiceScore;
-    const record = this.records.saveWin(mode, await this.storedLevels, indiceScore, tiempo);
-    if (record.award) void awardPoints(this.places, MEMORY_GAME.award);
+    const mode = this.mode;
+    if (mode) {
+      const indiceScore = this.snapshot()!.indiceScore;
+      const record = this.records.saveWin(mode, await this.storedLevels, indiceScore, tiempo);
+      if (record.award) void awardPoints(this.places, MEMORY_GAME.award);
+    }
     await this.alertWin(mode, tiempo);
   }
 
   /** The win alert; a tap beside it leaves the finished board on screen. */
-  private async alertWin(mode: MemoryMode, tiempo: number): Promise<void> {
+  private async alertWin(mode: MemoryMode | undefined, tiempo: number): Promise<void> {
     const text = (key: string) => this.catalogue.instant(key) as string;
     await this.endAlert.show({
       header: text('iconos.g'),
-      message: hasClock(mode) ? `${text('iconos.h')} ${tiempo} ${text('iconos.i')}` : undefined,
+      message: mode && hasClock(mode) ? `${text('iconos.h')} ${tiempo} ${text('iconos.i')}` : undefined,
       dismissable: true,
       buttonText: text('iconos.ih'),
-      onButton: () => this.toLevelScreen(),
+      onButton: () => this.exit(),
     });
   }
 
@@ -171,12 +201,13 @@ export class CardgamePage implements OnInit, ViewDidEnter, ViewWillLeave {
       header: text(reason === 'attempts' || this.mode === 'intentos' ? 'iconos.127' : 'iconos.123'),
       dismissable: false,
       buttonText: text('iconos.ih'),
-      onButton: () => this.toLevelScreen(),
+      onButton: () => this.exit(),
     });
   }
 
-  private toLevelScreen(): void {
-    if (this.mode) void this.nav.navigateBack(MEMORY_GAME.levelScreenPath(this.mode));
+  /** Every way out: the level screen of the mode, or the hub when no mode is held. */
+  private exit(): void {
+    void this.nav.navigateBack(boardExit(this.mode));
   }
 
   /** Whenever the board is left the clock and the turn-down delay end, and an open alert goes with it. */

@@ -5,6 +5,9 @@ export function hasClock(mode: MemoryMode): boolean {
   return mode === 'tiempo' || mode === 'avanzado';
 }
 
+/** The rules of a board opened with no mode held: no clock and no limit on attempts. */
+export const FREE_PLAY: MemoryMode = 'sinTiempo';
+
 export type LayoutCode = 1 | 2 | 2.5 | 3 | 4 | 5 | 6;
 
 export const MIN_CARDS = 6;

@@ -1,12 +1,11 @@
 import { Component, ElementRef, OnInit, computed, inject, signal, viewChild } from '@angular/core';
-import {
-  IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonMenuButton, IonToolbar, ScrollDetail,
-} from '@ionic/angular';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar, ScrollDetail } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { person, settingsSharp } from 'ionicons/icons';
+import { person } from 'ionicons/icons';
 import { PlacesService } from '../../places/places.service';
 import { PlayerHeaderComponent } from '../../shared/player-header/player-header.component';
+import { MenuButtonComponent } from '../../side-menu/menu-button.component';
 import { leaderboardLines, sortByScore } from './leaderboard-order';
 import { visibleWindow } from './visible-window';
 
@@ -16,7 +15,7 @@ export const ROW_HEIGHT = 44;
 /** The leaderboard: every player by score, the own line marked, and the nickname edit. */
 @Component({
   selector: 'app-dashboard',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonIcon, IonContent, TranslatePipe, PlayerHeaderComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonIcon, IonContent, TranslatePipe, PlayerHeaderComponent, MenuButtonComponent],
   templateUrl: './dashboard.page.html',
   styleUrl: './dashboard.page.scss',
 })
@@ -38,7 +37,7 @@ export class DashboardPage implements OnInit {
   protected readonly rowHeight = ROW_HEIGHT;
 
   constructor() {
-    addIcons({ person, settingsSharp });
+    addIcons({ person });
   }
 
   /** The first entry's read starts as soon as the screen exists, ahead of the entering animation. */

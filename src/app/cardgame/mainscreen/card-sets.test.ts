@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest';
 import { fixedRandom } from '../../shared/random';
-import { chosenSet, restoredSet } from './card-sets';
+import { chosenSet, playableSet, restoredSet } from './card-sets';
 
 describe('the card-set choice', () => {
   it.each<[string, unknown, number, { ImagenSeleccionada: number; tipoTarjeta: string }]>([
@@ -26,5 +26,15 @@ describe('the card-set choice', () => {
     expect(chosenSet(6, random).tipoTarjeta).toBe('cc');
     expect(chosenSet(6, random).tipoTarjeta).toBe('l');
     expect(chosenSet(2, random)).toEqual({ ImagenSeleccionada: 2, tipoTarjeta: 'gato' });
+  });
+});
+
+describe('playableSet', () => {
+  it.each([
+    ['the set in play', 'perro', 'perro'],
+    ['nothing in play yet: the first set', ' ', 'cc'],
+    ['"random", which is no set of faces: the first set', 'random', 'cc'],
+  ])('deals from %s', (_name, tipoTarjeta, expected) => {
+    expect(playableSet(tipoTarjeta)).toBe(expected);
   });
 });

@@ -50,3 +50,9 @@ export function restoredSet(stored: unknown, random: Random): CardSetChoice {
   const drawn = drawRealSet(random);
   return { ImagenSeleccionada: drawn, tipoTarjeta: ImagenTarjetas[drawn].name };
 }
+
+/** The set a board deals from: the one in play, or the first set when none is (a board opened by its path). */
+export function playableSet(tipoTarjeta: string): string {
+  const real = ImagenTarjetas.slice(0, RANDOM_SET).some((set) => set.name === tipoTarjeta);
+  return real ? tipoTarjeta : ImagenTarjetas[0].name;
+}

@@ -21,7 +21,7 @@ import { previousScreenPath } from '../navigation/previous-screen';
             @if (backToOpener()) {
               <app-back-arrow (back)="backToOpenerScreen()"></app-back-arrow>
             } @else {
-              <ion-back-button [defaultHref]="backHref()" text="" color="light"></ion-back-button>
+              <ion-back-button [defaultHref]="backHref()" text=""></ion-back-button>
             }
           </ion-buttons>
         }
