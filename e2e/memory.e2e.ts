@@ -94,13 +94,13 @@ async function lockedLevels(page: Page): Promise<number[]> {
 }
 
 async function myScore(phone: Phone): Promise<number | undefined> {
-  const copy = JSON.parse(JSON.parse((await phone.stored('onlineUser'))!)) as { userId: string };
+  const copy = (await storedJson(phone, 'onlineUser')) as { userId: string };
   const all = ((await db().read('usuarios')) as Record<string, { score: number; userId: string }> | null) ?? {};
   return Object.values(all).find((entry) => entry.userId === copy.userId)?.score;
 }
 
 function storedJson(phone: Phone, key: string): Promise<unknown> {
-  return phone.stored(key).then((raw) => (raw === null ? null : JSON.parse(JSON.parse(raw))));
+  return phone.stored(key).then((raw) => (raw === null ? null : (JSON.parse(JSON.parse(raw) as string) as unknown)));
 }
 
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
@@ -125,8 +125,8 @@ describe('a game without time, from the home screen', () => {
     await page.locator(LEVELS).waitFor();
     await expect.poll(() => lockedLevels(page)).toEqual(range(3, 12));
     await expect.poll(() => myScore(phone)).toBe(5);
-    expect(await storedJson(phone, 'sinTiempo')).toEqual([0, 0, ...new Array(13).fill(1)]);
-    expect(await storedJson(phone, 'sinTiempoMejores')).toEqual(new Array(12).fill(0));
+    expect(await storedJson(phone, 'sinTiempo')).toEqual([0, 0, ...new Array<number>(13).fill(1)]);
+    expect(await storedJson(phone, 'sinTiempoMejores')).toEqual(new Array<number>(12).fill(0));
     await expect.poll(() => page.locator(`${LEVELS} .score`).innerText()).toBe(`${en('10.2')} 5`);
 
     await openLevel(page, 1);
@@ -238,7 +238,7 @@ describe('the card-set carousel', () => {
   const names = ['cc', 'kk', 'gato', 'perro', 'n', 'l'];
 
   async function boardFaces(page: Page): Promise<string[]> {
-    return page.locator(`${BOARD} .card`).evaluateAll((cards) => cards.map((c) => c.getAttribute('data-image')!));
+    return page.locator(`${BOARD} .card`).evaluateAll((cards) => cards.map((c) => c.getAttribute('data-image') ?? ''));
   }
 
   it('deals the chosen set and restores the choice on the next visit', async () => {

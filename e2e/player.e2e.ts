@@ -49,7 +49,7 @@ describe('first start', () => {
     expect(entry.userId).toMatch(USER_ID);
     expect(key).not.toBe('4');
 
-    const copy = JSON.parse(JSON.parse((await phone.stored('onlineUser'))!));
+    const copy = JSON.parse(JSON.parse((await phone.stored('onlineUser')) ?? 'null') as string) as unknown;
     expect(copy).toEqual({ id: '4', score: 0, nickname: catalogueText('en', '10.3'), userId: entry.userId });
     await phone.context.close();
   });
@@ -112,7 +112,7 @@ describe('leaderboard', () => {
 
   function lines(page: Page) {
     return page.locator('app-dashboard .line').evaluateAll((rows) =>
-      rows.map((r) => [...r.querySelectorAll('span')].map((s) => s.textContent!.trim()).concat(r.querySelector('ion-icon') ? 'me' : '').filter((x, i) => i < 3 || x)),
+      rows.map((r) => [...r.querySelectorAll('span')].map((s) => s.textContent.trim()).concat(r.querySelector('ion-icon') ? 'me' : '').filter((x, i) => i < 3 || x)),
     );
   }
 

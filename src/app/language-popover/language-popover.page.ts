@@ -29,7 +29,7 @@ import { closePopover } from '../shared/overlay/close-popover';
 })
 export class LanguagePopoverPage {
   private readonly places = inject(PlacesService);
-  private readonly host = inject(ElementRef);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   protected readonly languages = this.places.getLanguages();
   protected readonly selected = this.places.selected();

@@ -28,7 +28,7 @@ import { closePopover } from '../shared/overlay/close-popover';
   `,
 })
 export class MoreAppsPage {
-  private readonly host = inject(ElementRef);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   protected readonly entries = environment.moreAppsEntries;
 
   openapp1(): void {

@@ -31,7 +31,7 @@ import { monedas } from './monedas';
   `,
 })
 export class SymbolPage {
-  private readonly host = inject(ElementRef);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly store = inject(LocalStore);
   protected readonly monedas = monedas;
   protected readonly selected = inject(PlacesService).symbol;

@@ -11,20 +11,12 @@ export class ThemeService {
   private readonly body = inject(DOCUMENT).body;
 
   themeEnable(): void {
-    void this.store.get(StoreKeys.theme).then((stored) => {
-      if (stored === undefined) {
-        this.setDark(true);
-      } else if (String(stored) === '2') {
-        this.setDark(false);
-      } else if (String(stored) === '1') {
-        this.setDark(true);
-      }
-    });
+    void this.store.get(StoreKeys.theme).then((stored) => this.setDark(stored !== '2'));
   }
 
   defaultTheme(): void {
     void this.store.get(StoreKeys.theme).then((stored) => {
-      if (stored !== undefined && String(stored) === '2') this.body.classList.add(DARK_THEME_CLASS);
+      if (stored === '2') this.body.classList.add(DARK_THEME_CLASS);
     });
   }
 

@@ -22,7 +22,7 @@ export const ROW_HEIGHT = 44;
 })
 export class DashboardPage implements OnInit {
   protected readonly places = inject(PlacesService);
-  private readonly content = viewChild.required(IonContent, { read: ElementRef });
+  private readonly content = viewChild.required<IonContent, ElementRef<HTMLElement>>(IonContent, { read: ElementRef });
 
   private readonly sorted = computed(() => sortByScore(this.places.usuarios()));
   private readonly scrollTop = signal(0);
@@ -63,6 +63,11 @@ export class DashboardPage implements OnInit {
 
   protected onScroll(event: CustomEvent<ScrollDetail>): void {
     this.scrollTop.set(event.detail.scrollTop);
+  }
+
+  /** A tap on the nickname blanks it for typing. */
+  empty(): void {
+    this.places.beginNicknameEdit();
   }
 
   /** Leaving the field sends the new nickname with the score unchanged, then reloads the list. */

@@ -120,10 +120,10 @@ export class MainscreenPage implements OnInit {
 
   /** The store answers in the order asked, so the body shows this mode's arrays. */
   private readArrays(mode: MemoryMode): void {
-    void this.records.progress(mode).then((progress) => this.progress.set(progress ?? defaultProgress()));
+    void this.records.progress(mode).then((progress) => this.progress.set(progress));
     this.loading.set(true);
     void this.records.bestTimes(mode).then((bestTimes) => {
-      this.bestTimes.set(bestTimes ?? defaultBestTimes(MEMORY_GAME.levelCount));
+      this.bestTimes.set(bestTimes);
       this.loading.set(false);
     });
   }

@@ -4,7 +4,7 @@ import { IonBackButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@i
 import { TranslatePipe } from '@ngx-translate/core';
 import { PlayerHeaderComponent } from '../../shared/player-header/player-header.component';
 import { PlacesService } from '../places.service';
-import { LocalStore, isNumberArray } from '../../shared/store/local-store';
+import { LocalStore } from '../../shared/store/local-store';
 import { MemoryMode } from '../../shared/levels/game-modes';
 import { StoreKeys } from '../../shared/store/store-keys';
 
@@ -13,8 +13,6 @@ interface ModeButton {
   text: string;
   mode: MemoryMode;
 }
-
-const NO_SCORES = [0, 0, 0, 0];
 
 /** The memory game's start screen: the player, the sound switch and the four modes. */
 @Component({
@@ -36,8 +34,6 @@ export class DiscoverPage implements OnInit {
 
   /** True until the "scores" read of the latest activation has completed. */
   protected readonly loading = signal(true);
-  /** What "scores" held; kept only to time the showing of the content. */
-  protected scores: number[] = NO_SCORES;
   private setUp = false;
   private entries = 0;
 
@@ -58,6 +54,11 @@ export class DiscoverPage implements OnInit {
   /** A tap on the speaker flips the sound setting; the picture follows once it is stored. */
   turnsound(): void {
     void this.places.changeSoundsetting();
+  }
+
+  /** A tap on the nickname blanks it for typing. */
+  empty(): void {
+    this.places.beginNicknameEdit();
   }
 
   /** Leaving the nickname field sends the typed name (trimmed, even empty) with the score unchanged. */
@@ -82,9 +83,6 @@ export class DiscoverPage implements OnInit {
   private activate(): void {
     this.places.tap();
     this.loading.set(true);
-    void this.store.getJson(StoreKeys.scores, isNumberArray).then((scores) => {
-      this.scores = scores ?? NO_SCORES;
-      this.loading.set(false);
-    });
+    void this.store.get(StoreKeys.scores).then(() => this.loading.set(false));
   }
 }
