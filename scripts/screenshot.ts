@@ -1,9 +1,9 @@
 // Takes phone-sized screenshots of the production build, for looking at screens by eye.
 //   node scripts/screenshot.ts <out-dir> <path> [<path> ...]
 // Each path may carry actions after a "|": "/pantallaprincipal|tap:.menu-button|wait:500".
+// LOCALE sets the phone's language ("de-DE"), VIEWPORT its size ("360x640"; 390x844 by default).
 import { mkdirSync } from 'node:fs';
-import { chromium } from 'playwright-core';
-import { CHROMIUM_ARGS, findChromium } from '../tools/serve/chromium.ts';
+import { launchBrowser, newPhoneContext } from '../e2e/support/phone-context.ts';
 import { startStaticServer } from '../tools/serve/static-server.ts';
 
 const [outDir, ...paths] = process.argv.slice(2);
@@ -14,14 +14,9 @@ if (!outDir || paths.length === 0) {
 mkdirSync(outDir, { recursive: true });
 
 const server = await startStaticServer('dist/velmora');
-const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
-const context = await browser.newContext({
-  viewport: { width: 390, height: 844 },
-  deviceScaleFactor: 1,
-  isMobile: true,
-  hasTouch: true,
-  locale: process.env['LOCALE'] ?? 'en-US',
-});
+const [width, height] = (process.env['VIEWPORT'] ?? '390x844').split('x').map(Number);
+const browser = await launchBrowser();
+const context = await newPhoneContext(browser, { locale: process.env['LOCALE'] ?? 'en-US', viewport: { width, height } });
 const page = await context.newPage();
 let n = 0;
 for (const spec of paths) {
