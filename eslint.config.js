@@ -29,10 +29,16 @@ const RULE_FILES = [
 
 const RULE_FILE_IMPORTS = {
   patterns: [
-    { group: ['@angular/*', '@ionic/*', '@capacitor/*', '@ngx-translate/*', 'ionicons', 'ionicons/*', 'swiper', 'swiper/*'], message: 'Game rules are plain TypeScript: no framework.' },
+    {
+      group: ['@angular/*', '@ionic/*', '@capacitor/*', '@ngx-translate/*', 'ionicons', 'ionicons/*', 'swiper', 'swiper/*'],
+      message: 'Game rules are plain TypeScript: no framework.',
+    },
     { group: ['**/*.page', '**/*.component'], message: 'Game rules know no screen: the page drives the rules.' },
     { group: ['**/*.routes', '**/app.routes', '**/app.config'], message: 'Game rules know no route table.' },
-    { group: ['**/shared/store/*', '**/level-records', '**/places/*.service'], message: 'Game rules reach no store or service: report outcomes to the page.' },
+    {
+      group: ['**/shared/store/*', '**/level-records', '**/places/*.service'],
+      message: 'Game rules reach no store or service: report outcomes to the page.',
+    },
   ],
 };
 

@@ -1,9 +1,11 @@
 import { TestBed } from '@angular/core/testing';
+import { AlertController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RANDOM } from '../shared/random-source';
 import { fixedRandom } from '../shared/random';
 import { KEY_VALUE_BACKEND } from '../shared/store/key-value-backend';
+import { FakeAlerts } from '../shared/testing/fake-alerts';
 import { memoryBackend, storedJson } from '../shared/testing/memory-backend';
 import { LEADERBOARD_URL, REQUEST_TIME_LIMIT_MS } from './leaderboard-client';
 import { PlayerService } from './player.service';
@@ -51,9 +53,11 @@ class FakeDatabase {
 describe('PlayerService', () => {
   let db: FakeDatabase;
   let stored: Map<string, string>;
+  let alerts: FakeAlerts;
 
   function service(localCopy?: Usuario): PlayerService {
     stored = new Map();
+    alerts = new FakeAlerts();
     if (localCopy) stored.set('onlineUser', storedJson(localCopy));
     TestBed.resetTestingModule();
     TestBed.configureTestingModule({
@@ -62,6 +66,7 @@ describe('PlayerService', () => {
         { provide: RANDOM, useValue: fixedRandom([0.1, 0.2, 0.3, 0.4]) },
         { provide: TranslateService, useValue: { getAsync: (key: string) => Promise.resolve(`text of ${key}`) } },
         { provide: KEY_VALUE_BACKEND, useValue: memoryBackend(stored) },
+        { provide: AlertController, useValue: alerts },
       ],
     });
     return TestBed.inject(PlayerService);
@@ -212,6 +217,7 @@ describe('PlayerService', () => {
       expect(lookup.path).toBe('/usuarios.json?orderBy="userId"&equalTo="ceg400000"');
       lookup.answer(200, { '-Nabc': { score: 0, nickname: 'text of 10.3', userId: 'ceg400000' } });
       await vi.waitFor(() => expect(players.myUser()?.id).toBe('-Nabc'));
+      await vi.waitFor(() => expect(alerts.shown.map((alert) => alert.header)).toEqual(['text of 10.125']));
     });
 
     it('creates the missing entry later when the first one never reached the database', async () => {
@@ -231,6 +237,7 @@ describe('PlayerService', () => {
       expect(put.body).toMatchObject({ score: 5 });
       put.answer(200, put.body);
       await award;
+      await vi.waitFor(() => expect(alerts.shown).toHaveLength(1));
     });
   });
 

@@ -42,7 +42,12 @@ describe('the memory board page', () => {
   beforeEach(() => {
     data = new Map();
     // The page warms the card pictures; the test document decodes none.
-    vi.stubGlobal('Image', class { decode = () => Promise.resolve(); });
+    vi.stubGlobal(
+      'Image',
+      class {
+        decode = () => Promise.resolve();
+      },
+    );
   });
   afterEach(() => vi.unstubAllGlobals());
 

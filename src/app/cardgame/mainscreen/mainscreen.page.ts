@@ -1,5 +1,5 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component, ElementRef, OnInit, inject, input, signal, viewChild } from '@angular/core';
-import { IonButtons, IonContent, IonHeader, IonToolbar, NavController } from '@ionic/angular';
+import { IonButtons, IonContent, IonHeader, IonToolbar, NavController, ViewDidLeave, ViewWillEnter } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { register } from 'swiper/element/bundle';
 import { PlacesService } from '../../places/places.service';
@@ -35,7 +35,7 @@ interface CoverCarousel {
   styleUrl: './mainscreen.page.scss',
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
-export class MainscreenPage implements OnInit {
+export class MainscreenPage implements OnInit, ViewWillEnter, ViewDidLeave {
   protected readonly places = inject(PlacesService);
   private readonly store = inject(LocalStore);
   private readonly records = new LevelRecords(this.store, MEMORY_GAME);

@@ -39,7 +39,7 @@ async function buildHub(calls: string[]) {
 }
 
 describe('the memory hub', () => {
-  it('counts carried-over points before the player check, then fetches the player\'s own entry', async () => {
+  it("counts carried-over points before the player check, then fetches the player's own entry", async () => {
     const calls: string[] = [];
     await buildHub(calls);
     await vi.waitFor(() => expect(calls).toContain('fetchMyUser abc1'));

@@ -1,6 +1,6 @@
 import { Component, OnInit, inject, signal } from '@angular/core';
 import { RouterLink } from '@angular/router';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/angular';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonToolbar, ViewDidEnter, ViewWillEnter } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PlayerHeaderComponent } from '../../shared/player-header/player-header.component';
 import { PlacesService } from '../places.service';
@@ -21,7 +21,7 @@ interface ModeButton {
   templateUrl: './discover.page.html',
   styleUrl: './discover.page.scss',
 })
-export class DiscoverPage implements OnInit {
+export class DiscoverPage implements OnInit, ViewWillEnter, ViewDidEnter {
   protected readonly places = inject(PlacesService);
   private readonly store = inject(LocalStore);
 
@@ -48,7 +48,7 @@ export class DiscoverPage implements OnInit {
   ionViewDidEnter(): void {
     this.entries += 1;
     // The first activation is run by the set-up once the player is known.
-    if (this.setUp && this.entries > 1) this.activate();
+    if (this.setUp && this.entries > 1) this.runEntrySteps();
   }
 
   /** A tap on the speaker flips the sound setting; the picture follows once it is stored. */
@@ -76,11 +76,11 @@ export class DiscoverPage implements OnInit {
     void this.places.fetchMyUser(me.userId);
     this.places.tap();
     this.setUp = true;
-    this.activate();
+    this.runEntrySteps();
   }
 
   /** Every time the hub becomes the active screen: the tap sound, and the content once "scores" is read. */
-  private activate(): void {
+  private runEntrySteps(): void {
     this.places.tap();
     this.loading.set(true);
     void this.store.get(StoreKeys.scores).then(() => this.loading.set(false));

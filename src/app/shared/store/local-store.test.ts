@@ -52,10 +52,13 @@ describe('LocalStore', () => {
     const after = store.get(visits).then((v) => (done.push('read-after'), v));
 
     // Only one call is ever with the backend; each answer lets the next one go.
-    await vi.waitFor(() => {
-      backend.flushReversed();
-      expect(done).toHaveLength(5);
-    }, { interval: 5 });
+    await vi.waitFor(
+      () => {
+        backend.flushReversed();
+        expect(done).toHaveLength(5);
+      },
+      { interval: 5 },
+    );
     expect(await before).toBeUndefined();
     expect(await between).toBe(1);
     expect(await after).toBe(2);

@@ -32,11 +32,7 @@ export function booleanKey(name: string, fallback: boolean): StoreKey<boolean> {
 }
 
 /** A list or record kept as JSON text; a text that does not parse or fails `isValid` reads as absent. */
-export function jsonKey<T, F extends T | undefined>(
-  name: string,
-  isValid: (value: unknown) => value is T,
-  fallback: F,
-): StoreKey<T, F> {
+export function jsonKey<T, F extends T | undefined>(name: string, isValid: (value: unknown) => value is T, fallback: F): StoreKey<T, F> {
   return {
     name,
     fallback,

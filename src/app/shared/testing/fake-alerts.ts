@@ -11,6 +11,8 @@ export class FakeAlerts {
         return Promise.resolve();
       },
       dismiss: () => Promise.resolve(true),
+      // Closed by nobody: the test reads what was shown.
+      onDidDismiss: () => new Promise<never>(() => undefined),
     };
     return Promise.resolve(alert as unknown as HTMLIonAlertElement);
   }
