@@ -7,7 +7,7 @@ import { PlayerHeaderComponent } from './player-header.component';
 /** A screen holding the header, as the hub and the leaderboard do. */
 @Component({
   imports: [PlayerHeaderComponent],
-  template: `<app-player-header [nickname]="nickname()" [score]="7" (editStarted)="startEdit()" (edited)="sent.push($event)" />`,
+  template: `<app-player-header [player]="{ nickname: nickname(), score: 7 }" (editStarted)="startEdit()" (edited)="sent.push($event)" />`,
 })
 class HostScreen {
   readonly nickname = signal('Tester');

@@ -1,6 +1,6 @@
 import { Component, input, linkedSignal, output, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { MAX_NICKNAME_LENGTH } from '../../places/usuario';
+import { MAX_NICKNAME_LENGTH, type Usuario } from '../../places/usuario';
 
 /** What the field shows when tapped, ready for typing. */
 const BLANK = ' ';
@@ -15,26 +15,28 @@ const BLANK = ' ';
   selector: 'app-player-header',
   imports: [TranslatePipe],
   template: `
-    <div class="player">
-      <input
-        #field
-        class="nickname"
-        type="text"
-        [attr.maxlength]="maxLength"
-        [value]="shownName()"
-        (focus)="startEdit(field)"
-        (blur)="endEdit(field)"
-        (keydown.enter)="field.blur()"
-        aria-label="Nickname"
-      />
-      <span class="score">{{ '10.2' | translate }} {{ score() }}</span>
-    </div>
+    @if (player(); as me) {
+      <div class="player">
+        <input
+          #field
+          class="nickname"
+          type="text"
+          [attr.maxlength]="maxLength"
+          [value]="shownName()"
+          (focus)="startEdit(field)"
+          (blur)="endEdit(field)"
+          (keydown.enter)="field.blur()"
+          aria-label="Nickname"
+        />
+        <span class="score">{{ '10.2' | translate }} {{ me.score }}</span>
+      </div>
+    }
   `,
   styleUrl: './player-header.component.scss',
 })
 export class PlayerHeaderComponent {
-  readonly nickname = input.required<string>();
-  readonly score = input.required<number>();
+  /** The player shown; nothing shows while there is none. */
+  readonly player = input<Pick<Usuario, 'nickname' | 'score'>>();
   /** The field was tapped and shows blank. */
   readonly editStarted = output<void>();
   /** The field's text when it loses focus. */
@@ -44,7 +46,7 @@ export class PlayerHeaderComponent {
   private readonly editing = signal(false);
   /** Held while the player types, so no later write of the binding replaces the typed text. */
   protected readonly shownName = linkedSignal<{ name: string; editing: boolean }, string>({
-    source: () => ({ name: this.nickname(), editing: this.editing() }),
+    source: () => ({ name: this.player()?.nickname ?? '', editing: this.editing() }),
     computation: (now, before) => (now.editing && before ? before.value : now.name),
   });
 
