@@ -1,11 +1,9 @@
-import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
-import { CHROMIUM_ARGS, findChromium } from '../tools/serve/chromium.ts';
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
+import { launchBrowser, newPhoneContext } from '../e2e/support/phone-context.ts';
 
 export const CPU_SLOWDOWN = 4;
 
-export function launchBenchBrowser(): Promise<Browser> {
-  return chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
-}
+export const launchBenchBrowser = launchBrowser;
 
 export interface BenchPhone {
   context: BrowserContext;
@@ -13,17 +11,9 @@ export interface BenchPhone {
   cdp: CDPSession;
 }
 
-/** A fresh profile in a 390 x 844 touch viewport with the CPU slowed down. */
+/** The phone of the end-to-end tests with the CPU slowed down. */
 export async function newBenchPhone(browser: Browser, initScript?: () => void): Promise<BenchPhone> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'en-US',
-    // A cold start has no service worker yet; one installed by an earlier run would also bypass the database routes.
-    serviceWorkers: 'block',
-  });
+  const context = await newPhoneContext(browser);
   if (initScript) await context.addInitScript(initScript);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);

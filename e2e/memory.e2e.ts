@@ -1,24 +1,23 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { alertClosing, alertTitle, tapAlertButton, tapBesideAlert } from './support/alerts.ts';
 import { catalogueText } from './support/catalogue.ts';
+import { dealtPairs, drawsSoFar } from './support/memory-deal.ts';
 import { layoutFaults } from './support/layout-faults.ts';
-import { BOARD, missOnce, pairsOnBoard, tapCard, winBoard } from './support/memory-board.ts';
-import { RETURNING_PLAYER, SMALL_PHONE_VIEWPORT, navigateInApp, newPhone, type Phone } from './support/phone.ts';
+import { RETURNING_PLAYER, SMALL_PHONE_VIEWPORT, navigateInApp, type Phone } from './support/phone.ts';
 import { untilStill } from './support/still.ts';
-import { browserForFile, databaseForEachTest } from './support/suite.ts';
+import { myScore as scoreInDatabase } from './support/scores.ts';
+import { storedJson } from './support/stored.ts';
+import { browserForFile, databaseForEachTest, phonesForEachTest } from './support/suite.ts';
 
 const browser = browserForFile();
 const db = databaseForEachTest();
+const phoneOn = phonesForEachTest(browser, db);
 
 const HUB = 'app-discover:not(.ion-page-hidden)';
 const LEVELS = 'app-mainscreen:not(.ion-page-hidden)';
+const BOARD = 'app-cardgame:not(.ion-page-hidden)';
 const en = (key: string) => catalogueText('en', key);
-
-async function phoneOn(options: Parameters<typeof newPhone>[1] = {}): Promise<Phone> {
-  const phone = await newPhone(browser(), options);
-  await db().attach(phone.context);
-  return phone;
-}
 
 /** A first start up to the memory hub, the nickname dialog answered "not now". */
 async function openHub(phone: Phone): Promise<void> {
@@ -34,32 +33,45 @@ async function openLevels(page: Page, buttonKey: string): Promise<void> {
   await page.locator(`${LEVELS} .levels-body:not(.is-loading) .level`).first().waitFor();
 }
 
-async function openLevel(page: Page, level: number): Promise<void> {
-  await page.locator(`${LEVELS} .level[data-level="${level}"]`).tap();
+/** The pairs of the board on screen, as worked out from its deal. */
+let dealt: number[][] = [];
+
+/** Waits for a board to come in after `open`, and works out its pairs from the draws of its deal. */
+async function boardOpenedBy(page: Page, open: () => Promise<void>): Promise<void> {
+  const mark = await drawsSoFar(page);
+  await open();
   await page.locator(`${BOARD} .card`).first().waitFor();
+  dealt = await dealtPairs(page, mark, await page.locator(`${BOARD} .card`).count());
+}
+
+async function openLevel(page: Page, level: number): Promise<void> {
+  await boardOpenedBy(page, () => page.locator(`${LEVELS} .level[data-level="${level}"]`).tap());
+}
+
+async function tapCard(page: Page, position: number): Promise<void> {
+  await page.locator(`${BOARD} .card[data-position="${position}"]`).tap();
+}
+
+async function winBoard(page: Page): Promise<void> {
+  for (const [first, second] of dealt) {
+    await tapCard(page, first);
+    await tapCard(page, second);
+  }
+}
+
+/** Turns two cards of different pairs and waits until they are face down again. */
+async function missOnce(page: Page): Promise<void> {
+  const [a, b] = dealt;
+  await tapCard(page, a[0]);
+  await tapCard(page, b[0]);
 }
 
 async function waitAllFaceDown(page: Page): Promise<void> {
   await expect.poll(() => page.locator(`${BOARD} .card.face-up`).count()).toBe(0);
 }
 
-/**
- * A tap on the shade beside an alert. An emulated touch there reaches the alert's
- * host rather than its backdrop, so a pointer click stands in for it.
- */
-async function tapBeside(page: Page): Promise<void> {
-  // The shade takes no taps until the alert's entrance has finished.
-  await page.waitForTimeout(600);
-  await page.mouse.click(200, 820);
-}
-
-function alertTitle(page: Page): Promise<string> {
-  return page.locator('ion-alert .alert-title').innerText();
-}
-
-async function tapAlertBack(page: Page): Promise<void> {
-  await page.locator('ion-alert .alert-button', { hasText: en('iconos.ih') }).tap();
-  await page.locator('ion-alert').waitFor({ state: 'detached' });
+function tapAlertBack(page: Page): Promise<void> {
+  return tapAlertButton(page, en('iconos.ih'));
 }
 
 async function lockedLevels(page: Page): Promise<number[]> {
@@ -69,14 +81,13 @@ async function lockedLevels(page: Page): Promise<number[]> {
   );
 }
 
-async function myScore(phone: Phone): Promise<number | undefined> {
-  const copy = JSON.parse(JSON.parse((await phone.stored('onlineUser'))!)) as { userId: string };
-  const all = ((await db().read('usuarios')) as Record<string, { score: number; userId: string }> | null) ?? {};
-  return Object.values(all).find((entry) => entry.userId === copy.userId)?.score;
+function myScore(phone: Phone): Promise<number | undefined> {
+  return scoreInDatabase(phone, db());
 }
 
-function storedJson(phone: Phone, key: string): Promise<unknown> {
-  return phone.stored(key).then((raw) => (raw === null ? null : JSON.parse(JSON.parse(raw))));
+/** The writes to the player's database entry sent so far. */
+function entryWrites(phone: Phone): string[] {
+  return phone.databaseRequests().filter((request) => request.startsWith('PUT '));
 }
 
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
@@ -101,20 +112,20 @@ describe('a game without time, from the home screen', () => {
     await page.locator(LEVELS).waitFor();
     await expect.poll(() => lockedLevels(page)).toEqual(range(3, 12));
     await expect.poll(() => myScore(phone)).toBe(5);
-    expect(await storedJson(phone, 'sinTiempo')).toEqual([0, 0, ...new Array(13).fill(1)]);
-    expect(await storedJson(phone, 'sinTiempoMejores')).toEqual(new Array(12).fill(0));
+    expect(await storedJson(phone, 'sinTiempo')).toEqual([0, 0, ...new Array<number>(13).fill(1)]);
+    expect(await storedJson(phone, 'sinTiempoMejores')).toEqual(new Array<number>(12).fill(0));
     await expect.poll(() => page.locator(`${LEVELS} .score`).innerText()).toBe(`${en('10.2')} 5`);
 
+    const writes = entryWrites(phone).length;
     await openLevel(page, 1);
     await winBoard(page);
     await expect.poll(() => alertTitle(page)).toBe(en('iconos.g'));
     await tapAlertBack(page);
     await page.locator(LEVELS).waitFor();
-    // Whatever the award would have sent has had time to reach the database.
-    await page.waitForTimeout(1000);
+    // An award is sent as the game is won, ahead of the alert.
+    expect(entryWrites(phone).slice(writes)).toEqual([]);
     expect(await myScore(phone)).toBe(5);
     expect(await lockedLevels(page)).toEqual(range(3, 12));
-    await phone.context.close();
   });
 
   it('a win alert closes on a tap beside it and leaves the finished board, from where the arrow leads back', async () => {
@@ -125,12 +136,11 @@ describe('a game without time, from the home screen', () => {
     await openLevel(page, 1);
     await winBoard(page);
     await expect.poll(() => alertTitle(page)).toBe(en('iconos.g'));
-    await tapBeside(page);
+    await tapBesideAlert(page);
     await page.locator('ion-alert').waitFor({ state: 'detached' });
     expect(await page.locator(`${BOARD} .card.found`).count()).toBe(6);
     await page.locator(`${BOARD} .back-arrow`).tap();
     await expect.poll(() => lockedLevels(page)).toEqual(range(3, 12));
-    await phone.context.close();
   });
 });
 
@@ -153,14 +163,13 @@ describe('a game based on attempts', () => {
     await missOnce(page);
     await expect.poll(() => alertTitle(page)).toBe(en('iconos.127'));
 
-    await tapBeside(page);
-    await page.waitForTimeout(500);
+    await tapBesideAlert(page);
+    expect(await alertClosing(page)).toBe(false);
     expect(await page.locator('ion-alert').count()).toBe(1);
     await tapAlertBack(page);
     await page.locator(LEVELS).waitFor();
     expect(await lockedLevels(page)).toEqual(range(2, 12));
     expect(await phone.stored('intentos')).toBeNull();
-    await phone.context.close();
   });
 });
 
@@ -188,7 +197,6 @@ describe('a normal game', () => {
     await page.clock.runFor(3000);
     expect(await status.innerText()).toBe(`${en('iconos.e')} 15 / 15`);
     expect(await phone.stored('tiempo')).toBeNull();
-    await phone.context.close();
   });
 });
 
@@ -213,8 +221,12 @@ describe('the card-set carousel', () => {
 
   const names = ['cc', 'kk', 'gato', 'perro', 'n', 'l'];
 
+  /** The faces of the board, as the player sees them once every pair is found. */
   async function boardFaces(page: Page): Promise<string[]> {
-    return page.locator(`${BOARD} .card`).evaluateAll((cards) => cards.map((c) => c.getAttribute('data-image')!));
+    await winBoard(page);
+    await expect.poll(() => alertTitle(page)).toBe(en('iconos.g'));
+    await expect.poll(() => page.locator(`${BOARD} .card.found`).count()).toBe(dealt.flat().length);
+    return page.locator(`${BOARD} .card.found .face-side`).evaluateAll((faces) => faces.map((face) => face.getAttribute('src') ?? ''));
   }
 
   it('deals the chosen set and restores the choice on the next visit', async () => {
@@ -231,6 +243,7 @@ describe('the card-set carousel', () => {
 
     const expectSet = async () => {
       const faces = await boardFaces(page);
+      expect(faces).toHaveLength(6);
       const prefixes = new Set(faces.map((face) => face.replace(/^assets\/img\/|\d+\.jpg$/g, '')));
       expect(prefixes.size).toBe(1);
       const [prefix] = prefixes;
@@ -240,7 +253,7 @@ describe('the card-set carousel', () => {
     };
     await openLevel(page, 1);
     const first = await expectSet();
-    await page.locator(`${BOARD} .back-arrow`).tap();
+    await tapAlertBack(page);
     await page.locator(LEVELS).waitFor();
 
     // Next run of the app.
@@ -251,7 +264,6 @@ describe('the card-set carousel', () => {
     await openLevel(page, 1);
     const second = await expectSet();
     if (index < 6) expect(second).toBe(first);
-    await phone.context.close();
   });
 });
 
@@ -275,7 +287,6 @@ describe('the sound switch', () => {
     await page.locator(`${HUB} .sound-switch`).tap();
     await expect.poll(() => picture.getAttribute('src')).toBe('assets/img/sound.png');
     await expect.poll(() => phone.stored('sonido')).toBe('true');
-    await phone.context.close();
   });
 });
 
@@ -294,7 +305,6 @@ describe('coming back to the hub', () => {
     await page.locator(HUB).waitFor();
     await expect.poll(() => picture.getAttribute('src')).toBe('assets/img/nosound.png');
     expect(await page.locator('app-discover').count()).toBe(1);
-    await phone.context.close();
   });
 });
 
@@ -306,10 +316,11 @@ describe('a board opened by a hand-typed path', () => {
     const phone = await phoneOn();
     await openHub(phone);
     await openLevels(phone.page, 'iconos.c');
-    await navigateInApp(phone.page, path);
+    await boardOpenedBy(phone.page, () => navigateInApp(phone.page, path));
     await expect.poll(() => phone.page.locator(`${BOARD} .card`).count()).toBe(cards);
-    expect(new Set((await pairsOnBoard(phone.page)).map((pair) => pair.length))).toEqual(new Set([2]));
-    await phone.context.close();
+    // Every card has its partner: the board can be won.
+    await winBoard(phone.page);
+    await expect.poll(() => phone.page.locator(`${BOARD} .card.found`).count()).toBe(cards);
   });
 
   it('returns to the level screen of the mode when the path is not made of numbers', async () => {
@@ -319,7 +330,6 @@ describe('a board opened by a hand-typed path', () => {
     await navigateInApp(phone.page, '/cardgame/abc/15/0/1');
     await expect.poll(() => new URL(phone.page.url()).pathname).toBe('/mainscreen/tiempo');
     await phone.page.locator(LEVELS).waitFor();
-    await phone.context.close();
   });
 });
 
@@ -329,8 +339,7 @@ describe('a board opened by its path on a cold start', () => {
   async function coldBoard(): Promise<Phone> {
     await db().write(`usuarios/${player.id}`, { score: player.score, nickname: player.nickname, userId: player.userId });
     const phone = await phoneOn({ store: RETURNING_PLAYER });
-    await phone.open('/cardgame/6/15/0/1');
-    await phone.page.locator(`${BOARD} .card`).first().waitFor();
+    await boardOpenedBy(phone.page, () => phone.open('/cardgame/6/15/0/1'));
     return phone;
   }
 
@@ -355,10 +364,10 @@ describe('a board opened by its path on a cold start', () => {
     await tapAlertBack(page);
     await page.locator(`${HUB} .mode-button`).first().waitFor();
     expect(new URL(page.url()).pathname).toBe('/places/tabs/discover');
-    // Whatever a win would have sent has had time to reach the database.
-    await page.waitForTimeout(1000);
+    // Whatever a win would have sent has been sent by the time the hub has fetched the player again.
+    await expect.poll(() => phone.databaseRequests().some((request) => request.includes('equalTo'))).toBe(true);
+    expect(entryWrites(phone)).toEqual([]);
     await nothingKept(phone);
-    await phone.context.close();
   });
 
   it('leads its back arrow to the hub', async () => {
@@ -366,7 +375,6 @@ describe('a board opened by its path on a cold start', () => {
     await phone.page.locator(`${BOARD} .back-arrow`).tap();
     await phone.page.locator(`${HUB} .mode-button`).first().waitFor();
     expect(new URL(phone.page.url()).pathname).toBe('/places/tabs/discover');
-    await phone.context.close();
   });
 });
 
@@ -379,7 +387,7 @@ describe('on small screens', () => {
   }
 
   async function openBoard(page: Page, path: string): Promise<void> {
-    await navigateInApp(page, path);
+    await boardOpenedBy(page, () => navigateInApp(page, path));
     await untilStill(page, `${BOARD} .card`);
   }
 
@@ -400,7 +408,6 @@ describe('on small screens', () => {
       await untilStill(phone.page, LEVELS);
     }
     expect(faults).toEqual([]);
-    await phone.context.close();
   });
 
   it('lays out a typed count that was clamped by the cards dealt, all within reach at 360 x 640', async () => {
@@ -408,7 +415,6 @@ describe('on small screens', () => {
     await openBoard(phone.page, '/cardgame/999/10/0/1');
     expect(await phone.page.locator(`${BOARD} .card`).count()).toBe(50);
     expect(await layoutFaults(phone.page, { root: BOARD })).toEqual([]);
-    await phone.context.close();
   });
 
   it('lets a board too tall for a 360 x 300 window scroll, every card within reach, a tap turning one card', async () => {
@@ -418,20 +424,18 @@ describe('on small screens', () => {
     expect(await layoutFaults(page, { root: BOARD })).toEqual([]);
     await page.locator(`${BOARD} .card[data-position="49"]`).tap();
     await expect.poll(() => page.locator(`${BOARD} .card.face-up`).count()).toBe(1);
-    await phone.context.close();
   });
 
   it('wins the largest level at 360 x 640 by touch alone, each card touched where it lies on screen', async () => {
     const phone = await smallPhoneOnLevels();
     const page = phone.page;
     await openBoard(page, '/cardgame/50/300/11/6');
-    for (const pair of await pairsOnBoard(page)) {
+    for (const pair of dealt) {
       for (const position of pair) {
         const box = (await page.locator(`${BOARD} .card[data-position="${position}"]`).boundingBox())!;
         await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
       }
     }
     await expect.poll(() => alertTitle(page)).toBe(en('iconos.g'));
-    await phone.context.close();
   });
 });

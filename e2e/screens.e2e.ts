@@ -7,7 +7,7 @@ import { LANGUAGE_CODES } from '../src/app/places/languages.ts';
 import { catalogueText } from './support/catalogue.ts';
 import { startTestDatabase, type TestDatabase } from './support/database.ts';
 import { layoutFaults, type LayoutScope } from './support/layout-faults.ts';
-import { BOARD, missOnce, winBoard } from './support/memory-board.ts';
+import { BOARD, boardOpenedBy, missOnce, winBoard } from './support/memory-board.ts';
 import { SMALL_PHONE_VIEWPORT, launchBrowser, navigateInApp, newPhone, type Phone } from './support/phone.ts';
 import { untilStill } from './support/still.ts';
 
@@ -42,10 +42,10 @@ async function levelScreen(app: App, mode: string): Promise<void> {
   await app.go(`/mainscreen/${mode}`, `${LEVELS} .levels-body:not(.is-loading)`);
 }
 
-/** A board of `path`, played in `mode`: the level screen holds the mode. */
-async function board(app: App, mode: string, path: string): Promise<void> {
+/** A board of `path`, played in `mode` (the level screen holds the mode); returns its pairs. */
+async function board(app: App, mode: string, path: string): Promise<number[][]> {
   await levelScreen(app, mode);
-  await app.go(path, `${BOARD} .card`);
+  return boardOpenedBy(app.page, () => app.go(path, `${BOARD} .card`));
 }
 
 async function alertBack(app: App): Promise<void> {
@@ -113,12 +113,12 @@ const SCREENS: readonly CheckedScreen[] = [
   },
   {
     name: 'memory board, largest level',
-    open: (app) => board(app, 'tiempo', '/cardgame/50/300/11/6'),
+    open: async (app) => void (await board(app, 'tiempo', '/cardgame/50/300/11/6')),
     scope: { root: BOARD },
   },
   {
     name: 'memory board of attempts, largest level',
-    open: (app) => board(app, 'intentos', '/cardgame/50/300/11/6'),
+    open: async (app) => void (await board(app, 'intentos', '/cardgame/50/300/11/6')),
     scope: { root: BOARD },
   },
   {
@@ -127,18 +127,17 @@ const SCREENS: readonly CheckedScreen[] = [
     scope: { root: LEADERBOARD, nicknames: ['.line .user', '.nickname'] },
   },
   endOfGameAlert('memory win alert', async (app) => {
-    await board(app, 'tiempo', '/cardgame/6/15/0/1');
-    await winBoard(app.page);
+    await winBoard(app.page, await board(app, 'tiempo', '/cardgame/6/15/0/1'));
   }),
   endOfGameAlert('memory time-out alert', async (app) => {
     await board(app, 'tiempo', '/cardgame/6/1/0/1');
     await app.page.locator(`${BOARD} .card`).first().tap();
   }),
   endOfGameAlert('memory attempts alert', async (app) => {
-    await board(app, 'intentos', '/cardgame/6/15/0/1');
+    const pairs = await board(app, 'intentos', '/cardgame/6/15/0/1');
     for (let miss = 0; miss < 5; miss++) {
       await app.page.locator(`${BOARD} .card.face-up`).first().waitFor({ state: 'detached' });
-      await missOnce(app.page);
+      await missOnce(app.page, pairs);
     }
   }),
   {

@@ -1,13 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { catalogueText } from './support/catalogue.ts';
-import { RETURNING_PLAYER, newPhone, type Phone, type PhoneOptions } from './support/phone.ts';
-import { browserForFile } from './support/suite.ts';
+import { RETURNING_PLAYER, navigateInApp, type Phone, type PhoneOptions } from './support/phone.ts';
+import { browserForFile, phonesForEachTest } from './support/suite.ts';
 
 const browser = browserForFile();
+const newPhone = phonesForEachTest(browser);
 
 /** A phone of a returning player, so no first-start dialog covers the screen. */
 function phoneOf(options: PhoneOptions = {}): Promise<Phone> {
-  return newPhone(browser(), { store: RETURNING_PLAYER, ...options });
+  return newPhone({ store: RETURNING_PLAYER, ...options });
 }
 
 const HOME = 'app-pantall-principal';
@@ -38,7 +39,6 @@ describe('language on a fresh start', () => {
       catalogueText(code, '19.3'),
     ]);
     expect(phone.page.url()).toMatch(/\/pantallaprincipal$/);
-    await phone.context.close();
   });
 });
 
@@ -80,7 +80,6 @@ describe('side menu and language popover', () => {
       screen: document.documentElement.clientWidth,
     }));
     expect(Math.abs(popover - screen / 2)).toBeLessThan(1);
-    await phone.context.close();
   });
 
   it('switches every text at once, checks the choice and keeps it across a restart', async () => {
@@ -101,7 +100,6 @@ describe('side menu and language popover', () => {
 
     await phone.page.reload();
     await expect.poll(() => homeTitle(phone)).toBe('Memory and Skill Games');
-    await phone.context.close();
   });
 });
 
@@ -147,7 +145,6 @@ describe('routes', () => {
       if (!shown) missing.push(path);
     }
     expect(missing).toEqual([]);
-    await phone.context.close();
   });
 
   it.each([['/places'], ['/places/tabs'], ['/places/tabs/']])('redirects %s to the memory hub', async (path) => {
@@ -155,7 +152,6 @@ describe('routes', () => {
     await phone.open(path);
     await phone.page.locator('app-discover').waitFor();
     expect(new URL(phone.page.url()).pathname).toBe('/places/tabs/discover');
-    await phone.context.close();
   });
 
   it('shows the home screen on a cold start with an unknown path', async () => {
@@ -163,7 +159,6 @@ describe('routes', () => {
     await phone.open('/no/such/screen');
     await phone.page.locator(HOME).waitFor();
     expect(new URL(phone.page.url()).pathname).toBe('/pantallaprincipal');
-    await phone.context.close();
   });
 
   it('leaves the current screen as it is when an unknown path is opened inside the app', async () => {
@@ -173,14 +168,11 @@ describe('routes', () => {
     await phone.page.locator('app-discover:not(.ion-page-hidden)').waitFor();
     // The hub has fully replaced the home screen before the unknown path comes in.
     await expect.poll(() => phone.page.locator(`${HOME}:not(.ion-page-hidden)`).count()).toBe(0);
-    await phone.page.evaluate(() => {
-      history.pushState(null, '', '/nothing-here');
-      dispatchEvent(new PopStateEvent('popstate', { state: null }));
-    });
-    await phone.page.waitForTimeout(300);
+    await navigateInApp(phone.page, '/nothing-here');
+    // The router has turned the path down once the address is the hub's again.
+    await expect.poll(() => new URL(phone.page.url()).pathname).toBe('/places/tabs/discover');
     expect(await phone.page.locator('app-discover:not(.ion-page-hidden)').count()).toBe(1);
     expect(await phone.page.locator(`${HOME}:not(.ion-page-hidden)`).count()).toBe(0);
-    await phone.context.close();
   });
 });
 
@@ -206,6 +198,5 @@ describe('history', () => {
     await page.locator(`${HOME} .entry`).first().tap();
     await page.locator('app-discover:not(.ion-page-hidden)').waitFor();
     expect(await page.locator('app-discover').getAttribute('data-mark')).toBeNull();
-    await phone.context.close();
   });
 });

@@ -1,5 +1,5 @@
 // Takes phone-sized screenshots of the production build, for looking at screens by eye.
-//   npx node scripts/screenshot.ts <out-dir> <path> [<path> ...]
+//   node scripts/screenshot.ts <out-dir> <path> [<path> ...]
 // Each path may carry actions after a "|": "/pantallaprincipal|tap:.menu-button|wait:500|scroll:400"; "go:<path>"
 // opens a path inside the running app, as a link would.
 // Settings: LOCALE (phone language tag, "en-US"), VIEWPORT ("360x640"; "390x844" when unset),
@@ -7,8 +7,7 @@
 // a returning player with that name, so no first-start dialog covers the screen; the leaderboard then
 // answers with that player among others of long nicknames, without a database).
 import { mkdirSync } from 'node:fs';
-import { chromium } from 'playwright-core';
-import { CHROMIUM_ARGS, findChromium } from '../tools/serve/chromium.ts';
+import { launchBrowser, newPhoneContext } from '../e2e/support/phone-context.ts';
 import { startStaticServer } from '../tools/serve/static-server.ts';
 
 const [outDir, ...paths] = process.argv.slice(2);
@@ -19,20 +18,14 @@ if (!outDir || paths.length === 0) {
 mkdirSync(outDir, { recursive: true });
 
 const server = await startStaticServer('dist/velmora');
-const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
+const browser = await launchBrowser();
 const [width, height] = (process.env['VIEWPORT'] ?? '390x844').split('x').map(Number);
-const context = await browser.newContext({
-  viewport: { width, height },
-  deviceScaleFactor: 1,
-  isMobile: true,
-  hasTouch: true,
-  locale: process.env['LOCALE'] ?? 'en-US',
-});
 const seeded: Record<string, string> = {};
 if (process.env['APP_LANG']) seeded['LNG_KEY'] = JSON.stringify(process.env['APP_LANG']);
-if (process.env['PLAYER']) {
-  const player = { id: '4', score: 25, nickname: process.env['PLAYER'], userId: 'abc1' };
-  seeded['onlineUser'] = JSON.stringify(JSON.stringify(player));
+const player = process.env['PLAYER'] ? { id: '4', score: 25, nickname: process.env['PLAYER'], userId: 'abc1' } : undefined;
+if (player) seeded['onlineUser'] = JSON.stringify(JSON.stringify(player));
+const context = await newPhoneContext(browser, { locale: process.env['LOCALE'] ?? 'en-US', viewport: { width, height }, store: seeded });
+if (player) {
   const others = Array.from({ length: 30 }, (_, i) => ({ score: 900 - i * 25, nickname: `Whiskers McFluffington the ${i + 1}th of Catland`, userId: `zzz${i}` }));
   const entries = Object.fromEntries([['4', player], ...others.map((entry, i) => [`k${i}`, entry])]);
   await context.route('http://127.0.0.1:9000/usuarios.json*', (route) => {
@@ -40,9 +33,6 @@ if (process.env['PLAYER']) {
     return route.fulfill({ contentType: 'application/json', body: JSON.stringify(own ? { 4: player } : entries) });
   });
 }
-await context.addInitScript((entries: Record<string, string>) => {
-  for (const [key, value] of Object.entries(entries)) localStorage.setItem('CapacitorStorage.' + key, value);
-}, seeded);
 const page = await context.newPage();
 let n = 0;
 for (const spec of paths) {

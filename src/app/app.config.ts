@@ -4,6 +4,7 @@ import { Capacitor } from '@capacitor/core';
 import {
   RouteReuseStrategy, provideRouter, withComponentInputBinding, withNavigationErrorHandler, withPreloading,
 } from '@angular/router';
+// Deep imports: only these parts of Ionic's Angular layer go into the first script.
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonic } from './shared/ionic/provide-ionic';
 import { routes } from './app.routes';

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { environment } from '../../environments/environment';
-import { LocalStore, StoredValue } from '../shared/store/local-store';
+import { LocalStore } from '../shared/store/local-store';
+import { StoredValue } from '../shared/store/store-key';
 import { StoreKeys } from '../shared/store/store-keys';
 import { PolicyLanguage, PrivacyPolicy } from './privacy-policy';
 import { englishPrivacyPolicy } from './privacy-policy.en';

@@ -28,7 +28,7 @@ import { closePopover } from '../shared/overlay/close-popover';
   `,
 })
 export class MoreAppsPage {
-  private readonly host = inject(ElementRef);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly openOutside = inject(OPEN_OUTSIDE);
   protected readonly entries = environment.moreAppsEntries;
 

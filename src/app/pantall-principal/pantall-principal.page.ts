@@ -1,5 +1,6 @@
 import { Component, OnInit, afterNextRender, inject } from '@angular/core';
 import { RouterLink } from '@angular/router';
+// The first screen ships in the first script: deep imports bring only the parts of Ionic it shows.
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { KEY_VALUE_BACKEND } from '../shared/store/key-value-backend';
 import { LocalStore } from '../shared/store/local-store';
+import { StoreKeys } from '../shared/store/store-keys';
 import { MemoryKeyValue } from '../shared/testing/memory-key-value';
 import { MoreAppsBadgeService } from './more-apps-badge.service';
 
@@ -20,7 +21,7 @@ describe('MoreAppsBadgeService', () => {
   }
 
   /** Once a read issued now is answered, every write issued before it has landed. */
-  const settled = () => TestBed.inject(LocalStore).get('ourapps');
+  const settled = () => TestBed.inject(LocalStore).get(StoreKeys.moreAppsVisits);
 
   it('shows from the second hub visit ever, and at once after the first visit of every later run', async () => {
     const first = newRun();

@@ -1,7 +1,6 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { LocalStore } from '../shared/store/local-store';
 import { StoreKeys } from '../shared/store/store-keys';
-import { storedCount } from './stored-count';
 
 /**
  * The badge on the menu button and the side menu's more-apps entry: it shows
@@ -17,7 +16,7 @@ export class MoreAppsBadgeService {
 
   /** Counts one hub visit; settles when the count is done. */
   async FunctionOurAPP(): Promise<void> {
-    const visits = storedCount(await this.store.get(StoreKeys.moreAppsVisits));
+    const visits = await this.store.get(StoreKeys.moreAppsVisits);
     if (visits === undefined) {
       void this.store.set(StoreKeys.moreAppsVisits, 1);
       return;

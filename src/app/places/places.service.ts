@@ -204,6 +204,11 @@ export class PlacesService {
     return this.players.addPoints(points);
   }
 
+  /** The nickname field was tapped: it shows blank, and no database answer fills it while the player types. */
+  beginNicknameEdit(): void {
+    this.players.beginNicknameEdit();
+  }
+
   /** A nickname edit: the new name with the current score. */
   renameUser(nickname: string): Promise<void> {
     return this.players.renameUser(nickname);

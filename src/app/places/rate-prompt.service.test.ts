@@ -6,6 +6,7 @@ import { environment } from '../../environments/environment';
 import { OPEN_OUTSIDE } from '../shared/outside/open-outside';
 import { KEY_VALUE_BACKEND } from '../shared/store/key-value-backend';
 import { LocalStore } from '../shared/store/local-store';
+import { StoreKeys } from '../shared/store/store-keys';
 import { MemoryKeyValue } from '../shared/testing/memory-key-value';
 import { RatePromptService } from './rate-prompt.service';
 
@@ -46,7 +47,7 @@ describe('RatePromptService', () => {
     const before = prompts.length;
     await TestBed.inject(RatePromptService).RateAppInit();
     // The store completes in the order asked: once this read is answered, every write of the visit has landed.
-    await TestBed.inject(LocalStore).get('rateApp');
+    await TestBed.inject(LocalStore).get(StoreKeys.rateVisits);
     return prompts.length > before;
   }
 

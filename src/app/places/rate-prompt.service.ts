@@ -3,7 +3,6 @@ import { environment } from '../../environments/environment';
 import { OPEN_OUTSIDE } from '../shared/outside/open-outside';
 import { LocalStore } from '../shared/store/local-store';
 import { StoreKeys } from '../shared/store/store-keys';
-import { storedCount } from './stored-count';
 
 /** A postponed prompt comes back this many hub visits later. */
 const VISITS_BETWEEN_PROMPTS = 3;
@@ -27,7 +26,7 @@ export class RatePromptService {
   /** Counts one hub visit and shows the prompt when it is due; settles when the count is done. */
   async RateAppInit(): Promise<void> {
     if ((await this.store.get(StoreKeys.rateNever)) !== undefined) return;
-    const visits = storedCount(await this.store.get(StoreKeys.rateVisits));
+    const visits = await this.store.get(StoreKeys.rateVisits);
     if (visits === undefined) {
       void this.store.set(StoreKeys.rateVisits, 1);
       void this.store.set(StoreKeys.rateDueAt, VISITS_BETWEEN_PROMPTS);
@@ -37,7 +36,7 @@ export class RatePromptService {
     const dueRead = this.store.get(StoreKeys.rateDueAt);
     // Issued right after the read, without waiting for it: the store answers in order.
     void this.store.set(StoreKeys.rateVisits, visits + 1);
-    const due = storedCount(await dueRead);
+    const due = await dueRead;
     if (due === undefined) {
       void this.store.set(StoreKeys.rateDueAt, VISITS_BETWEEN_PROMPTS);
       return;

@@ -2,7 +2,7 @@ import { Component, afterNextRender, inject, output } from '@angular/core';
 import { IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonMenu, IonMenuToggle, IonTitle, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { apps, checkmark, options } from 'ionicons/icons';
+import { apps, options } from 'ionicons/icons';
 import { PlacesService } from '../places/places.service';
 import { SideMenuOpener } from './side-menu-opener';
 
@@ -25,7 +25,7 @@ export class SideMenuComponent {
   protected readonly emptyEntries = [1, 2, 3, 4, 5];
 
   constructor() {
-    addIcons({ options, apps, checkmark });
+    addIcons({ options, apps });
     const opener = inject(SideMenuOpener);
     afterNextRender(() => opener.arrived());
   }

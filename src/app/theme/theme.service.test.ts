@@ -3,6 +3,7 @@ import { DOCUMENT } from '@angular/core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { KEY_VALUE_BACKEND } from '../shared/store/key-value-backend';
 import { LocalStore } from '../shared/store/local-store';
+import { StoreKeys } from '../shared/store/store-keys';
 import { MemoryKeyValue } from '../shared/testing/memory-key-value';
 import { DARK_THEME_CLASS, ThemeService } from './theme.service';
 
@@ -19,7 +20,7 @@ describe('ThemeService', () => {
   });
 
   /** Once a read issued now is answered, every write issued before it has landed. */
-  const settled = () => TestBed.inject(LocalStore).get('theme');
+  const settled = () => TestBed.inject(LocalStore).get(StoreKeys.theme);
 
   it('flips dark, light, dark from nothing stored, storing "2", "1", "2"', async () => {
     const theme = TestBed.inject(ThemeService);

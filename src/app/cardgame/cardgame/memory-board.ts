@@ -74,7 +74,7 @@ export class MemoryBoard implements GameEngine<MemoryBoardSnapshot> {
   private tiempo = 0;
   private start = false;
   private intentos: number;
-  private clock: TimerHandle | undefined;
+  private clock: TimerHandle = undefined;
   private outcome: BoardOutcome = 'playing';
   private disposed = false;
   private readonly channel: SnapshotChannel<MemoryBoardSnapshot>;

@@ -1,6 +1,6 @@
 import { MemoryMode, isMemoryMode } from '../../shared/levels/game-modes';
 import { MEMORY_GAME } from '../../shared/levels/level-game';
-import { parseRouteNumber } from '../../shared/levels/route-number';
+import { clampTimeLimit, parseRouteNumber } from '../../shared/levels/route-number';
 import { isLayoutCode, layoutForCount, layoutHolds } from './memory-layout';
 import { BoardLevel, MAX_CARDS, MIN_CARDS, niveles } from './memory-levels';
 
@@ -33,11 +33,6 @@ export function boardExit(mode: MemoryMode | undefined): string {
 export function clampCardCount(value: number): number {
   const even = Math.floor(value / 2) * 2;
   return Math.min(MAX_CARDS, Math.max(MIN_CARDS, even));
-}
-
-/** Whole seconds, at least one, so the clock can reach the limit. */
-export function clampTimeLimit(value: number): number {
-  return Math.max(1, Math.floor(value + 0.5));
 }
 
 function isLevelIndex(value: number): boolean {

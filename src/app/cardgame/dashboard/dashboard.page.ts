@@ -1,5 +1,5 @@
 import { Component, ElementRef, OnInit, computed, inject, signal, viewChild } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar, ScrollDetail } from '@ionic/angular';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar, ScrollDetail, ViewWillEnter } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { person } from 'ionicons/icons';
@@ -19,18 +19,18 @@ export const ROW_HEIGHT = 44;
   templateUrl: './dashboard.page.html',
   styleUrl: './dashboard.page.scss',
 })
-export class DashboardPage implements OnInit {
+export class DashboardPage implements OnInit, ViewWillEnter {
   protected readonly places = inject(PlacesService);
-  private readonly content = viewChild.required(IonContent, { read: ElementRef });
+  private readonly content = viewChild.required<IonContent, ElementRef<HTMLElement>>(IonContent, { read: ElementRef });
 
   private readonly sorted = computed(() => sortByScore(this.places.usuarios()));
   private readonly scrollTop = signal(0);
   private readonly viewportHeight = signal(900);
-  protected readonly window = computed(() =>
+  protected readonly visibleRows = computed(() =>
     visibleWindow(this.sorted().length, ROW_HEIGHT, this.scrollTop(), this.viewportHeight()),
   );
   protected readonly shownLines = computed(() => {
-    const { first, end } = this.window();
+    const { first, end } = this.visibleRows();
     return leaderboardLines(this.sorted(), first, end, this.places.myUser()?.userId);
   });
   protected readonly count = computed(() => this.sorted().length);
@@ -62,6 +62,11 @@ export class DashboardPage implements OnInit {
 
   protected onScroll(event: CustomEvent<ScrollDetail>): void {
     this.scrollTop.set(event.detail.scrollTop);
+  }
+
+  /** A tap on the nickname blanks it for typing. */
+  empty(): void {
+    this.places.beginNicknameEdit();
   }
 
   /** Leaving the field sends the new nickname with the score unchanged, then reloads the list. */

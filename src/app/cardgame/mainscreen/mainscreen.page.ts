@@ -1,5 +1,5 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component, ElementRef, OnInit, inject, input, signal, viewChild } from '@angular/core';
-import { IonButtons, IonContent, IonHeader, IonToolbar, NavController } from '@ionic/angular';
+import { IonButtons, IonContent, IonHeader, IonToolbar, NavController, ViewDidLeave, ViewWillEnter } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PlacesService } from '../../places/places.service';
 import { BackArrowComponent } from '../../shared/back-arrow/back-arrow.component';
@@ -23,7 +23,7 @@ import { ImagenTarjetas, chosenSet, restoredSet } from './card-sets';
   styleUrl: './mainscreen.page.scss',
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
-export class MainscreenPage implements OnInit {
+export class MainscreenPage implements OnInit, ViewWillEnter, ViewDidLeave {
   protected readonly places = inject(PlacesService);
   private readonly store = inject(LocalStore);
   private readonly records = new LevelRecords(this.store, MEMORY_GAME);
@@ -108,10 +108,10 @@ export class MainscreenPage implements OnInit {
 
   /** The store answers in the order asked, so the body shows this mode's arrays. */
   private readArrays(mode: MemoryMode): void {
-    void this.records.progress(mode).then((progress) => this.progress.set(progress ?? defaultProgress()));
+    void this.records.progress(mode).then((progress) => this.progress.set(progress));
     this.loading.set(true);
     void this.records.bestTimes(mode).then((bestTimes) => {
-      this.bestTimes.set(bestTimes ?? defaultBestTimes(MEMORY_GAME.levelCount));
+      this.bestTimes.set(bestTimes);
       this.loading.set(false);
     });
   }

@@ -1,10 +1,10 @@
 import { Component, OnInit, inject, signal } from '@angular/core';
 import { RouterLink } from '@angular/router';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/angular';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonToolbar, ViewDidEnter, ViewWillEnter } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PlayerHeaderComponent } from '../../shared/player-header/player-header.component';
 import { PlacesService } from '../places.service';
-import { LocalStore, isNumberArray } from '../../shared/store/local-store';
+import { LocalStore } from '../../shared/store/local-store';
 import { MemoryMode } from '../../shared/levels/game-modes';
 import { StoreKeys } from '../../shared/store/store-keys';
 
@@ -14,8 +14,6 @@ interface ModeButton {
   mode: MemoryMode;
 }
 
-const NO_SCORES = [0, 0, 0, 0];
-
 /** The memory game's start screen: the player, the sound switch and the four modes. */
 @Component({
   selector: 'app-discover',
@@ -23,7 +21,7 @@ const NO_SCORES = [0, 0, 0, 0];
   templateUrl: './discover.page.html',
   styleUrl: './discover.page.scss',
 })
-export class DiscoverPage implements OnInit {
+export class DiscoverPage implements OnInit, ViewWillEnter, ViewDidEnter {
   protected readonly places = inject(PlacesService);
   private readonly store = inject(LocalStore);
 
@@ -36,8 +34,6 @@ export class DiscoverPage implements OnInit {
 
   /** True until the "scores" read of the latest activation has completed. */
   protected readonly loading = signal(true);
-  /** What "scores" held; kept only to time the showing of the content. */
-  protected scores: number[] = NO_SCORES;
   private setUp = false;
   private entries = 0;
 
@@ -52,12 +48,17 @@ export class DiscoverPage implements OnInit {
   ionViewDidEnter(): void {
     this.entries += 1;
     // The first activation is run by the set-up once the player is known.
-    if (this.setUp && this.entries > 1) this.activate();
+    if (this.setUp && this.entries > 1) this.runEntrySteps();
   }
 
   /** A tap on the speaker flips the sound setting; the picture follows once it is stored. */
   turnsound(): void {
     void this.places.changeSoundsetting();
+  }
+
+  /** A tap on the nickname blanks it for typing. */
+  empty(): void {
+    this.places.beginNicknameEdit();
   }
 
   /** Leaving the nickname field sends the typed name (trimmed, even empty) with the score unchanged. */
@@ -76,16 +77,13 @@ export class DiscoverPage implements OnInit {
     void this.places.fetchMyUser(me.userId);
     this.places.tap();
     this.setUp = true;
-    this.activate();
+    this.runEntrySteps();
   }
 
   /** Every time the hub becomes the active screen: the tap sound, and the content once "scores" is read. */
-  private activate(): void {
+  private runEntrySteps(): void {
     this.places.tap();
     this.loading.set(true);
-    void this.store.getJson(StoreKeys.scores, isNumberArray).then((scores) => {
-      this.scores = scores ?? NO_SCORES;
-      this.loading.set(false);
-    });
+    void this.store.get(StoreKeys.scores).then(() => this.loading.set(false));
   }
 }
