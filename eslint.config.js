@@ -61,6 +61,11 @@ export default tseslint.config(
     },
   },
   {
+    // Stand-ins for async services answer at once: their methods are async to keep the real interface.
+    files: ['**/*.test.ts', 'src/app/shared/testing/**/*.ts'],
+    rules: { '@typescript-eslint/require-await': 'off' },
+  },
+  {
     files: RULE_FILES,
     rules: { 'no-restricted-imports': ['error', RULE_FILE_IMPORTS] },
   },

@@ -230,9 +230,9 @@ export async function benchZombieGame(browser: Browser, appUrl: string): Promise
     }
 
     const play = new FastForward(page);
-    await play.until(async () => play.played >= 2 * 60_000);
+    await play.until(() => Promise.resolve(play.played >= 2 * 60_000));
     const heapAt2 = await heapAfterCollection(cdp);
-    await play.until(async () => play.played >= 10 * 60_000);
+    await play.until(() => Promise.resolve(play.played >= 10 * 60_000));
     const heapAt10 = await heapAfterCollection(cdp);
     await play.until(async () => (await level(page)) >= 20);
     const at20 = await playInRealTime(page, cdp);

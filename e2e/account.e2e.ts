@@ -124,13 +124,11 @@ describe('login screen', () => {
       .poll(async () => [await field(page, 'email').inputValue(), await field(page, 'password').inputValue()])
       .toEqual(['', '']);
 
-    const kept = await page.evaluate(() => [
-      ...Object.entries(localStorage),
-      ...Object.entries(sessionStorage),
-      document.cookie,
-      location.href,
-    ]);
-    const everything = [...kept.flat(), ...consoleLines, ...sent].join('\n');
+    const kept = await page.evaluate((): string[] => {
+      const texts = (storage: Storage) => Object.keys(storage).flatMap((key) => [key, storage.getItem(key) ?? '']);
+      return [...texts(localStorage), ...texts(sessionStorage), document.cookie, location.href];
+    });
+    const everything = [...kept, ...consoleLines, ...sent].join('\n');
     for (const typed of [email, password, encodeURIComponent(email), encodeURIComponent(password)]) {
       expect(everything).not.toContain(typed);
     }

@@ -334,7 +334,7 @@ describe('a board opened by a hand-typed path', () => {
 });
 
 describe('a board opened by its path on a cold start', () => {
-  const player = JSON.parse(JSON.parse(RETURNING_PLAYER['onlineUser'])) as { id: string; score: number; nickname: string; userId: string };
+  const player = JSON.parse(JSON.parse(RETURNING_PLAYER['onlineUser']) as string) as { id: string; score: number; nickname: string; userId: string };
 
   async function coldBoard(): Promise<Phone> {
     await db().write(`usuarios/${player.id}`, { score: player.score, nickname: player.nickname, userId: player.userId });

@@ -118,7 +118,7 @@ describe('leaderboard', () => {
 
   function lines(page: Page) {
     return page.locator('app-dashboard .line').evaluateAll((rows) =>
-      rows.map((r) => [...r.querySelectorAll('td')].map((s) => s.textContent!.trim()).concat(r.querySelector('ion-icon') ? 'me' : '').filter((x, i) => i < 3 || x)),
+      rows.map((r) => [...r.querySelectorAll('td')].map((s) => s.textContent.trim()).concat(r.querySelector('ion-icon') ? 'me' : '').filter((x, i) => i < 3 || x)),
     );
   }
 
@@ -180,7 +180,7 @@ describe('leaderboard', () => {
       els.map((el) => {
         const r = el.getBoundingClientRect();
         const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
-        return `${el.textContent!.trim()}: ${r.top >= 0 && r.bottom <= innerHeight && !!hit && el.contains(hit) ? 'in view' : `under ${hit?.className}`}`;
+        return `${el.textContent.trim()}: ${r.top >= 0 && r.bottom <= innerHeight && !!hit && el.contains(hit) ? 'in view' : `under ${hit?.className}`}`;
       }),
     );
     expect(onTop).toEqual(['Top Scores Around The World: in view', 'Position: in view', 'User: in view', 'Score: in view']);

@@ -27,7 +27,7 @@ if (player) seeded['onlineUser'] = JSON.stringify(JSON.stringify(player));
 const context = await newPhoneContext(browser, { locale: process.env['LOCALE'] ?? 'en-US', viewport: { width, height }, store: seeded });
 if (player) {
   const others = Array.from({ length: 30 }, (_, i) => ({ score: 900 - i * 25, nickname: `Whiskers McFluffington the ${i + 1}th of Catland`, userId: `zzz${i}` }));
-  const entries = Object.fromEntries([['4', player], ...others.map((entry, i) => [`k${i}`, entry])]);
+  const entries = Object.fromEntries([['4', player] as const, ...others.map((entry, i) => [`k${i}`, entry] as const)]);
   await context.route('http://127.0.0.1:9000/usuarios.json*', (route) => {
     const own = new URL(route.request().url()).searchParams.has('equalTo');
     return route.fulfill({ contentType: 'application/json', body: JSON.stringify(own ? { 4: player } : entries) });

@@ -60,7 +60,10 @@ describe('sound measures', () => {
   const join2 = (...parts: Float32Array[]) => {
     const out = new Float32Array(parts.reduce((n, p) => n + p.length, 0));
     let at = 0;
-    for (const p of parts) (out.set(p, at), (at += p.length));
+    for (const p of parts) {
+      out.set(p, at);
+      at += p.length;
+    }
     return out;
   };
   const silence = (seconds: number) => new Float32Array(Math.round(seconds * RATE));

@@ -21,7 +21,8 @@ describe('BookingsPage', () => {
     });
     const fixture = TestBed.createComponent(BookingsPage);
     await fixture.whenStable();
-    const shown = () => [...fixture.nativeElement.querySelectorAll('[data-test^=policy-]')].map((e: Element) => e.getAttribute('lang'));
+    const host = fixture.nativeElement as HTMLElement;
+    const shown = () => [...host.querySelectorAll('[data-test^=policy-]')].map((e) => e.getAttribute('lang'));
     expect(shown()).toEqual([]);
     await flush();
     expect(shown()).toEqual([]);

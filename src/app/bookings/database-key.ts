@@ -1,3 +1,4 @@
+// eslint-disable-next-line no-control-regex -- control characters are exactly what a database key may not hold
 const FORBIDDEN = /[.$#[\]/\u0000-\u001f\u007f]/;
 const MAX_KEY_BYTES = 768;
 

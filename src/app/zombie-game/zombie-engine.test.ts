@@ -265,7 +265,7 @@ describe('losing', () => {
   it('happens once when two zombies time out in the same tick', () => {
     // Spawns of the level-2 timers at 42 000 and 42 142 ms fall between the same two age ticks.
     const first = [0, 0];
-    const skipped = new Array(11).fill(0);
+    const skipped = new Array<number>(11).fill(0);
     const { game, events, time } = gameFor(spotDraws([...first, ...skipped, 1, 2], 1));
     time.advance(3000);
     bonkZombies(game);

@@ -71,7 +71,7 @@ export class CardgamePage implements OnInit, ViewDidEnter, ViewWillLeave {
   private storedLevels: Promise<StoredLevels> = Promise.resolve({ progress: undefined, bestTimes: undefined });
   private refusedExit: string | undefined;
 
-  private readonly content = viewChild.required(IonContent, { read: ElementRef });
+  private readonly content = viewChild.required<IonContent, ElementRef<HTMLElement>>(IonContent, { read: ElementRef });
 
   /** The card a finger came down on; the click that ends the same tap is not a second tap. */
   private pressed: number | undefined;
@@ -150,7 +150,7 @@ export class CardgamePage implements OnInit, ViewDidEnter, ViewWillLeave {
 
   /** Keeps `area` to the size of the room below the header, which a longer header text makes smaller. */
   private followArea(): () => void {
-    const content: HTMLElement = this.content().nativeElement;
+    const content = this.content().nativeElement;
     const sizes = new ResizeObserver(() => this.area.set({ width: content.clientWidth, height: content.clientHeight }));
     sizes.observe(content);
     return () => sizes.disconnect();

@@ -11,7 +11,7 @@ class FakeAdMob {
   readonly listeners = new Map<string, Set<Listener>>();
   consent = { status: 'NOT_REQUIRED', isConsentFormAvailable: false };
   bannerAnswer: 'loads' | 'fails' | 'rejects' | 'silent' = 'loads';
-  prepareRejects: unknown;
+  prepareRejects: Error | undefined;
 
   api(): AdMobApi {
     return {
@@ -91,7 +91,7 @@ describe('AdMobAdvertising', () => {
 
   it('reports an interstitial that cannot be prepared, and shows nothing', async () => {
     const fake = new FakeAdMob();
-    fake.prepareRejects = { code: 1, message: 'Network error' };
+    fake.prepareRejects = Object.assign(new Error('Network error'), { code: 1 });
     const shown = advertising(fake).ads.showInterstitial('unit-i');
     await expect(shown).rejects.toMatchObject({ message: 'Network error' });
     expect(fake.calls).not.toContain('show interstitial');

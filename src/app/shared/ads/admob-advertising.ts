@@ -57,7 +57,7 @@ export class AdMobAdvertising implements Advertising {
     const admob = await this.loadPlugin();
     await admob.initialize({ initializeForTesting: false });
     const consent = await admob.requestConsentInfo();
-    if (consent.status === 'REQUIRED' && consent.isConsentFormAvailable) await admob.showConsentForm();
+    if (String(consent.status) === 'REQUIRED' && consent.isConsentFormAvailable) await admob.showConsentForm();
     return admob;
   }
 }
