@@ -6,9 +6,9 @@ export interface FrameWatch {
    * before it is painted, so it sees what that frame shows; once it holds, `done` gets the time
    * right after that frame has been painted.
    */
-  onPaintedFrame(check: () => boolean, done: (at: number) => void): void;
+  readonly onPaintedFrame: (check: () => boolean, done: (at: number) => void) => void;
   /** Whether a picture is decoded and drawn: shown, of some size, and not turned away from the viewer. */
-  drawn(picture: Element | null, within: Element): boolean;
+  readonly drawn: (picture: Element | null, within: Element) => boolean;
   /** Every long task since the page began. */
   readonly long: { start: number; dur: number }[];
 }

@@ -1,5 +1,6 @@
 // The memory board under load: opening the 50-card level and turning cards, at 4x CPU slowdown.
 import type { Browser, Page } from 'playwright-core';
+import { dealtPairs, drawsSoFar } from '../e2e/support/memory-deal.ts';
 import { installFrameWatch, longTasksLine, type FrameWatch } from './frame-watch.ts';
 import { median, ms, newBenchPhone } from './phone-bench.ts';
 
@@ -65,16 +66,6 @@ async function boardWatch(page: Page): Promise<BoardWatch> {
   return page.evaluate(() => (window as unknown as { __board: BoardWatch }).__board);
 }
 
-/** Positions of the matching pairs on the board, as dealt. */
-async function pairs(page: Page): Promise<number[][]> {
-  const faces = await page
-    .locator('app-cardgame .card')
-    .evaluateAll((cards) => cards.map((card) => card.getAttribute('data-image')!));
-  const byFace = new Map<string, number[]>();
-  faces.forEach((face, position) => byFace.set(face, [...(byFace.get(face) ?? []), position]));
-  return [...byFace.values()];
-}
-
 export async function benchMemoryBoard(browser: Browser, appUrl: string): Promise<void> {
   const phone = await newBenchPhone(browser, installFrameWatch, watchBoard);
   const page = phone.page;
@@ -83,6 +74,7 @@ export async function benchMemoryBoard(browser: Browser, appUrl: string): Promis
   await page.locator('app-mainscreen .levels-body:not(.is-loading) .level[data-level="12"]').waitFor({ timeout: 30_000 });
   // Let the level screen's entrance and first carousel frames settle.
   await page.waitForTimeout(1500);
+  const beforeDeal = await drawsSoFar(page);
   await page.locator('app-mainscreen .level[data-level="12"]').tap();
   await page.waitForFunction(() => (window as unknown as { __board: BoardWatch }).__board.boardReady, null, {
     timeout: 30_000,
@@ -90,7 +82,7 @@ export async function benchMemoryBoard(browser: Browser, appUrl: string): Promis
   const opened = await boardWatch(page);
   const playFrom = opened.boardReady!;
 
-  const taps = (await pairs(page)).slice(0, TAPS / 2).flat();
+  const taps = (await dealtPairs(page, beforeDeal, 50)).slice(0, TAPS / 2).flat();
   for (const position of taps) {
     await page.locator(`app-cardgame .card[data-position="${position}"]`).tap();
     await page.waitForFunction((n) => (window as unknown as { __board: BoardWatch }).__board.faceTimes.length >= n, taps.indexOf(position) + 1);

@@ -1,11 +1,9 @@
-import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
-import { CHROMIUM_ARGS, findChromium } from '../tools/serve/chromium.ts';
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
+import { launchBrowser, newPhoneContext } from '../e2e/support/phone-context.ts';
 
 export const CPU_SLOWDOWN = 4;
 
-export function launchBenchBrowser(): Promise<Browser> {
-  return chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
-}
+export const launchBenchBrowser = launchBrowser;
 
 export interface BenchPhone {
   context: BrowserContext;
@@ -13,16 +11,9 @@ export interface BenchPhone {
   cdp: CDPSession;
 }
 
-/** A fresh profile in a 390 x 844 touch viewport with the CPU slowed down. */
-/** `initScripts` run in the page before the app, in order. */
+/** The phone of the end-to-end tests with the CPU slowed down; `initScripts` run in the page before the app, in order. */
 export async function newBenchPhone(browser: Browser, ...initScripts: (() => void)[]): Promise<BenchPhone> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'en-US',
-  });
+  const context = await newPhoneContext(browser);
   for (const script of initScripts) await context.addInitScript(script);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -34,6 +25,12 @@ export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+/** The value below which `p` percent of the values lie. */
+export function percentile(values: number[], p: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
 }
 
 export function ms(value: number): string {

@@ -1,44 +1,51 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { alertClosing, alertTitle, tapAlertButton, tapBesideAlert } from './support/alerts.ts';
 import { catalogueText } from './support/catalogue.ts';
-import { navigateInApp, newPhone, type Phone } from './support/phone.ts';
-import { browserForFile, databaseForEachTest } from './support/suite.ts';
-import * as game from './support/level-game.ts';
-import { alertTitle, range, storedJson, tapBeside } from './support/level-game.ts';
+import { dealtPairs, drawsSoFar } from './support/memory-deal.ts';
+import { layoutFaults } from './support/layout-faults.ts';
+import { RETURNING_PLAYER, SMALL_PHONE_VIEWPORT, navigateInApp, type Phone } from './support/phone.ts';
+import { untilStill } from './support/still.ts';
+import { myScore as scoreInDatabase } from './support/scores.ts';
+import { storedJson } from './support/stored.ts';
+import { browserForFile, databaseForEachTest, phonesForEachTest } from './support/suite.ts';
 
 const browser = browserForFile();
 const db = databaseForEachTest();
+const phoneOn = phonesForEachTest(browser, db);
 
 const HUB = 'app-discover:not(.ion-page-hidden)';
 const LEVELS = 'app-mainscreen:not(.ion-page-hidden)';
 const BOARD = 'app-cardgame:not(.ion-page-hidden)';
 const en = (key: string) => catalogueText('en', key);
 
-async function phoneOn(options: Parameters<typeof newPhone>[1] = {}): Promise<Phone> {
-  const phone = await newPhone(browser(), options);
-  await db().attach(phone.context);
-  return phone;
-}
-
 /** A first start up to the memory hub, the nickname dialog answered "not now". */
-const openHub = (phone: Phone) => game.openHubFromHome(phone, '/places/tabs/discover', HUB);
+async function openHub(phone: Phone): Promise<void> {
+  await phone.open('/pantallaprincipal');
+  await phone.page.locator('ion-alert .alert-button-role-cancel').tap();
+  await phone.page.locator('ion-alert').waitFor({ state: 'detached' });
+  await phone.page.locator('app-pantall-principal .entry').first().tap();
+  await phone.page.locator(`${HUB} .mode-button`).first().waitFor();
+}
 
 async function openLevels(page: Page, buttonKey: string): Promise<void> {
   await page.locator(`${HUB} .mode-button`, { hasText: en(buttonKey) }).tap();
   await page.locator(`${LEVELS} .levels-body:not(.is-loading) .level`).first().waitFor();
 }
 
-async function openLevel(page: Page, level: number): Promise<void> {
-  await page.locator(`${LEVELS} .level[data-level="${level}"]`).tap();
+/** The pairs of the board on screen, as worked out from its deal. */
+let dealt: number[][] = [];
+
+/** Waits for a board to come in after `open`, and works out its pairs from the draws of its deal. */
+async function boardOpenedBy(page: Page, open: () => Promise<void>): Promise<void> {
+  const mark = await drawsSoFar(page);
+  await open();
   await page.locator(`${BOARD} .card`).first().waitFor();
+  dealt = await dealtPairs(page, mark, await page.locator(`${BOARD} .card`).count());
 }
 
-/** Board positions grouped by face picture, as dealt. */
-async function pairsOnBoard(page: Page): Promise<number[][]> {
-  const faces = await page.locator(`${BOARD} .card`).evaluateAll((cards) => cards.map((c) => c.getAttribute('data-image')!));
-  const byFace = new Map<string, number[]>();
-  faces.forEach((face, position) => byFace.set(face, [...(byFace.get(face) ?? []), position]));
-  return [...byFace.values()];
+async function openLevel(page: Page, level: number): Promise<void> {
+  await boardOpenedBy(page, () => page.locator(`${LEVELS} .level[data-level="${level}"]`).tap());
 }
 
 async function tapCard(page: Page, position: number): Promise<void> {
@@ -46,7 +53,7 @@ async function tapCard(page: Page, position: number): Promise<void> {
 }
 
 async function winBoard(page: Page): Promise<void> {
-  for (const [first, second] of await pairsOnBoard(page)) {
+  for (const [first, second] of dealt) {
     await tapCard(page, first);
     await tapCard(page, second);
   }
@@ -54,7 +61,7 @@ async function winBoard(page: Page): Promise<void> {
 
 /** Turns two cards of different pairs and waits until they are face down again. */
 async function missOnce(page: Page): Promise<void> {
-  const [a, b] = await pairsOnBoard(page);
+  const [a, b] = dealt;
   await tapCard(page, a[0]);
   await tapCard(page, b[0]);
 }
@@ -63,9 +70,27 @@ async function waitAllFaceDown(page: Page): Promise<void> {
   await expect.poll(() => page.locator(`${BOARD} .card.face-up`).count()).toBe(0);
 }
 
-const tapAlertBack = (page: Page) => game.tapAlertButton(page, en('iconos.ih'));
-const lockedLevels = (page: Page) => game.lockedLevels(page, LEVELS);
-const myScore = (phone: Phone) => game.myScore(phone, db());
+function tapAlertBack(page: Page): Promise<void> {
+  return tapAlertButton(page, en('iconos.ih'));
+}
+
+async function lockedLevels(page: Page): Promise<number[]> {
+  const levels = page.locator(`${LEVELS} .level`);
+  return levels.evaluateAll((els) =>
+    els.filter((el) => el.querySelector('.lock') && (el as HTMLButtonElement).disabled).map((el) => Number(el.getAttribute('data-level'))),
+  );
+}
+
+function myScore(phone: Phone): Promise<number | undefined> {
+  return scoreInDatabase(phone, db());
+}
+
+/** The writes to the player's database entry sent so far. */
+function entryWrites(phone: Phone): string[] {
+  return phone.databaseRequests().filter((request) => request.startsWith('PUT '));
+}
+
+const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
 
 describe('a game without time, from the home screen', () => {
   it('opens level 2 and awards 5 points on the first win of level 1, and nothing on the second', async () => {
@@ -87,20 +112,20 @@ describe('a game without time, from the home screen', () => {
     await page.locator(LEVELS).waitFor();
     await expect.poll(() => lockedLevels(page)).toEqual(range(3, 12));
     await expect.poll(() => myScore(phone)).toBe(5);
-    expect(await storedJson(phone, 'sinTiempo')).toEqual([0, 0, ...new Array(13).fill(1)]);
-    expect(await storedJson(phone, 'sinTiempoMejores')).toEqual(new Array(12).fill(0));
+    expect(await storedJson(phone, 'sinTiempo')).toEqual([0, 0, ...new Array<number>(13).fill(1)]);
+    expect(await storedJson(phone, 'sinTiempoMejores')).toEqual(new Array<number>(12).fill(0));
     await expect.poll(() => page.locator(`${LEVELS} .score`).innerText()).toBe(`${en('10.2')} 5`);
 
+    const writes = entryWrites(phone).length;
     await openLevel(page, 1);
     await winBoard(page);
     await expect.poll(() => alertTitle(page)).toBe(en('iconos.g'));
     await tapAlertBack(page);
     await page.locator(LEVELS).waitFor();
-    // Whatever the award would have sent has had time to reach the database.
-    await page.waitForTimeout(1000);
+    // An award is sent as the game is won, ahead of the alert.
+    expect(entryWrites(phone).slice(writes)).toEqual([]);
     expect(await myScore(phone)).toBe(5);
     expect(await lockedLevels(page)).toEqual(range(3, 12));
-    await phone.context.close();
   });
 
   it('a win alert closes on a tap beside it and leaves the finished board, from where the arrow leads back', async () => {
@@ -111,12 +136,11 @@ describe('a game without time, from the home screen', () => {
     await openLevel(page, 1);
     await winBoard(page);
     await expect.poll(() => alertTitle(page)).toBe(en('iconos.g'));
-    await tapBeside(page);
+    await tapBesideAlert(page);
     await page.locator('ion-alert').waitFor({ state: 'detached' });
     expect(await page.locator(`${BOARD} .card.found`).count()).toBe(6);
     await page.locator(`${BOARD} .back-arrow`).tap();
     await expect.poll(() => lockedLevels(page)).toEqual(range(3, 12));
-    await phone.context.close();
   });
 });
 
@@ -139,14 +163,13 @@ describe('a game based on attempts', () => {
     await missOnce(page);
     await expect.poll(() => alertTitle(page)).toBe(en('iconos.127'));
 
-    await tapBeside(page);
-    await page.waitForTimeout(500);
+    await tapBesideAlert(page);
+    expect(await alertClosing(page)).toBe(false);
     expect(await page.locator('ion-alert').count()).toBe(1);
     await tapAlertBack(page);
     await page.locator(LEVELS).waitFor();
     expect(await lockedLevels(page)).toEqual(range(2, 12));
     expect(await phone.stored('intentos')).toBeNull();
-    await phone.context.close();
   });
 });
 
@@ -174,7 +197,6 @@ describe('a normal game', () => {
     await page.clock.runFor(3000);
     expect(await status.innerText()).toBe(`${en('iconos.e')} 15 / 15`);
     expect(await phone.stored('tiempo')).toBeNull();
-    await phone.context.close();
   });
 });
 
@@ -199,8 +221,12 @@ describe('the card-set carousel', () => {
 
   const names = ['cc', 'kk', 'gato', 'perro', 'n', 'l'];
 
+  /** The faces of the board, as the player sees them once every pair is found. */
   async function boardFaces(page: Page): Promise<string[]> {
-    return page.locator(`${BOARD} .card`).evaluateAll((cards) => cards.map((c) => c.getAttribute('data-image')!));
+    await winBoard(page);
+    await expect.poll(() => alertTitle(page)).toBe(en('iconos.g'));
+    await expect.poll(() => page.locator(`${BOARD} .card.found`).count()).toBe(dealt.flat().length);
+    return page.locator(`${BOARD} .card.found .face-side`).evaluateAll((faces) => faces.map((face) => face.getAttribute('src') ?? ''));
   }
 
   it('deals the chosen set and restores the choice on the next visit', async () => {
@@ -217,6 +243,7 @@ describe('the card-set carousel', () => {
 
     const expectSet = async () => {
       const faces = await boardFaces(page);
+      expect(faces).toHaveLength(6);
       const prefixes = new Set(faces.map((face) => face.replace(/^assets\/img\/|\d+\.jpg$/g, '')));
       expect(prefixes.size).toBe(1);
       const [prefix] = prefixes;
@@ -226,7 +253,7 @@ describe('the card-set carousel', () => {
     };
     await openLevel(page, 1);
     const first = await expectSet();
-    await page.locator(`${BOARD} .back-arrow`).tap();
+    await tapAlertBack(page);
     await page.locator(LEVELS).waitFor();
 
     // Next run of the app.
@@ -237,7 +264,6 @@ describe('the card-set carousel', () => {
     await openLevel(page, 1);
     const second = await expectSet();
     if (index < 6) expect(second).toBe(first);
-    await phone.context.close();
   });
 });
 
@@ -261,7 +287,6 @@ describe('the sound switch', () => {
     await page.locator(`${HUB} .sound-switch`).tap();
     await expect.poll(() => picture.getAttribute('src')).toBe('assets/img/sound.png');
     await expect.poll(() => phone.stored('sonido')).toBe('true');
-    await phone.context.close();
   });
 });
 
@@ -280,7 +305,6 @@ describe('coming back to the hub', () => {
     await page.locator(HUB).waitFor();
     await expect.poll(() => picture.getAttribute('src')).toBe('assets/img/nosound.png');
     expect(await page.locator('app-discover').count()).toBe(1);
-    await phone.context.close();
   });
 });
 
@@ -292,10 +316,11 @@ describe('a board opened by a hand-typed path', () => {
     const phone = await phoneOn();
     await openHub(phone);
     await openLevels(phone.page, 'iconos.c');
-    await navigateInApp(phone.page, path);
+    await boardOpenedBy(phone.page, () => navigateInApp(phone.page, path));
     await expect.poll(() => phone.page.locator(`${BOARD} .card`).count()).toBe(cards);
-    expect(new Set((await pairsOnBoard(phone.page)).map((pair) => pair.length))).toEqual(new Set([2]));
-    await phone.context.close();
+    // Every card has its partner: the board can be won.
+    await winBoard(phone.page);
+    await expect.poll(() => phone.page.locator(`${BOARD} .card.found`).count()).toBe(cards);
   });
 
   it('returns to the level screen of the mode when the path is not made of numbers', async () => {
@@ -305,6 +330,112 @@ describe('a board opened by a hand-typed path', () => {
     await navigateInApp(phone.page, '/cardgame/abc/15/0/1');
     await expect.poll(() => new URL(phone.page.url()).pathname).toBe('/mainscreen/tiempo');
     await phone.page.locator(LEVELS).waitFor();
-    await phone.context.close();
+  });
+});
+
+describe('a board opened by its path on a cold start', () => {
+  const player = JSON.parse(JSON.parse(RETURNING_PLAYER['onlineUser']) as string) as { id: string; score: number; nickname: string; userId: string };
+
+  async function coldBoard(): Promise<Phone> {
+    await db().write(`usuarios/${player.id}`, { score: player.score, nickname: player.nickname, userId: player.userId });
+    const phone = await phoneOn({ store: RETURNING_PLAYER });
+    await boardOpenedBy(phone.page, () => phone.open('/cardgame/6/15/0/1'));
+    return phone;
+  }
+
+  async function nothingKept(phone: Phone): Promise<void> {
+    const keys = await phone.page.evaluate(() => Object.keys(localStorage).map((k) => k.replace('CapacitorStorage.', '')));
+    expect(keys.filter((key) => !['onlineUser', 'sonido', 'LNG_KEY'].includes(key))).toEqual([]);
+    expect(await myScore(phone)).toBe(player.score);
+  }
+
+  it('plays with no clock and no limit, and its win alert leads to the hub with nothing stored or awarded', async () => {
+    const phone = await coldBoard();
+    const page = phone.page;
+    expect(await page.locator(`${BOARD} .status`).count()).toBe(0);
+    // Misses that would lose a game of attempts.
+    for (let miss = 0; miss < 6; miss++) {
+      await missOnce(page);
+      await waitAllFaceDown(page);
+    }
+    await winBoard(page);
+    await expect.poll(() => alertTitle(page)).toBe(en('iconos.g'));
+    expect(await page.locator('ion-alert .alert-message').innerText()).toBe('');
+    await tapAlertBack(page);
+    await page.locator(`${HUB} .mode-button`).first().waitFor();
+    expect(new URL(page.url()).pathname).toBe('/places/tabs/discover');
+    // Whatever a win would have sent has been sent by the time the hub has fetched the player again.
+    await expect.poll(() => phone.databaseRequests().some((request) => request.includes('equalTo'))).toBe(true);
+    expect(entryWrites(phone)).toEqual([]);
+    await nothingKept(phone);
+  });
+
+  it('leads its back arrow to the hub', async () => {
+    const phone = await coldBoard();
+    await phone.page.locator(`${BOARD} .back-arrow`).tap();
+    await phone.page.locator(`${HUB} .mode-button`).first().waitFor();
+    expect(new URL(phone.page.url()).pathname).toBe('/places/tabs/discover');
+  });
+});
+
+describe('on small screens', () => {
+  async function smallPhoneOnLevels(viewport = SMALL_PHONE_VIEWPORT): Promise<Phone> {
+    const phone = await phoneOn({ store: RETURNING_PLAYER, viewport });
+    await phone.open('/mainscreen/sinTiempo');
+    await phone.page.locator(`${LEVELS} .levels-body:not(.is-loading) .level`).first().waitFor();
+    return phone;
+  }
+
+  async function openBoard(page: Page, path: string): Promise<void> {
+    await boardOpenedBy(page, () => navigateInApp(page, path));
+    await untilStill(page, `${BOARD} .card`);
+  }
+
+  /** The boards the twelve levels open: cards, seconds, level index and layout. */
+  const LEVEL_BOARDS = [
+    '6/15/0/1', '8/25/1/2.5', '10/38/2/2.5', '12/44/3/2', '16/54/4/3', '18/64/5/3',
+    '24/74/6/4', '28/90/7/4', '34/140/8/5', '40/180/9/5', '44/250/10/6', '50/300/11/6',
+  ];
+
+  it('puts every card of every level within reach of a finger at 360 x 640', async () => {
+    const phone = await smallPhoneOnLevels();
+    const faults: string[] = [];
+    for (const [i, board] of LEVEL_BOARDS.entries()) {
+      await openBoard(phone.page, `/cardgame/${board}`);
+      expect(await phone.page.locator(`${BOARD} .card`).count()).toBe(Number(board.split('/')[0]));
+      faults.push(...(await layoutFaults(phone.page, { root: BOARD })).map((fault) => `level ${i + 1}: ${fault}`));
+      await phone.page.locator(`${BOARD} .back-arrow`).tap();
+      await untilStill(phone.page, LEVELS);
+    }
+    expect(faults).toEqual([]);
+  });
+
+  it('lays out a typed count that was clamped by the cards dealt, all within reach at 360 x 640', async () => {
+    const phone = await smallPhoneOnLevels();
+    await openBoard(phone.page, '/cardgame/999/10/0/1');
+    expect(await phone.page.locator(`${BOARD} .card`).count()).toBe(50);
+    expect(await layoutFaults(phone.page, { root: BOARD })).toEqual([]);
+  });
+
+  it('lets a board too tall for a 360 x 300 window scroll, every card within reach, a tap turning one card', async () => {
+    const phone = await smallPhoneOnLevels({ width: 360, height: 300 });
+    const page = phone.page;
+    await openBoard(page, '/cardgame/50/300/11/6');
+    expect(await layoutFaults(page, { root: BOARD })).toEqual([]);
+    await page.locator(`${BOARD} .card[data-position="49"]`).tap();
+    await expect.poll(() => page.locator(`${BOARD} .card.face-up`).count()).toBe(1);
+  });
+
+  it('wins the largest level at 360 x 640 by touch alone, each card touched where it lies on screen', async () => {
+    const phone = await smallPhoneOnLevels();
+    const page = phone.page;
+    await openBoard(page, '/cardgame/50/300/11/6');
+    for (const pair of dealt) {
+      for (const position of pair) {
+        const box = (await page.locator(`${BOARD} .card[data-position="${position}"]`).boundingBox())!;
+        await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+      }
+    }
+    await expect.poll(() => alertTitle(page)).toBe(en('iconos.g'));
   });
 });

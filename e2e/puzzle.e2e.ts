@@ -1,13 +1,16 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { alertClosing, alertTitle, tapAlertButton, tapBesideAlert } from './support/alerts.ts';
 import { catalogueText } from './support/catalogue.ts';
-import * as game from './support/level-game.ts';
-import { alertTitle, range, storedJson, storedList, tapBeside } from './support/level-game.ts';
-import { navigateInApp, newPhone, RETURNING_PLAYER, type Phone } from './support/phone.ts';
-import { browserForFile, databaseForEachTest } from './support/suite.ts';
+import { entryWrites, lockedLevels as lockedRows, openHubFromHome, range } from './support/level-game.ts';
+import { RETURNING_PLAYER, navigateInApp, type Phone } from './support/phone.ts';
+import { myScore as scoreInDatabase } from './support/scores.ts';
+import { encodeStored, storedJson } from './support/stored.ts';
+import { browserForFile, databaseForEachTest, phonesForEachTest } from './support/suite.ts';
 
 const browser = browserForFile();
 const db = databaseForEachTest();
+const phoneOn = phonesForEachTest(browser, db);
 
 const HUB = 'app-rompe-cabezas:not(.ion-page-hidden)';
 const LEVELS = 'app-niveles:not(.ion-page-hidden)';
@@ -17,16 +20,10 @@ const en = (key: string) => catalogueText('en', key);
 /** Cells to tap on level 1 (2 3 1 / 4 _ 5), one of its shortest solutions; the second tap slides tile 1 through the row wrap. */
 const LEVEL_1_SOLUTION = [3, 2, 1, 0, 3, 4, 5];
 
-async function phoneOn(options: Parameters<typeof newPhone>[1] = {}): Promise<Phone> {
-  const phone = await newPhone(browser(), options);
-  await db().attach(phone.context);
-  return phone;
-}
-
-const openHub = (phone: Phone) => game.openHubFromHome(phone, '/rompecabezas', HUB);
-const tapAlertBack = (page: Page) => game.tapAlertButton(page, en('iconos.ih'));
-const lockedLevels = (page: Page) => game.lockedLevels(page, LEVELS);
-const myScore = (phone: Phone) => game.myScore(phone, db());
+const openHub = (phone: Phone) => openHubFromHome(phone, '/rompecabezas', HUB);
+const tapAlertBack = (page: Page) => tapAlertButton(page, en('iconos.ih'));
+const lockedLevels = (page: Page) => lockedRows(page, LEVELS);
+const myScore = (phone: Phone) => scoreInDatabase(phone, db());
 
 async function openLevels(page: Page, buttonKey: string): Promise<void> {
   await page.locator(`${HUB} .mode-button`, { hasText: en(buttonKey) }).tap();
@@ -42,7 +39,9 @@ async function openLevel(page: Page, level: number): Promise<void> {
 async function boardCells(page: Page): Promise<number[]> {
   const tiles = await page
     .locator(`${BOARD} .tile`)
-    .evaluateAll((els) => els.map((el) => [Number(el.getAttribute('data-cell')), Number(el.getAttribute('aria-label')!.replace('Tile ', ''))]));
+    .evaluateAll((els) =>
+      els.map((el) => [Number(el.getAttribute('data-cell')), Number(el.getAttribute('aria-label')!.replace('Tile ', ''))]),
+    );
   const cells = new Array<number>(tiles.length + 1).fill(0);
   for (const [cell, id] of tiles) cells[cell] = id;
   return cells;
@@ -96,22 +95,22 @@ describe('a game without time, from the home screen', () => {
     await page.locator(LEVELS).waitFor();
     await expect.poll(() => lockedLevels(page)).toEqual(range(3, 5));
     await expect.poll(() => myScore(phone)).toBe(10);
-    expect(await storedJson(phone, 'sinTiempo1')).toEqual([0, 0, ...new Array(13).fill(1)]);
-    expect(await storedJson(phone, 'sinTiempo111')).toEqual(new Array(16).fill(0));
+    expect(await storedJson(phone, 'sinTiempo1')).toEqual([0, 0, ...new Array<number>(13).fill(1)]);
+    expect(await storedJson(phone, 'sinTiempo111')).toEqual(new Array<number>(16).fill(0));
     // Nothing of the memory game's.
     expect(await phone.stored('sinTiempo')).toBeNull();
     await expect.poll(() => page.locator(`${LEVELS} .score`).innerText()).toBe(`${en('10.2')} 10`);
 
+    const writes = entryWrites(phone).length;
     await openLevel(page, 1);
     await solveLevel1(page);
     await expect.poll(() => alertTitle(page)).toBe(en('iconos.g'));
     await tapAlertBack(page);
     await page.locator(LEVELS).waitFor();
-    // Whatever the award would have sent has had time to reach the database.
-    await page.waitForTimeout(1000);
+    // An award is sent as the game is won, ahead of the alert.
+    expect(entryWrites(phone).slice(writes)).toEqual([]);
     expect(await myScore(phone)).toBe(10);
     expect(await lockedLevels(page)).toEqual(range(3, 5));
-    await phone.context.close();
   });
 
   it('the completion alert closes on a tap beside it; the board takes taps, and one that leaves it solved completes it again', async () => {
@@ -122,7 +121,9 @@ describe('a game without time, from the home screen', () => {
     await openLevel(page, 1);
     await solveLevel1(page);
     await expect.poll(() => alertTitle(page)).toBe(en('iconos.g'));
-    await tapBeside(page);
+    await expect.poll(() => myScore(phone)).toBe(10);
+    const writes = entryWrites(phone).length;
+    await tapBesideAlert(page);
     await page.locator('ion-alert').waitFor({ state: 'detached' });
     expect(await boardCells(page)).toEqual([1, 2, 3, 4, 5, 0]);
 
@@ -131,9 +132,9 @@ describe('a game without time, from the home screen', () => {
     await expect.poll(() => alertTitle(page)).toBe(en('iconos.g'));
     await tapAlertBack(page);
     await expect.poll(() => lockedLevels(page)).toEqual(range(3, 5));
-    await page.waitForTimeout(1000);
+    // An award is sent as the game is won, ahead of the alert.
+    expect(entryWrites(phone).slice(writes)).toEqual([]);
     expect(await myScore(phone)).toBe(10);
-    await phone.context.close();
   });
 });
 
@@ -155,8 +156,8 @@ describe('a game based on attempts', () => {
     await expect.poll(() => alertTitle(page)).toBe(en('iconos.127'));
     expect(await status(page).innerText()).toBe(`${en('iconos.125')} - 0 / 30`);
 
-    await tapBeside(page);
-    await page.waitForTimeout(500);
+    await tapBesideAlert(page);
+    expect(await alertClosing(page)).toBe(false);
     expect(await page.locator('ion-alert').count()).toBe(1);
     await tapAlertBack(page);
     await page.locator(LEVELS).waitFor();
@@ -164,7 +165,6 @@ describe('a game based on attempts', () => {
     expect(await lockedLevels(page)).toEqual(range(2, 5));
     expect(await phone.stored('intentos1')).toBeNull();
     expect(await phone.stored('intentos111')).toBeNull();
-    await phone.context.close();
   });
 });
 
@@ -193,17 +193,19 @@ describe('the games against the clock', () => {
     // The clock has stopped with the game.
     await page.clock.runFor(3000);
     expect(await status(page).innerText()).toBe(`${en('iconos.e')} 60 / 60`);
-    await tapBeside(page);
-    await page.waitForTimeout(500);
+    await tapBesideAlert(page);
+    expect(await alertClosing(page)).toBe(false);
     expect(await page.locator('ion-alert').count()).toBe(1);
     await tapAlertBack(page);
     expect(new URL(page.url()).pathname).toBe('/niveles/tiempo1');
     expect(await phone.stored('tiempo1')).toBeNull();
-    await phone.context.close();
   });
 
   it('"Advanced Game" level 2 starts at Time 0 / 45, and a completion says how many seconds it took', async () => {
-    const phone = await phoneOn({ seed: 9, store: { ...RETURNING_PLAYER, avanzado1: storedList([0, 0, ...new Array(13).fill(1)]) } });
+    const phone = await phoneOn({
+      seed: 9,
+      store: { ...RETURNING_PLAYER, avanzado1: encodeStored([0, 0, ...new Array<number>(13).fill(1)]) },
+    });
     await phone.open('/rompecabezas');
     const page = phone.page;
     await openLevels(page, 'iconos.c2');
@@ -230,8 +232,7 @@ describe('the games against the clock', () => {
     expect(await page.locator('ion-alert .alert-message').innerText()).toBe(`${en('iconos.h')} 12 ${en('iconos.i')}`);
     await tapAlertBack(page);
     await expect.poll(() => page.locator(`${LEVELS} .level-text`).nth(1).innerText()).toBe('Easy - 9 cards / Best 12');
-    expect(await storedJson(phone, 'avanzado111')).toEqual([0, 12, ...new Array(14).fill(0)]);
-    await phone.context.close();
+    expect(await storedJson(phone, 'avanzado111')).toEqual([0, 12, ...new Array<number>(14).fill(0)]);
   });
 
   it('the back arrow in mid-game stops the clock and stores nothing', async () => {
@@ -249,12 +250,11 @@ describe('the games against the clock', () => {
     expect(await page.locator('ion-alert').count()).toBe(0);
     expect(await page.locator('app-juego').count()).toBe(0);
     expect(await phone.stored('tiempo1')).toBeNull();
-    await phone.context.close();
   });
 });
 
 describe('the hub and its modes', () => {
-  it('the four mode buttons open the level screens of the four puzzle keys, never the memory game\'s', async () => {
+  it("the four mode buttons open the level screens of the four puzzle keys, never the memory game's", async () => {
     const phone = await phoneOn({ store: RETURNING_PLAYER });
     await phone.open('/rompecabezas');
     const page = phone.page;
@@ -272,7 +272,6 @@ describe('the hub and its modes', () => {
     expect(opened).toEqual(['/niveles/sinTiempo1', '/niveles/tiempo1', '/niveles/avanzado1', '/niveles/intentos1']);
     await page.locator(`${HUB} .top-button`).tap();
     await page.locator('app-dashboard:not(.ion-page-hidden)').waitFor();
-    await phone.context.close();
   });
 
   it('progress is kept per mode: level 2 opened in "Normal Game" is still locked in "Advanced Game"', async () => {
@@ -289,7 +288,6 @@ describe('the hub and its modes', () => {
     await openLevels(page, 'iconos.c2');
     expect(await lockedLevels(page)).toEqual(range(2, 5));
     expect(await phone.stored('avanzado1')).toBeNull();
-    await phone.context.close();
   });
 });
 
@@ -312,7 +310,6 @@ describe('the picture set', () => {
     await page.locator(`${LEVELS} .cover[data-set="random"]`).evaluate((cover) => (cover as HTMLElement).click());
     await expect.poll(() => phone.stored('ImagenTarjetas')).toBe('2');
     await expect.poll(() => page.locator(`${LEVELS} .cover.selected`).getAttribute('data-set')).toBe('random');
-    await phone.context.close();
   });
 });
 
@@ -330,7 +327,6 @@ describe('a board opened by a hand-typed path', () => {
     await expect.poll(() => new URL(phone.page.url()).pathname).toBe('/niveles/tiempo1');
     await phone.page.locator(LEVELS).waitFor();
     expect(await phone.page.locator('app-juego .tile').count()).toBe(0);
-    await phone.context.close();
   });
 
   it('with no puzzle mode in play, on a cold start, leads to the hub', async () => {
@@ -338,6 +334,5 @@ describe('a board opened by a hand-typed path', () => {
     await phone.open('/juego/6/60/0/1');
     await expect.poll(() => new URL(phone.page.url()).pathname).toBe('/rompecabezas');
     await phone.page.locator(`${HUB} .mode-button`).first().waitFor();
-    await phone.context.close();
   });
 });

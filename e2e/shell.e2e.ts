@@ -1,13 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { catalogueText } from './support/catalogue.ts';
-import { RETURNING_PLAYER, navigateInApp, newPhone, type Phone, type PhoneOptions } from './support/phone.ts';
-import { browserForFile } from './support/suite.ts';
+import { RETURNING_PLAYER, navigateInApp, type Phone, type PhoneOptions } from './support/phone.ts';
+import { browserForFile, phonesForEachTest } from './support/suite.ts';
 
 const browser = browserForFile();
+const newPhone = phonesForEachTest(browser);
 
 /** A phone of a returning player, so no first-start dialog covers the screen. */
 function phoneOf(options: PhoneOptions = {}): Promise<Phone> {
-  return newPhone(browser(), { store: RETURNING_PLAYER, ...options });
+  return newPhone({ store: RETURNING_PLAYER, ...options });
 }
 
 const HOME = 'app-pantall-principal';
@@ -38,11 +39,23 @@ describe('language on a fresh start', () => {
       catalogueText(code, '19.3'),
     ]);
     expect(phone.page.url()).toMatch(/\/pantallaprincipal$/);
-    await phone.context.close();
   });
 });
 
 describe('side menu and language popover', () => {
+  it('opens the menu on a tap on the gear that comes before the menu exists', async () => {
+    // The menu is created when the browser is first idle; here it never is.
+    const phone = await phoneOf();
+    await phone.context.addInitScript(() => {
+      window.requestIdleCallback = () => 0;
+    });
+    await phone.open('/');
+    await phone.page.locator(`${HOME} .menu-button`).tap();
+    await phone.page.locator('ion-menu.show-menu [data-test=menu-languages]').waitFor();
+    await phone.context.close();
+  });
+
+
   it('shows the menu entries and the seventeen labels exactly, with no check mark before a choice', async () => {
     const phone = await phoneOf({ locale: 'es-ES' });
     await phone.open('/');
@@ -67,7 +80,6 @@ describe('side menu and language popover', () => {
       screen: document.documentElement.clientWidth,
     }));
     expect(Math.abs(popover - screen / 2)).toBeLessThan(1);
-    await phone.context.close();
   });
 
   it('switches every text at once, checks the choice and keeps it across a restart', async () => {
@@ -88,7 +100,6 @@ describe('side menu and language popover', () => {
 
     await phone.page.reload();
     await expect.poll(() => homeTitle(phone)).toBe('Memory and Skill Games');
-    await phone.context.close();
   });
 });
 
@@ -125,11 +136,10 @@ describe('routes', () => {
     const phone = await phoneOf();
     const missing: string[] = [];
     for (const [path, selector] of screens) {
-      const levelScreen = path.startsWith('/cardgame/') ? 'mainscreen/sinTiempo' : path.startsWith('/juego/') ? 'niveles/sinTiempo1' : '';
-      if (levelScreen) {
-        // A board plays in the mode its level screen set; a cold start has none and goes back to the hub.
-        await phone.open(`/${levelScreen}`);
-        await phone.page.locator(`app-${levelScreen.split('/')[0]}`).waitFor();
+      if (path.startsWith('/juego/')) {
+        // A puzzle board plays in the mode its level screen set; a cold start has none and goes back to the hub.
+        await phone.open('/niveles/sinTiempo1');
+        await phone.page.locator('app-niveles').waitFor();
         await navigateInApp(phone.page, path);
       } else {
         await phone.open(path);
@@ -142,7 +152,6 @@ describe('routes', () => {
       if (!shown) missing.push(path);
     }
     expect(missing).toEqual([]);
-    await phone.context.close();
   });
 
   it.each([['/places'], ['/places/tabs'], ['/places/tabs/']])('redirects %s to the memory hub', async (path) => {
@@ -150,7 +159,6 @@ describe('routes', () => {
     await phone.open(path);
     await phone.page.locator('app-discover').waitFor();
     expect(new URL(phone.page.url()).pathname).toBe('/places/tabs/discover');
-    await phone.context.close();
   });
 
   it('shows the home screen on a cold start with an unknown path', async () => {
@@ -158,7 +166,6 @@ describe('routes', () => {
     await phone.open('/no/such/screen');
     await phone.page.locator(HOME).waitFor();
     expect(new URL(phone.page.url()).pathname).toBe('/pantallaprincipal');
-    await phone.context.close();
   });
 
   it('leaves the current screen as it is when an unknown path is opened inside the app', async () => {
@@ -168,14 +175,11 @@ describe('routes', () => {
     await phone.page.locator('app-discover:not(.ion-page-hidden)').waitFor();
     // The hub has fully replaced the home screen before the unknown path comes in.
     await expect.poll(() => phone.page.locator(`${HOME}:not(.ion-page-hidden)`).count()).toBe(0);
-    await phone.page.evaluate(() => {
-      history.pushState(null, '', '/nothing-here');
-      dispatchEvent(new PopStateEvent('popstate', { state: null }));
-    });
-    await phone.page.waitForTimeout(300);
+    await navigateInApp(phone.page, '/nothing-here');
+    // The router has turned the path down once the address is the hub's again.
+    await expect.poll(() => new URL(phone.page.url()).pathname).toBe('/places/tabs/discover');
     expect(await phone.page.locator('app-discover:not(.ion-page-hidden)').count()).toBe(1);
     expect(await phone.page.locator(`${HOME}:not(.ion-page-hidden)`).count()).toBe(0);
-    await phone.context.close();
   });
 });
 
@@ -201,6 +205,5 @@ describe('history', () => {
     await page.locator(`${HOME} .entry`).first().tap();
     await page.locator('app-discover:not(.ion-page-hidden)').waitFor();
     expect(await page.locator('app-discover').getAttribute('data-mark')).toBeNull();
-    await phone.context.close();
   });
 });

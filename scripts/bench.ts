@@ -1,11 +1,12 @@
 // Builds for production and prints the app's performance figures.
-//   npm run bench [-- --no-build] [--only=home,leaderboard,memory,puzzle]
+//   npm run bench [-- --no-build] [--only=home,leaderboard,memory,puzzle,zombie]
 import { spawnSync } from 'node:child_process';
 import { benchHomeStart } from '../bench/home-start.bench.ts';
 import { benchLeaderboard } from '../bench/leaderboard.bench.ts';
 import { benchMemoryBoard } from '../bench/memory-board.bench.ts';
 import { launchBenchBrowser } from '../bench/phone-bench.ts';
 import { benchPuzzleBoard } from '../bench/puzzle-board.bench.ts';
+import { benchZombieGame } from '../bench/zombie-game.bench.ts';
 import { startStaticServer } from '../tools/serve/static-server.ts';
 
 const DIST = 'dist/velmora';
@@ -24,6 +25,7 @@ try {
   if (wanted('leaderboard')) await benchLeaderboard(browser, server.url);
   if (wanted('memory')) await benchMemoryBoard(browser, server.url);
   if (wanted('puzzle')) await benchPuzzleBoard(browser, server.url);
+  if (wanted('zombie')) await benchZombieGame(browser, server.url);
 } finally {
   await browser.close();
   await server.close();

@@ -1,11 +1,13 @@
 // Takes phone-sized screenshots of the production build, for looking at screens by eye.
 //   node scripts/screenshot.ts <out-dir> <path> [<path> ...]
-// Each path may carry actions after a "|": "/pantallaprincipal|tap:.menu-button|wait:500";
-// "nav:/juego/20/420/4/2" goes to a path inside the running app, as a link would.
-// LOCALE sets the phone's language tag (en-US), VIEWPORT its size in CSS pixels (390x844).
+// Each path may carry actions after a "|": "/pantallaprincipal|tap:.menu-button|wait:500|scroll:400"; "go:<path>"
+// opens a path inside the running app, as a link would.
+// Settings: LOCALE (phone language tag, "en-US"), VIEWPORT ("360x640"; "390x844" when unset),
+// APP_LANG (a language code chosen in the app, such as "hu") and PLAYER (a nickname:
+// a returning player with that name, so no first-start dialog covers the screen; the leaderboard then
+// answers with that player among others of long nicknames, without a database).
 import { mkdirSync } from 'node:fs';
-import { chromium } from 'playwright-core';
-import { CHROMIUM_ARGS, findChromium } from '../tools/serve/chromium.ts';
+import { launchBrowser, newPhoneContext } from '../e2e/support/phone-context.ts';
 import { startStaticServer } from '../tools/serve/static-server.ts';
 
 const [outDir, ...paths] = process.argv.slice(2);
@@ -16,15 +18,21 @@ if (!outDir || paths.length === 0) {
 mkdirSync(outDir, { recursive: true });
 
 const server = await startStaticServer('dist/velmora');
-const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
+const browser = await launchBrowser();
 const [width, height] = (process.env['VIEWPORT'] ?? '390x844').split('x').map(Number);
-const context = await browser.newContext({
-  viewport: { width, height },
-  deviceScaleFactor: 1,
-  isMobile: true,
-  hasTouch: true,
-  locale: process.env['LOCALE'] ?? 'en-US',
-});
+const seeded: Record<string, string> = {};
+if (process.env['APP_LANG']) seeded['LNG_KEY'] = JSON.stringify(process.env['APP_LANG']);
+const player = process.env['PLAYER'] ? { id: '4', score: 25, nickname: process.env['PLAYER'], userId: 'abc1' } : undefined;
+if (player) seeded['onlineUser'] = JSON.stringify(JSON.stringify(player));
+const context = await newPhoneContext(browser, { locale: process.env['LOCALE'] ?? 'en-US', viewport: { width, height }, store: seeded });
+if (player) {
+  const others = Array.from({ length: 30 }, (_, i) => ({ score: 900 - i * 25, nickname: `Whiskers McFluffington the ${i + 1}th of Catland`, userId: `zzz${i}` }));
+  const entries = Object.fromEntries([['4', player] as const, ...others.map((entry, i) => [`k${i}`, entry] as const)]);
+  await context.route('http://127.0.0.1:9000/usuarios.json*', (route) => {
+    const own = new URL(route.request().url()).searchParams.has('equalTo');
+    return route.fulfill({ contentType: 'application/json', body: JSON.stringify(own ? { 4: player } : entries) });
+  });
+}
 const page = await context.newPage();
 let n = 0;
 for (const spec of paths) {
@@ -35,15 +43,23 @@ for (const spec of paths) {
     const [verb, arg] = [action.slice(0, action.indexOf(':')), action.slice(action.indexOf(':') + 1)];
     if (verb === 'tap') await page.locator(arg).first().tap();
     if (verb === 'wait') await page.waitForTimeout(Number(arg));
-    if (verb === 'nav') {
+    if (verb === 'go') {
       await page.evaluate((p) => {
         history.pushState(null, '', p);
         dispatchEvent(new PopStateEvent('popstate', { state: null }));
       }, arg);
+      await page.waitForTimeout(600);
+    }
+    if (verb === 'scroll') {
+      await page.evaluate(async (by) => {
+        const content = document.querySelector<HTMLElement & { getScrollElement(): Promise<HTMLElement> }>('ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-content');
+        const scroller = await content?.getScrollElement();
+        scroller?.scrollBy(0, by);
+      }, Number(arg));
     }
   }
   await page.waitForTimeout(400);
-  const file = `${outDir}/${String(++n).padStart(2, '0')}${path.replace(/[^a-z0-9]+/gi, '_')}.png`;
+  const file = `${outDir}/${String(++n).padStart(2, '0')}${path.replace(/[^a-z0-9]+/gi, '_')}-${width}x${height}.png`;
   await page.screenshot({ path: file });
   console.log(file);
 }

@@ -1,5 +1,5 @@
 // Runs every check of the project and ends with one line: "N passed, N failed".
-//   npm test          type check, unit tests, node tests, production build, end-to-end tests
+//   npm test          lint, type check, unit tests, node tests, production build, end-to-end tests
 //   npm test -- e2e   production build and end-to-end tests only
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -50,6 +50,7 @@ function vitest(name: string, args: string[]): void {
 mkdirSync(RESULTS, { recursive: true });
 
 if (only !== 'e2e') {
+  step('lint', run('npm', ['run', '--silent', 'lint']));
   step('type check', run('npm', ['run', '--silent', 'typecheck']));
 
   const unitFile = `${RESULTS}/unit.json`;

@@ -1,6 +1,6 @@
 import { badJsonMessage, badRequest } from './db-error.ts';
 import { isValidKey, maxDepth } from './db-path.ts';
-import { type JsonObject, type JsonValue, isJsonObject, setOwn } from './json-value.ts';
+import { type JsonObject, type JsonValue, setOwn } from './json-value.ts';
 
 /** Parses a request body into the value to write: keys checked, nulls and empty objects dropped. */
 export function parseBody(text: string, depthOfTarget: number, multiPathKeys = false): JsonValue {

@@ -3,6 +3,7 @@ import { badRequest } from './db-error.ts';
 /** Deepest path a stored value may reach, counted in keys from the root. */
 export const maxDepth = 32;
 const maxKeyBytes = 768;
+// eslint-disable-next-line no-control-regex -- keys may hold no control characters, as the database refuses them
 const forbiddenKeyChars = /[.$#[\]/\u0000-\u001f\u007f]/;
 
 export function isValidKey(key: string): boolean {

@@ -260,7 +260,7 @@ describe('refused requests', () => {
         controller.close();
       },
     });
-    const response = await fetch(db.url + '/big.json', { method: 'PUT', body: stream, duplex: 'half' } as RequestInit);
+    const response = await fetch(db.url + '/big.json', { method: 'PUT', body: stream, duplex: 'half' });
     expect(response.status).toBe(400);
     expect((await db.call('GET', '/big.json')).body).toBeNull();
   });

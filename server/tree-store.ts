@@ -41,7 +41,7 @@ export class TreeStore {
     const rows = this.selectRange.all(...descendantRange(base)) as { path: string; value: string }[];
     if (rows.length === 0) return null;
     const root: JsonObject = {};
-    for (const row of rows) placeLeaf(root, row.path.slice(base.length + 1).split('/'), JSON.parse(row.value));
+    for (const row of rows) placeLeaf(root, row.path.slice(base.length + 1).split('/'), JSON.parse(row.value) as JsonValue);
     return root;
   }
 

@@ -29,7 +29,7 @@ export async function startTestDatabase(): Promise<TestDatabase> {
         route.continue({ url: route.request().url().replace(APP_DATABASE_URL, server.url) }),
       );
     },
-    read: async (path) => (await fetch(`${server.url}/${path}.json`)).json(),
+    read: async (path) => (await fetch(`${server.url}/${path}.json`)).json() as Promise<unknown>,
     write: async (path, value) => {
       const response = await fetch(`${server.url}/${path}.json`, { method: 'PUT', body: JSON.stringify(value) });
       if (!response.ok) throw new Error(`seed of ${path} refused: ${response.status} ${await response.text()}`);

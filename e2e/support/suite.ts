@@ -1,7 +1,7 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { startTestDatabase, type TestDatabase } from './database.ts';
-import { launchBrowser } from './phone.ts';
+import { launchBrowser, newPhone, type Phone, type PhoneOptions } from './phone.ts';
 
 /** One browser for the test file; read it inside tests. */
 export function browserForFile(): () => Browser {
@@ -25,4 +25,21 @@ export function databaseForEachTest(): () => TestDatabase {
     await db?.close();
   });
   return () => db!;
+}
+
+/**
+ * Phones for one test at a time, all closed after the test, passed or failed.
+ * With a database, each phone's leaderboard requests go to it.
+ */
+export function phonesForEachTest(browser: () => Browser, db?: () => TestDatabase): (options?: PhoneOptions) => Promise<Phone> {
+  const open: Phone[] = [];
+  afterEach(async () => {
+    await Promise.all(open.splice(0).map((phone) => phone.context.close()));
+  });
+  return async (options = {}) => {
+    const phone = await newPhone(browser(), options);
+    open.push(phone);
+    if (db) await db().attach(phone.context);
+    return phone;
+  };
 }

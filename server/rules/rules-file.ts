@@ -29,12 +29,12 @@ export function loadRulesFile(file: string): Rules {
   try {
     text = readFileSync(file, 'utf8');
   } catch (error) {
-    throw new Error(`Cannot read the rules file ${file}: ${(error as Error).message}`);
+    throw new Error(`Cannot read the rules file ${file}: ${(error as Error).message}`, { cause: error });
   }
   try {
     return parseRules(text);
   } catch (error) {
-    throw new Error(`Invalid rules file ${file}: ${(error as Error).message}`);
+    throw new Error(`Invalid rules file ${file}: ${(error as Error).message}`, { cause: error });
   }
 }
 
@@ -74,7 +74,7 @@ function condition(value: JsonValue, names: string[], at: string): Condition {
   try {
     return parseRule(value, new Set(names));
   } catch (error) {
-    throw new Error(`${at}: ${(error as Error).message}`);
+    throw new Error(`${at}: ${(error as Error).message}`, { cause: error });
   }
 }
 

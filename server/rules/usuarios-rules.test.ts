@@ -11,18 +11,6 @@ afterEach(() => db.close());
 afterAll(removeTestFolders);
 
 const entry = { id: null, score: 0, nickname: 'Tap here to enter new User Name', userId: 'abc123' };
-const booking = {
-  id: null,
-  placeId: 'p1',
-  userId: 'abc',
-  placeTitle: 'Cat house',
-  placeImage: 'https://example.com/cat.jpg',
-  firstName: 'Ana',
-  lastName: 'Gato',
-  guestNumber: 2,
-  bookedFrom: '2026-05-01T10:00:00.000Z',
-  bookedTo: '2026-05-03T10:00:00.000Z',
-};
 
 describe('usuarios entries', () => {
   it.each([
@@ -120,28 +108,5 @@ describe('usuarios entries', () => {
 
   it('denies reads outside the collections', async () => {
     expect((await db.call('GET', '/.json')).status).toBe(401);
-  });
-});
-
-describe('bookings', () => {
-  it('accepts a booking, finds it by userId and lets it be cancelled', async () => {
-    const post = await db.call('POST', '/bookings.json', JSON.stringify(booking));
-    expect(post.status).toBe(200);
-    const { name } = post.body as { name: string };
-    const found = await db.call('GET', '/bookings.json?orderBy=%22userId%22&equalTo=%22abc%22');
-    expect(Object.keys(found.body as object)).toEqual([name]);
-    expect((await db.call('DELETE', `/bookings/${name}.json`)).status).toBe(200);
-    expect((await db.call('GET', '/bookings.json')).body).toBeNull();
-  });
-
-  it.each([
-    ['no guests', { guestNumber: 0 }],
-    ['guests as text', { guestNumber: '2' }],
-    ['a date that is not a date-time', { bookedFrom: 'tomorrow' }],
-    ['a missing last name', { lastName: null }],
-    ['an empty userId', { userId: '' }],
-    ['an extra member', { notes: 'x' }],
-  ])('refuses %s', async (_, change) => {
-    expect((await db.call('POST', '/bookings.json', JSON.stringify({ ...booking, ...change }))).status).toBe(401);
   });
 });

@@ -41,7 +41,7 @@ export async function startTestServer(rules: object | null = openRules, dataFile
   const call = async (method: string, path: string, body?: string, headers: Record<string, string> = {}) => {
     const response = await fetch(server.url + path, { method, body, headers });
     const text = await response.text();
-    return { status: response.status, headers: response.headers, body: text === '' ? undefined : JSON.parse(text) };
+    return { status: response.status, headers: response.headers, body: text === '' ? undefined : (JSON.parse(text) as unknown) };
   };
   return { ...server, dataFile: file, call };
 }

@@ -1,14 +1,18 @@
 import { Component, EnvironmentInjector, inject } from '@angular/core';
+import { Router } from '@angular/router';
 import { Capacitor } from '@capacitor/core';
-import { SplashScreen } from '@capacitor/splash-screen';
+// Deep imports: only these parts of Ionic's Angular layer go into the first script.
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Platform } from '@ionic/angular/platform';
+import { AuthService } from './auth/auth.service';
+import { LOGIN_PATH } from './auth/auth.guard';
 import { PlacesService } from './places/places.service';
+import { followLanguageInPage } from './shared/catalogue/page-language';
+import { UpdateNotice } from './shared/offline/update-notice';
 import { openPopover } from './shared/overlay/open-popover';
 import { SideMenuComponent } from './side-menu/side-menu.component';
-import { LocalStore } from './shared/store/local-store';
-import { StoreKeys } from './shared/store/store-keys';
+import { SideMenuOpener } from './side-menu/side-menu-opener';
 import { ThemeService } from './theme/theme.service';
 import { environment } from '../environments/environment';
 
@@ -22,8 +26,10 @@ export class AppComponent {
   private readonly places = inject(PlacesService);
   private readonly platform = inject(Platform);
   private readonly injector = inject(EnvironmentInjector);
-  private readonly store = inject(LocalStore);
   private readonly theme = inject(ThemeService);
+  private readonly auth = inject(AuthService);
+  private readonly router = inject(Router);
+  protected readonly menuOpener = inject(SideMenuOpener);
 
   constructor() {
     document.documentElement.style.setProperty(
@@ -31,14 +37,14 @@ export class AppComponent {
       `url('${environment.remotePictures.memoryBackground}')`,
     );
     void this.initializeApp();
+    followLanguageInPage();
+    inject(UpdateNotice).watch();
   }
 
   async initializeApp(): Promise<void> {
     await this.platform.ready();
-    if (Capacitor.isPluginAvailable('SplashScreen')) {
-      await SplashScreen.hide().catch(() => undefined);
-      this.places.Language();
-    }
+    // The launch screen itself goes once the home screen has drawn.
+    if (Capacitor.isPluginAvailable('SplashScreen')) this.places.Language();
   }
 
   async languagePopOver(event: Event): Promise<void> {
@@ -47,8 +53,7 @@ export class AppComponent {
   }
 
   async moreApps(event: Event): Promise<void> {
-    void this.store.set(StoreKeys.moreAppsOpened, 1);
-    this.places.ourapps.set(false);
+    this.places.moreAppsOpened();
     const { MoreAppsPage } = await import('./more-apps/more-apps.page');
     await openPopover(this.injector, MoreAppsPage, event);
   }
@@ -59,6 +64,11 @@ export class AppComponent {
   }
 
   darkMode(): void {
-    this.theme.themeEnable();
+    void this.theme.themeEnable();
+  }
+
+  onLogout(): void {
+    this.auth.logout();
+    void this.router.navigateByUrl(LOGIN_PATH);
   }
 }

@@ -1,7 +1,10 @@
-import { ApplicationConfig, provideZonelessChangeDetection } from '@angular/core';
+import { ApplicationConfig, isDevMode, provideZonelessChangeDetection } from '@angular/core';
+import { provideServiceWorker } from '@angular/service-worker';
+import { Capacitor } from '@capacitor/core';
 import {
   RouteReuseStrategy, provideRouter, withComponentInputBinding, withNavigationErrorHandler, withPreloading,
 } from '@angular/router';
+// Deep imports: only these parts of Ionic's Angular layer go into the first script.
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonic } from './shared/ionic/provide-ionic';
 import { routes } from './app.routes';
@@ -17,5 +20,10 @@ export const appConfig: ApplicationConfig = {
     // Every screen is fetched once the first one has shown, so later taps open their screen at once.
     provideRouter(routes, withComponentInputBinding(), withNavigationErrorHandler(stayOnUnknownPath), withPreloading(IdlePreloading)),
     ...provideCatalogue(),
+    // Offline play in a browser; the phone app has its files on board. Registered once the home screen is up.
+    provideServiceWorker('ngsw-worker.js', {
+      enabled: !isDevMode() && !Capacitor.isNativePlatform(),
+      registrationStrategy: 'registerWhenStable:4000',
+    }),
   ],
 };

@@ -1,12 +1,21 @@
-import { Routes } from '@angular/router';
+import { Routes, mapToCanMatch } from '@angular/router';
+import { AuthGuard } from './auth/auth.guard';
 import { PantallPrincipalPage } from './pantall-principal/pantall-principal.page';
 
 /** Every screen of the app. Paths are tried in order; there is no catch-all. */
 export const routes: Routes = [
   { path: '', redirectTo: 'pantallaprincipal', pathMatch: 'full' },
   { path: 'auth', loadComponent: () => import('./auth/auth.page').then((m) => m.AuthPage) },
-  { path: 'places', loadChildren: () => import('./places/places.routes').then((m) => m.placesRoutes) },
-  { path: 'bookings', loadComponent: () => import('./bookings/bookings.page').then((m) => m.BookingsPage) },
+  {
+    path: 'places',
+    canMatch: mapToCanMatch([AuthGuard]),
+    loadChildren: () => import('./places/places.routes').then((m) => m.placesRoutes),
+  },
+  {
+    path: 'bookings',
+    canMatch: mapToCanMatch([AuthGuard]),
+    loadComponent: () => import('./bookings/bookings.page').then((m) => m.BookingsPage),
+  },
   {
     path: 'language-popover',
     loadComponent: () => import('./language-popover/language-popover.page').then((m) => m.LanguagePopoverPage),

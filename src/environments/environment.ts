@@ -26,6 +26,8 @@ export const environment = {
   leaderboardDatabaseUrl: 'http://127.0.0.1:9000',
   /** Base address of the bookings database, a different one from the leaderboard's. */
   bookingsDatabaseUrl: 'http://127.0.0.1:9000',
+  /** Where the privacy policy asks players to write. */
+  privacyContactEmail: 'privacy@quorvik.app',
 
   bannerAdUnitId: 'ca-app-pub-0000000000000000/0000000001',
   interstitialAdUnitId: 'ca-app-pub-0000000000000000/0000000002',

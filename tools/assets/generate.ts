@@ -11,6 +11,7 @@ import { writeCharacters } from './families/characters.ts';
 import { writeHome } from './families/home.ts';
 import { writeBackgrounds } from './families/backgrounds.ts';
 import { writeQuiz } from './families/quiz.ts';
+import { writeAppIcons } from './families/app-icons.ts';
 
 const args = process.argv.slice(2);
 const sheetsAt = args.includes('--sheets') ? args[args.indexOf('--sheets') + 1] : undefined;
@@ -25,6 +26,7 @@ const families: [string, () => Promise<void> | void][] = [
   ['home', writeHome],
   ['backgrounds', writeBackgrounds],
   ['quiz', writeQuiz],
+  ['app-icons', writeAppIcons],
   ['sounds', writeSounds],
 ];
 

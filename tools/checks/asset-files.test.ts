@@ -12,6 +12,7 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, relative } from 'node:path';
 import sharp from 'sharp';
 import { environment } from '../../src/environments/environment.ts';
+import { SET_PREFIXES } from './card-sets.ts';
 
 const ROOT = join(import.meta.dirname, '..', '..');
 const SRC = join(ROOT, 'src');
@@ -19,8 +20,6 @@ const ASSETS = join(SRC, 'assets');
 
 const range = (a: number, b: number) => Array.from({ length: b - a + 1 }, (_, i) => a + i);
 
-/** Card-set prefixes and their 25 numbered faces (template "assets/img/" + prefix + n + ".jpg"). */
-export const SET_PREFIXES = ['cc', 'kk', 'gato', 'perro', 'n', 'l'];
 const FACES = SET_PREFIXES.flatMap((p) => range(1, 25).map((n) => `img/${p}${n}.jpg`));
 
 const BACKGROUNDS = [

@@ -93,7 +93,20 @@ const longTexts: { key: string; min: number; max: number }[] = [
 ];
 
 /** Every key the English file holds, and nothing else. */
-const expectedKeys = [...Object.keys(fixedEnglish), '19.1', '19.2', ...longTexts.map((t) => t.key)].sort();
+/** The six lines of the responsibility table, texts of their own. */
+const responsibilityKeys = Array.from({ length: 6 }, (_, i) => `responsabilidad.${i + 1}`);
+
+/** The notice of a new version and its reload button. */
+const updateKeys = ['actualizacion.1', 'actualizacion.2'];
+
+const expectedKeys = [
+  ...Object.keys(fixedEnglish),
+  '19.1',
+  '19.2',
+  ...longTexts.map((t) => t.key),
+  ...responsibilityKeys,
+  ...updateKeys,
+].sort();
 
 /** Keys that are looked up on purpose without any file holding them. */
 const deliberatelyMissing = ['resultados.4', 'resultados.5', 'resultados.6', 'You have won, Congratulations'];
@@ -152,7 +165,7 @@ describe('English catalogue', () => {
 
   it('holds exactly the keys in use, nested as groups', () => {
     expect([...texts.keys()].sort()).toEqual(expectedKeys);
-    expect(Object.keys(en).sort()).toEqual(['10', '12', '19', 'iconos', 'icons', 'preguntas', 'razas', 'resultados', 'titulos']);
+    expect(Object.keys(en).sort()).toEqual(['10', '12', '19', 'actualizacion', 'iconos', 'icons', 'preguntas', 'razas', 'responsabilidad', 'resultados', 'titulos']);
   });
 
   it.each(Object.entries(fixedEnglish))('%s reads %j', (key, text) => {
@@ -221,5 +234,21 @@ describe.each(translations)('%s long texts', (code) => {
     const own = flatten(load(code));
     const copied = longTexts.map((t) => t.key).filter((key) => own.get(key) === en.get(key));
     expect(copied).toEqual([]);
+  });
+});
+
+/**
+ * Languages whose noun takes a different form for different counts (Russian "6 карт" but
+ * "22 карты", Romanian "6 cărți" but "20 de cărți"); a label with the noun after the count
+ * is wrong for some of the 6 to 50 cards, so these labels name the noun first: "карт: 6".
+ */
+const countInflecting = ['ru', 'uk', 'pl', 'ro', 'ar'];
+const cardLabels = ['iconos.9', 'iconos.10', 'iconos.11', 'iconos.12'];
+
+describe.each(countInflecting)('%s card-count labels', (code) => {
+  it.each(cardLabels)('%s puts no word right after the count', (key) => {
+    const text = flatten(load(code)).get(key) ?? '';
+    expect(text).toContain('{{cantidad}}');
+    expect(text).not.toMatch(/\{\{\s*cantidad\s*\}\}\s*\p{L}/u);
   });
 });

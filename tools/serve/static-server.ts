@@ -18,6 +18,7 @@ const TYPES: Record<string, string> = {
   '.mp3': 'audio/mpeg',
   '.webp': 'image/webp',
   '.txt': 'text/plain; charset=utf-8',
+  '.webmanifest': 'application/manifest+json',
 };
 
 export interface StaticServer {

@@ -1,13 +1,40 @@
-import { Component } from '@angular/core';
+import { Component, OnInit, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 import { ScreenHeaderComponent } from '../shared/screen-header/screen-header.component';
+import { PrivacyPolicy } from './privacy-policy';
+import { PrivacyPolicyComponent } from './privacy-policy.component';
+import { PrivacyPolicyService } from './privacy-policy.service';
 
+/** The privacy policy, in Spanish or English after the stored language choice. */
 @Component({
   selector: 'app-bookings',
-  imports: [IonContent, ScreenHeaderComponent],
+  imports: [IonContent, ScreenHeaderComponent, PrivacyPolicyComponent],
   template: `
-    <app-screen-header titleKey="" fixedTitle="Privacy policy" backHref="/places/tabs/discover"></app-screen-header>
-    <ion-content class=""></ion-content>
+    <app-screen-header fixedTitle="Privacy Policy" backHref="/places/tabs/discover"></app-screen-header>
+    <ion-content class="backgroud">
+      @if (policy(); as shown) {
+        <app-privacy-policy [policy]="shown"></app-privacy-policy>
+      }
+    </ion-content>
+  `,
+  styles: `
+    // The text scrolls under the header, so the header keeps a ground of its own.
+    :host {
+      --ion-toolbar-background: #3b2a78;
+    }
+
+    :host-context(body.dark-theme) {
+      --ion-toolbar-background: #0d0d0d;
+    }
   `,
 })
-export class BookingsPage {}
+export class BookingsPage implements OnInit {
+  private readonly policies = inject(PrivacyPolicyService);
+
+  /** Nothing shows until the stored choice has been read. */
+  protected readonly policy = signal<PrivacyPolicy | undefined>(undefined);
+
+  ngOnInit(): void {
+    void this.policies.policyToShow().then((policy) => this.policy.set(policy));
+  }
+}

@@ -1,5 +1,7 @@
 import { Component, ElementRef, inject } from '@angular/core';
 import { IonContent, IonIcon, IonItem, IonLabel, IonList } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { checkmark } from 'ionicons/icons';
 import { PlacesService } from '../places/places.service';
 import { closePopover } from '../shared/overlay/close-popover';
 
@@ -29,10 +31,14 @@ import { closePopover } from '../shared/overlay/close-popover';
 })
 export class LanguagePopoverPage {
   private readonly places = inject(PlacesService);
-  private readonly host = inject(ElementRef);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   protected readonly languages = this.places.getLanguages();
   protected readonly selected = this.places.selected();
+
+  constructor() {
+    addIcons({ checkmark });
+  }
 
   select(code: string): void {
     this.places.SetLanguage(code);

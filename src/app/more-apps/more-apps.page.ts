@@ -1,8 +1,8 @@
 import { Component, ElementRef, inject } from '@angular/core';
-import { Browser } from '@capacitor/browser';
 import { IonContent, IonItem, IonLabel, IonList, IonThumbnail } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { environment } from '../../environments/environment';
+import { OPEN_OUTSIDE } from '../shared/outside/open-outside';
 import { closePopover } from '../shared/overlay/close-popover';
 
 /** Other apps of ours, each leading to its store page. */
@@ -28,7 +28,8 @@ import { closePopover } from '../shared/overlay/close-popover';
   `,
 })
 export class MoreAppsPage {
-  private readonly host = inject(ElementRef);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly openOutside = inject(OPEN_OUTSIDE);
   protected readonly entries = environment.moreAppsEntries;
 
   openapp1(): void {
@@ -41,7 +42,7 @@ export class MoreAppsPage {
 
   protected open(index: number): void {
     const entry = this.entries[index];
-    if (entry) void Browser.open({ url: entry.storeUrl }).catch(() => undefined);
+    if (entry) this.openOutside(entry.storeUrl);
     closePopover(this.host);
   }
 }

@@ -1,13 +1,16 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, OnInit, afterNextRender, inject } from '@angular/core';
 import { RouterLink } from '@angular/router';
+// The first screen ships in the first script: deep imports bring only the parts of Ionic it shows.
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { MenuController } from '@ionic/angular/menu-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PlacesService } from '../places/places.service';
+import { BannerService } from '../shared/ads/banner.service';
+import { SplashService } from '../shared/platform/splash.service';
+import { MenuButtonComponent } from '../side-menu/menu-button.component';
 
 interface HomeEntry {
   picture: string;
@@ -22,13 +25,18 @@ interface HomeEntry {
 /** The home screen: the four games as large picture entries. */
 @Component({
   selector: 'app-pantall-principal',
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, RouterLink, TranslatePipe],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, RouterLink, TranslatePipe, MenuButtonComponent],
   templateUrl: './pantall-principal.page.html',
   styleUrl: './pantall-principal.page.scss',
 })
 export class PantallPrincipalPage implements OnInit {
   protected readonly places = inject(PlacesService);
-  private readonly menu = inject(MenuController);
+  private readonly banner = inject(BannerService);
+
+  constructor() {
+    const splash = inject(SplashService);
+    afterNextRender(() => splash.homeReady());
+  }
 
   protected readonly entries: readonly HomeEntry[] = [
     { picture: 'assets/img/app2.gif', size: 170, radius: 50, caption: 'iconos.b', route: '/places/tabs/discover' },
@@ -40,9 +48,10 @@ export class PantallPrincipalPage implements OnInit {
   ngOnInit(): void {
     void this.places.verificarUsuario();
     this.places.Language();
+    this.showBannerAd();
   }
 
-  protected openMenu(): void {
-    void this.menu.open();
+  showBannerAd(): void {
+    this.banner.showBannerAd();
   }
 }

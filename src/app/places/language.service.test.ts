@@ -3,6 +3,9 @@ import { TranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { KEY_VALUE_BACKEND } from '../shared/store/key-value-backend';
+import { LocalStore } from '../shared/store/local-store';
+import { StoreKeys } from '../shared/store/store-keys';
+import { memoryBackend } from '../shared/testing/memory-backend';
 import { DEVICE_LANGUAGE_TAG, primarySubtag } from './device-language';
 import { LanguageService } from './language.service';
 
@@ -29,14 +32,15 @@ describe('LanguageService', () => {
       providers: [
         { provide: TranslateService, useValue: catalogue },
         { provide: DEVICE_LANGUAGE_TAG, useValue: () => deviceTag },
-        { provide: KEY_VALUE_BACKEND, useValue: { get: async (k: string) => data.get(k) ?? null, set: async (k: string, v: string) => void data.set(k, v) } },
+        { provide: KEY_VALUE_BACKEND, useValue: memoryBackend(data) },
       ],
     });
     return TestBed.inject(LanguageService);
   }
 
-  async function settled(): Promise<void> {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
+  /** The store answers in order, so once this read is answered every earlier one has been too. */
+  async function storeAnswered(): Promise<void> {
+    await TestBed.inject(LocalStore).get(StoreKeys.language);
   }
 
   beforeEach(() => {
@@ -52,7 +56,7 @@ describe('LanguageService', () => {
   ])('makes the device language %s the default as "%s"', async (tag, expected) => {
     const languages = service(tag);
     languages.Language();
-    await settled();
+    await storeAnswered();
     expect(catalogue.setFallbackLang).toHaveBeenCalledWith(expected);
     expect(catalogue.use).not.toHaveBeenCalled();
     expect(languages.selected()).toBe('');
@@ -65,7 +69,7 @@ describe('LanguageService', () => {
     data.set('LNG_KEY', stored);
     const languages = service('es-ES');
     languages.Language();
-    await settled();
+    await storeAnswered();
     expect(languages.selected()).toBe(expected);
     expect(catalogue.use).toHaveBeenCalledTimes(expected ? 1 : 0);
     if (expected) expect(catalogue.use).toHaveBeenCalledWith(expected);
@@ -76,8 +80,7 @@ describe('LanguageService', () => {
     const languages = service('en-US');
     languages.SetLanguage('ko');
     expect(languages.selected()).toBe('ko');
-    await settled();
-    expect(data.get('LNG_KEY')).toBe('"ko"');
+    await vi.waitFor(() => expect(data.get('LNG_KEY')).toBe('"ko"'));
   });
 
   it('lists the seventeen languages in order, as a new copy each time', () => {

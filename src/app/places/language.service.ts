@@ -24,9 +24,7 @@ export class LanguageService {
     const device = primarySubtag(this.deviceTag());
     this.catalogue.setFallbackLang(isLanguageCode(device) ? device : FALLBACK_LANGUAGE).subscribe({ error: noop });
     void this.store.get(StoreKeys.language).then((stored) => {
-      if (typeof stored === 'string' && stored !== '') {
-        this.SetLanguage(stored);
-      }
+      if (stored !== '') this.SetLanguage(stored);
     });
   }
 

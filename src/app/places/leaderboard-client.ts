@@ -1,14 +1,14 @@
 import { InjectionToken, Injectable, inject } from '@angular/core';
 import { environment } from '../../environments/environment';
+import { databaseRequest } from '../shared/rest/database-request';
+
+export { REQUEST_TIME_LIMIT_MS } from '../shared/rest/database-request';
 
 /** Base address of the leaderboard database, without a trailing slash. */
 export const LEADERBOARD_URL = new InjectionToken<string>('LeaderboardUrl', {
   providedIn: 'root',
   factory: () => environment.leaderboardDatabaseUrl.replace(/\/+$/, ''),
 });
-
-/** How long a request may take before it counts as failed. */
-export const REQUEST_TIME_LIMIT_MS = 10_000;
 
 /** The children of a player's entry as the database keeps them. */
 export interface PlayerEntry {
@@ -49,22 +49,8 @@ export class LeaderboardClient {
   }
 
   private async request(method: string, path: string, entry?: PlayerEntry): Promise<unknown> {
-    const limit = new AbortController();
-    const timer = setTimeout(() => limit.abort(), REQUEST_TIME_LIMIT_MS);
-    try {
-      const response = await fetch(`${this.baseUrl}/${path}`, {
-        method,
-        headers: entry ? { 'content-type': 'application/json' } : undefined,
-        // The key travels in the path; the body carries id as null, never a value.
-        body: entry ? JSON.stringify({ id: null, ...entry }) : undefined,
-        signal: limit.signal,
-      });
-      if (!response.ok) return undefined;
-      return (await response.json()) as unknown;
-    } catch {
-      return undefined;
-    } finally {
-      clearTimeout(timer);
-    }
+    // The key travels in the path; the body carries id as null, never a value.
+    const answer = await databaseRequest(method, `${this.baseUrl}/${path}`, entry && { id: null, ...entry });
+    return answer?.body;
   }
 }

@@ -1,4 +1,5 @@
 import { Injector } from '@angular/core';
+// Loaded with the dialog on a first start only: the deep import brings the alert controller alone.
 import { AlertController } from '@ionic/angular/alert-controller';
 
 export interface NicknameDialogTexts {

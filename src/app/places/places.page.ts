@@ -1,5 +1,5 @@
 import { Component, viewChild } from '@angular/core';
-import { IonTabs } from '@ionic/angular';
+import { IonTabs, ViewDidEnter, ViewDidLeave, ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 
 type Lifecycle = 'ionViewWillEnter' | 'ionViewDidEnter' | 'ionViewWillLeave' | 'ionViewDidLeave';
 
@@ -14,7 +14,7 @@ type Lifecycle = 'ionViewWillEnter' | 'ionViewDidEnter' | 'ionViewWillLeave' | '
   imports: [IonTabs],
   template: `<ion-tabs></ion-tabs>`,
 })
-export class PlacesPage {
+export class PlacesPage implements ViewWillEnter, ViewDidEnter, ViewWillLeave, ViewDidLeave {
   private readonly tabs = viewChild.required(IonTabs);
   /** The first entry reaches the child through its own outlet. */
   private entered = false;

@@ -1,7 +1,11 @@
-import { Injectable, Signal, WritableSignal, inject, signal } from '@angular/core';
+import { Injectable, Signal, WritableSignal, inject } from '@angular/core';
+import { HapticsService } from './haptics.service';
+import { InterstitialPacingService } from './interstitial-pacing.service';
 import { LanguageService } from './language.service';
 import { LanguageOption } from './languages';
+import { MoreAppsBadgeService } from './more-apps-badge.service';
 import { PlayerService } from './player.service';
+import { RatePromptService } from './rate-prompt.service';
 import { SoundEffect, SoundService } from './sound.service';
 import { Usuario } from './usuario';
 
@@ -15,7 +19,11 @@ import { Usuario } from './usuario';
 export class PlacesService {
   private readonly languages = inject(LanguageService);
   private readonly sounds = inject(SoundService);
+  private readonly haptics = inject(HapticsService);
   private readonly players = inject(PlayerService);
+  private readonly pacing = inject(InterstitialPacingService);
+  private readonly badge = inject(MoreAppsBadgeService);
+  private readonly ratePrompt = inject(RatePromptService);
 
   /** File-name prefix of the card-picture set in use. */
   tipoTarjeta = ' ';
@@ -24,15 +32,53 @@ export class PlacesService {
   /** Game mode chosen on entry to a level screen. */
   tipoDejuegoInicio: string | undefined = undefined;
 
-  /** Level-screen activations since the last interstitial, this run only. */
-  contadorAnuncio = 0;
-  /** The more-apps badge is shown. */
-  readonly ourapps = signal(false);
-  rateAppValor: number | undefined = undefined;
-  rateAPPIndice: number | undefined = undefined;
 
   /** Currency symbol taken as selected by the symbol popover; nothing sets it. */
   symbol = '';
+
+  // Advertising and engagement prompts
+
+  /** Level-screen activations since the last interstitial, this run only. */
+  get contadorAnuncio(): number {
+    return this.pacing.contadorAnuncio;
+  }
+
+  /** The more-apps badge is shown. */
+  get ourapps(): WritableSignal<boolean> {
+    return this.badge.ourapps;
+  }
+
+  get rateAppValor(): number | undefined {
+    return this.ratePrompt.rateAppValor;
+  }
+
+  get rateAPPIndice(): number | undefined {
+    return this.ratePrompt.rateAPPIndice;
+  }
+
+  /** Called on every activation of a level screen. */
+  anuncioIntermitente(): void {
+    this.pacing.anuncioIntermitente();
+  }
+
+  /** Called by a hub's set-up: counts the visit toward the rate prompt. */
+  RateAppInit(): void {
+    void this.ratePrompt.RateAppInit();
+  }
+
+  Rateapp(): Promise<void> {
+    return this.ratePrompt.Rateapp();
+  }
+
+  /** Called by a hub's set-up: counts the visit toward the more-apps badge. */
+  FunctionOurAPP(): void {
+    void this.badge.FunctionOurAPP();
+  }
+
+  /** The more-apps list was opened from the side menu. */
+  moreAppsOpened(): void {
+    this.badge.opened();
+  }
 
   // Sound effects
 
@@ -54,16 +100,30 @@ export class PlacesService {
     this.sounds.tap();
   }
 
+  /** A pair found: the match sound and a light tap of the phone. */
   match(): void {
     this.sounds.match();
+    this.haptics.tap();
   }
 
   bonk(): void {
     this.sounds.bonk();
   }
 
+  /** A game lost: the lose sound and the phone's loss buzz. */
   lose(): void {
     this.sounds.lose();
+    this.haptics.loss();
+  }
+
+  /** A light tap of the phone, for a bonk or a find. */
+  feelTap(): void {
+    this.haptics.tap();
+  }
+
+  /** The phone's loss buzz, for a loss that plays no sound. */
+  feelLoss(): void {
+    this.haptics.loss();
   }
 
   turnSound(): Promise<void> {
@@ -142,6 +202,11 @@ export class PlacesService {
   /** Awards points, counted from the player's database entry once it is known. */
   addPoints(points: number): Promise<void> {
     return this.players.addPoints(points);
+  }
+
+  /** The nickname field was tapped: it shows blank, and no database answer fills it while the player types. */
+  beginNicknameEdit(): void {
+    this.players.beginNicknameEdit();
   }
 
   /** A nickname edit: the new name with the current score. */

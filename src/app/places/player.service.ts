@@ -3,12 +3,15 @@ import { TranslateService } from '@ngx-translate/core';
 import { RANDOM } from '../shared/random-source';
 import { SerialQueue } from '../shared/serial-queue';
 import { MEMORY_GAME } from '../shared/levels/level-game';
-import { isProgress } from '../shared/levels/level-progress';
 import { LocalStore } from '../shared/store/local-store';
-import { StoreKeys } from '../shared/store/store-keys';
+import { orAbsent } from '../shared/store/store-key';
+import { StoreKeys, levelFlagsKey } from '../shared/store/store-keys';
 import { LeaderboardClient, PlayerEntry } from './leaderboard-client';
 import { generateUserId } from './player-identity';
-import { MAX_NICKNAME_LENGTH, PLACEHOLDER_ID, Usuario, isUsuario, usuariosFromAnswer } from './usuario';
+import { MAX_NICKNAME_LENGTH, PLACEHOLDER_ID, Usuario, usuariosFromAnswer } from './usuario';
+
+/** The fields of the player's entry that a change on this device can touch. */
+type PlayerField = 'nickname' | 'score';
 
 /** Points carried over for every level already opened on this device. */
 const POINTS_PER_OPEN_LEVEL = 5;
@@ -21,6 +24,11 @@ const POINTS_PER_OPEN_LEVEL = 5;
  * database always ends with the latest total even when answers would come
  * back out of order. No request is addressed to the placeholder key: a write
  * made before the entry's key is known first looks the entry up.
+ *
+ * A field changed on this device (a nickname being typed or sent, points
+ * won) stays as changed until a write carrying it has been taken by the
+ * database: an answer of the database read before then does not undo it,
+ * and the next write that succeeds carries it.
  */
 @Injectable({ providedIn: 'root' })
 export class PlayerService {
@@ -30,8 +38,9 @@ export class PlayerService {
   private readonly random = inject(RANDOM);
   private readonly injector = inject(Injector);
   private readonly requests = new SerialQueue();
-  /** Bumped by every local change, so a lookup answer older than the change does not undo it. */
-  private localChanges = 0;
+  /** Fields changed here and not yet taken by the database, each with the number of its latest change. */
+  private readonly unconfirmed: Partial<Record<PlayerField, number>> = {};
+  private changeCount = 0;
 
   readonly letras = 'abcdefghijklmnopqrstuwxyz';
   existingScore = 0;
@@ -41,7 +50,7 @@ export class PlayerService {
 
   /** Loads the local copy, or creates the player on a first start. */
   async verificarUsuario(): Promise<Usuario> {
-    const stored = await this.store.getJson(StoreKeys.player, isUsuario);
+    const stored = await this.store.get(StoreKeys.player);
     if (!stored) return this.createPlayer();
     const current = this.myUser();
     // What this run already holds (a database answer, a new nickname) is fresher than the creation-time copy.
@@ -74,14 +83,11 @@ export class PlayerService {
 
   /** Refreshes `myUser` from the player's own database entry. */
   fetchMyUser(userId: string): Promise<void> {
-    const changesBefore = this.localChanges;
     return this.requests
       .run(() => this.client.findByUserId(userId))
       .then((answer) => {
-        const found = usuariosFromAnswer(answer).filter((u) => u.userId === userId).at(-1);
-        if (!found) return;
-        if (this.localChanges === changesBefore) this.myUser.set(found);
-        else this.adoptKey(userId, found.id);
+        const found = ownEntry(answer, userId);
+        if (found) this.adoptEntry(found);
       });
   }
 
@@ -91,13 +97,23 @@ export class PlayerService {
     if (!current) return Promise.resolve();
     const next: Usuario = { id: current.id, score, nickname: clampNickname(nickname), userId: current.userId };
     this.myUser.set(next);
-    this.localChanges++;
+    const change = this.noteChange('nickname', 'score');
     return this.requests
       .run(async () => {
-        const key = await this.entryKey(next.userId);
-        if (key) await this.client.replace(key, { score: next.score, nickname: next.nickname, userId: next.userId });
+        const key = await this.ownEntryKey(next.userId);
+        if (!key) return;
+        const taken = await this.client.replace(key, { score: next.score, nickname: next.nickname, userId: next.userId });
+        if (taken) this.confirm(change);
       })
       .then(() => undefined);
+  }
+
+  /** The nickname field was tapped: it shows blank for typing, and no database answer may fill it meanwhile. */
+  beginNicknameEdit(): void {
+    const me = this.myUser();
+    if (!me) return;
+    this.myUser.set({ ...me, nickname: ' ' });
+    this.noteChange('nickname');
   }
 
   /** Adds points to the player's total, counted from the database entry once it is known. */
@@ -107,11 +123,18 @@ export class PlayerService {
     if (me) await this.updateUser(me.nickname, me.score + points);
   }
 
-  /** Changes the nickname and keeps the score, counted from the database entry once it is known. */
+  /**
+   * Changes the nickname and keeps the score. The new name shows at once; the
+   * score sent with it is the database entry's, once the entry is known.
+   */
   async renameUser(nickname: string): Promise<void> {
-    await this.knownEntry();
     const me = this.myUser();
-    if (me) await this.updateUser(nickname, me.score);
+    if (!me) return;
+    this.myUser.set({ ...me, nickname: clampNickname(nickname) });
+    this.noteChange('nickname');
+    await this.knownEntry();
+    const known = this.myUser();
+    if (known) await this.updateUser(known.nickname, known.score);
   }
 
   /** Reads every entry and publishes the list; a failed read leaves the list as it was. */
@@ -126,7 +149,7 @@ export class PlayerService {
   /** Counts 5 points for every open level of the four memory modes into `existingScore`. */
   gettingExistingScores(): Promise<void> {
     const reads = MEMORY_GAME.modes.map((mode) =>
-      this.store.getJson(MEMORY_GAME.progressKey(mode), isProgress).then((progress) => {
+      this.store.get(orAbsent(levelFlagsKey(MEMORY_GAME.progressKey(mode)))).then((progress) => {
         if (progress) this.existingScore += POINTS_PER_OPEN_LEVEL * progress.filter((flag) => flag === 0).length;
       }),
     );
@@ -137,7 +160,7 @@ export class PlayerService {
     void this.addUserName();
     this.index = generateUserId(this.letras, this.random);
     const record: Usuario = { id: PLACEHOLDER_ID, score: this.existingScore, nickname: await this.text('10.3'), userId: this.index };
-    void this.store.setJson(StoreKeys.player, record);
+    void this.store.set(StoreKeys.player, record);
     this.myUser.set(record);
     this.postUsuario(record.nickname, () => void this.fetchMyUser(record.userId));
     return record;
@@ -147,27 +170,53 @@ export class PlayerService {
   private async knownEntry(): Promise<void> {
     const me = this.myUser();
     if (!me || me.id !== PLACEHOLDER_ID) return;
-    const changesBefore = this.localChanges;
-    await this.requests.run(() => this.entryKey(me.userId, changesBefore));
+    await this.requests.run(() => this.ownEntryKey(me.userId));
   }
 
   /**
-   * The database key of the player's entry, looked up when still unknown. An
-   * entry that the database does not have (its creation failed, say offline
-   * on a first start) is created now, so points are not lost for good.
-   * When nothing changed locally since `changesBefore`, the entry found also
-   * replaces the record in memory. Runs inside the request queue.
+   * The database key of the player's entry, looked up when still unknown; the
+   * entry found also refreshes the record in memory. An entry that the
+   * database does not have (its creation failed, say offline on a first
+   * start) is created now, so points are not lost for good. Runs inside the
+   * request queue.
    */
-  private async entryKey(userId: string, changesBefore?: number): Promise<string | undefined> {
+  private async ownEntryKey(userId: string): Promise<string | undefined> {
     const known = this.myUser();
     if (known && known.userId === userId && known.id !== PLACEHOLDER_ID) return known.id;
     const answer = await this.client.findByUserId(userId);
     if (answer === undefined) return undefined;
-    const found = usuariosFromAnswer(answer).filter((u) => u.userId === userId).at(-1);
-    if (found && changesBefore === this.localChanges) this.myUser.set(found);
+    const found = ownEntry(answer, userId);
+    if (found) this.adoptEntry(found);
     const key = found?.id ?? (await this.createMissingEntry(userId));
     if (key) this.adoptKey(userId, key);
     return key;
+  }
+
+  /** The database's entry, less the fields changed here that the database has not taken yet. */
+  private adoptEntry(found: Usuario): void {
+    const me = this.myUser();
+    if (!me || me.userId !== found.userId) {
+      this.myUser.set(found);
+      return;
+    }
+    this.myUser.set({
+      id: found.id,
+      score: this.unconfirmed.score === undefined ? found.score : me.score,
+      nickname: this.unconfirmed.nickname === undefined ? found.nickname : me.nickname,
+      userId: me.userId,
+    });
+  }
+
+  private noteChange(...fields: PlayerField[]): number {
+    const change = ++this.changeCount;
+    for (const field of fields) this.unconfirmed[field] = change;
+    return change;
+  }
+
+  /** The database has taken every change up to `change`. */
+  private confirm(change: number): void {
+    if ((this.unconfirmed.nickname ?? Infinity) <= change) delete this.unconfirmed.nickname;
+    if ((this.unconfirmed.score ?? Infinity) <= change) delete this.unconfirmed.score;
   }
 
   private createMissingEntry(userId: string): Promise<string | undefined> {
@@ -192,3 +241,7 @@ function clampNickname(nickname: string): string {
   return nickname.trim().slice(0, MAX_NICKNAME_LENGTH);
 }
 
+/** The last entry of a lookup answer that belongs to this player. */
+function ownEntry(answer: unknown, userId: string): Usuario | undefined {
+  return usuariosFromAnswer(answer).filter((u) => u.userId === userId).at(-1);
+}

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { KEY_VALUE_BACKEND } from '../shared/store/key-value-backend';
+import { memoryBackend } from '../shared/testing/memory-backend';
 import { SoundService } from './sound.service';
 
 describe('SoundService', () => {
@@ -14,10 +15,7 @@ describe('SoundService', () => {
     TestBed.resetTestingModule();
     TestBed.configureTestingModule({
       providers: [
-        {
-          provide: KEY_VALUE_BACKEND,
-          useValue: { get: async (k: string) => stored.get(k) ?? null, set: async (k: string, v: string) => void stored.set(k, v) },
-        },
+        { provide: KEY_VALUE_BACKEND, useValue: memoryBackend(stored) },
       ],
     });
     sounds = TestBed.inject(SoundService);

@@ -48,16 +48,15 @@ export class SoundService {
   /** Loads the stored setting (absent means on) and writes it back explicitly. */
   async turnSound(): Promise<void> {
     const stored = await this.store.get(StoreKeys.sound);
-    this.sonido.set(typeof stored === 'boolean' ? stored : true);
-    await this.store.set(StoreKeys.sound, this.sonido()!);
+    this.sonido.set(stored);
+    await this.store.set(StoreKeys.sound, stored);
   }
 
   /** Flips the stored setting. */
   async changeSoundsetting(): Promise<void> {
-    const stored = await this.store.get(StoreKeys.sound);
-    const current = typeof stored === 'boolean' ? stored : true;
-    this.sonido.set(!current);
-    await this.store.set(StoreKeys.sound, !current);
+    const flipped = !(await this.store.get(StoreKeys.sound));
+    this.sonido.set(flipped);
+    await this.store.set(StoreKeys.sound, flipped);
   }
 
   /** A new player for every play, so effects may overlap; a file that cannot play is skipped. */

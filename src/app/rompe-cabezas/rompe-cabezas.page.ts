@@ -18,7 +18,5 @@ const PUZZLE_HUB: GameHubConfig<PuzzleMode> = {
   styleUrl: '../shared/game-hub/game-hub.page.scss',
 })
 export class RompeCabezasPage extends GameHubPage<PuzzleMode> {
-  constructor() {
-    super(PUZZLE_HUB);
-  }
+  protected readonly config = PUZZLE_HUB;
 }

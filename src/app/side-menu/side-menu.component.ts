@@ -1,13 +1,14 @@
-import { Component, inject, output } from '@angular/core';
+import { Component, afterNextRender, inject, output } from '@angular/core';
 import { IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonMenu, IonMenuToggle, IonTitle, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { apps, checkmark, options } from 'ionicons/icons';
+import { apps, options } from 'ionicons/icons';
 import { PlacesService } from '../places/places.service';
+import { SideMenuOpener } from './side-menu-opener';
 
 /**
  * The side menu. It is loaded just after the first screen has shown, so it
- * adds nothing to the start-up path.
+ * adds nothing to the start-up path, or at once when its button is tapped sooner.
  */
 @Component({
   selector: 'app-side-menu',
@@ -24,6 +25,8 @@ export class SideMenuComponent {
   protected readonly emptyEntries = [1, 2, 3, 4, 5];
 
   constructor() {
-    addIcons({ options, apps, checkmark });
+    addIcons({ options, apps });
+    const opener = inject(SideMenuOpener);
+    afterNextRender(() => opener.arrived());
   }
 }

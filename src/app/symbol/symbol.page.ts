@@ -1,5 +1,7 @@
 import { Component, ElementRef, inject } from '@angular/core';
 import { IonContent, IonIcon, IonItem, IonLabel, IonList } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { checkmark } from 'ionicons/icons';
 import { PlacesService } from '../places/places.service';
 import { closePopover } from '../shared/overlay/close-popover';
 import { LocalStore } from '../shared/store/local-store';
@@ -31,10 +33,14 @@ import { monedas } from './monedas';
   `,
 })
 export class SymbolPage {
-  private readonly host = inject(ElementRef);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly store = inject(LocalStore);
   protected readonly monedas = monedas;
   protected readonly selected = inject(PlacesService).symbol;
+
+  constructor() {
+    addIcons({ checkmark });
+  }
 
   select(value: string): void {
     void this.store.set(StoreKeys.currency, value);

@@ -10,22 +10,21 @@ export class ThemeService {
   private readonly store = inject(LocalStore);
   private readonly body = inject(DOCUMENT).body;
 
-  themeEnable(): void {
-    void this.store.get(StoreKeys.theme).then((stored) => {
-      if (stored === undefined) {
-        this.setDark(true);
-      } else if (String(stored) === '2') {
-        this.setDark(false);
-      } else if (String(stored) === '1') {
-        this.setDark(true);
-      }
-    });
+  /** Flips the look the store holds; settles once the flip is applied and its write issued. */
+  async themeEnable(): Promise<void> {
+    const stored = await this.store.get(StoreKeys.theme);
+    if (stored === undefined) {
+      this.setDark(true);
+    } else if (String(stored) === '2') {
+      this.setDark(false);
+    } else if (String(stored) === '1') {
+      this.setDark(true);
+    }
   }
 
-  defaultTheme(): void {
-    void this.store.get(StoreKeys.theme).then((stored) => {
-      if (stored !== undefined && String(stored) === '2') this.body.classList.add(DARK_THEME_CLASS);
-    });
+  async defaultTheme(): Promise<void> {
+    const stored = await this.store.get(StoreKeys.theme);
+    if (stored !== undefined && String(stored) === '2') this.body.classList.add(DARK_THEME_CLASS);
   }
 
   private setDark(dark: boolean): void {

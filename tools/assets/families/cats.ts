@@ -6,8 +6,16 @@ import { jpg, gif } from '../lib/encode.ts';
 
 export const FACE = 240;
 
-export function face(c: Cat, bg: string, seed: number, motif: 'dots' | 'stripes' | 'plain' = 'dots'): string {
-  return svg(FACE, FACE, cardBg(200, bg, seed, motif) + cat(c), '0 0 200 200');
+/**
+ * The breed guide shows gato1..gato12 at 250 points, so those are drawn at twice that for
+ * sharp pictures on 2x screens; at 500 px a quality of 62 keeps them within the card-face
+ * budget and shows no artefacts on these flat colours.
+ */
+const BREED_PICTURE = 500;
+const BREED_QUALITY = 62;
+
+export function face(c: Cat, bg: string, seed: number, motif: 'dots' | 'stripes' | 'plain' = 'dots', size = FACE): string {
+  return svg(size, size, cardBg(200, bg, seed, motif) + cat(c), '0 0 200 200');
 }
 
 // 1..12: the breeds of the breed guide, in the guide's order, each by its coat.
@@ -18,8 +26,8 @@ export const BREEDS: Cat[] = [
   { fur: '#f4e8d2', fur2: '#4a3022', pattern: 'points', earColor: '#5a3a28', eye: '#3f9be8', eyes: 'almond', wedge: true, ears: 'big', nose: '#5a3a28' },
   // 3 Turkish Van: white with auburn head patches and ears, odd eyes
   { fur: '#ffffff', fur2: '#c8602a', pattern: 'van', earColor: '#c8602a', eye: '#e8a93a', mouth: 'smile' },
-  // 4 Persian: long cream coat, flat face, small ears, copper eyes
-  { fur: '#f1dcbc', long: true, flat: true, ears: 'small', eye: '#e07b2a', mouth: 'flat', rx: 70, ry: 60, nose: '#e89a8a' },
+  // 4 Persian: long cream coat, flat face, small wide-set ears, copper eyes
+  { fur: '#f1dcbc', long: true, flat: true, ears: 'wide', eye: '#e07b2a', mouth: 'flat', rx: 70, ry: 58, nose: '#e89a8a' },
   // 5 Norwegian Forest: long brown tabby, ear tufts, white chest, green eyes
   { fur: '#b39678', fur2: '#4e3a28', pattern: 'tabby', long: true, ears: 'tuft', belly: '#f4eee4', eye: '#6fbf4a' },
   // 6 Savannah: tall ears, golden coat with bold black spots
@@ -47,10 +55,10 @@ const GATO_REST: Cat[] = [
   { fur: '#3a3038', fur2: '#d9772e', fur3: '#3a3038', pattern: 'tortie', eye: '#e8a032' },
   { fur: '#f6e7c8', fur2: '#d8b27a', pattern: 'tabby', eye: '#5aa8e0', eyes: 'happy', mouth: 'smile' },
   { fur: '#b0613a', fur2: '#6e3218', pattern: 'ticked', eye: '#c8b43a', ears: 'big' }, // abyssinian
-  { fur: '#f2ead8', fur2: '#7a8aa0', pattern: 'points', earColor: '#7a8aa0', long: true, eye: '#3f8fe0', belly: '#ffffff', pose: 'lie' }, // ragdoll
+  { fur: '#6b4230', eye: '#7fcf4a', ears: 'big', eyes: 'wide', nose: '#a0665a' }, // havana brown
   { fur: '#e98a3c', belly: '#ffffff', pattern: 'bicolor', eye: '#8cc63f', mouth: 'tongue' },
   { fur: '#4a4550', long: true, eye: '#e8c23a', eyes: 'round', acc: ['bell'] },
-  { fur: '#7a5a3c', fur2: '#2e2018', pattern: 'mackerel', belly: '#f0e0c8', eye: '#9cc63a', ears: 'tuft', long: true, pose: 'wave' },
+  { fur: '#8c939e', belly: '#ffffff', pattern: 'bicolor', eye: '#e8c23a', mouth: 'smile', pose: 'wave' },
   { fur: '#ffffff', eye: '#4aa3e8', ears: 'pointy', mouth: 'smile', pattern: 'patch', fur2: '#2b2b33' },
 ];
 
@@ -68,7 +76,7 @@ const CC: Cat[] = [
   { fur: '#c8a6e8', acc: ['flowercrown'], eyes: 'happy', blush: true },
   { fur: '#3f7fd9', acc: ['cap'], mouth: 'fang', eye: '#ffe066' },
   { fur: '#f7c548', fur2: '#8a5a3b', pattern: 'patch', acc: ['eyepatch', 'bandana'], mouth: 'grin' },
-  { fur: '#ffafcc', ears: 'fold', acc: ['glasses'], mouth: 'o', eye: '#3f7fd9' },
+  { fur: '#d4a373', ears: 'fold', acc: ['glasses'], mouth: 'o', eye: '#3f7fd9' },
   { fur: '#9a9aa6', fur2: '#4e4e58', pattern: 'mackerel', acc: ['beanie'], eyes: 'sleepy', mouth: 'w' },
   { fur: '#ffffff', fur2: '#f5902b', fur3: '#2b2b33', pattern: 'calico', acc: ['halo'], eyes: 'closed', mouth: 'smile' },
   { fur: '#5b3a29', acc: ['cowboy', 'bandana'], eye: '#e8c23a', mouth: 'smile' },
@@ -94,12 +102,12 @@ const KK: Cat[] = [
   { fur: '#f6d8b8', long: true, acc: ['bow'], mouth: 'o' },
   { fur: '#2b2b33', belly: '#ffffff', pattern: 'tuxedo', eye: '#8cc63f', mouth: 'tongue', pose: 'peek', peekKind: 'bag', peekColor: '#f7c548' },
   { fur: '#e98a3c', belly: '#ffffff', pattern: 'bicolor', eyes: 'happy', acc: ['flower'] },
-  { fur: '#8a9ab0', eye: '#5ed16a', acc: ['bell'], mouth: 'w' },
-  { fur: '#fff4e0', eyes: 'closed', mouth: 'smile', acc: ['sparkles'], long: true },
+  { fur: '#c3a6e0', eye: '#5ed16a', acc: ['bell'], mouth: 'w' },
+  { fur: '#9ec9f0', eyes: 'closed', mouth: 'smile', acc: ['sparkles'], long: true },
   { fur: '#b39678', fur2: '#4e3a28', pattern: 'tabby', acc: ['butterfly'], mouth: 'o', tilt: -10 },
   { fur: '#f7c548', pose: 'peek', peekKind: 'box', peekColor: '#e84a3c', mouth: 'open' },
   { fur: '#3a3038', fur2: '#d9772e', pattern: 'tortie', eye: '#f0a02a', acc: ['ribbon'], tilt: 10 },
-  { fur: '#ffffff', fur2: '#7a7a88', pattern: 'patch', eyes: 'wink', mouth: 'tongue' },
+  { fur: '#ffffff', fur2: '#2b2b33', pattern: 'patch', eyes: 'wink', mouth: 'tongue' },
   { fur: '#e8b8a8', ears: 'big', eye: '#8b5fbf', pose: 'peek', peekKind: 'cup', peekColor: '#f26d8a' },
   { fur: '#5b3a29', fur2: '#2e1d14', pattern: 'spots', eye: '#9cc63a', acc: ['leaf'] },
   { fur: '#f1dcbc', long: true, flat: true, eye: '#e07b2a', pose: 'peek', peekKind: 'basket', peekColor: '#b07a45' },
@@ -122,7 +130,9 @@ export async function writeCatSets(): Promise<void> {
     for (let i = 0; i < 25; i++) {
       const c = { seed: i + 1, ...list[i] };
       const motif = prefix === 'gato' ? 'plain' : prefix === 'kk' ? 'stripes' : 'dots';
-      await jpg(`img/${prefix}${i + 1}.jpg`, face(c, BG25[(i * 7 + (prefix === 'kk' ? 3 : prefix === 'gato' ? 11 : 0)) % 25], i, motif), 80);
+      const breed = prefix === 'gato' && i < BREEDS.length;
+      const bg = BG25[(i * 7 + (prefix === 'kk' ? 3 : prefix === 'gato' ? 11 : 0)) % 25];
+      await jpg(`img/${prefix}${i + 1}.jpg`, face(c, bg, i, motif, breed ? BREED_PICTURE : FACE), breed ? BREED_QUALITY : 80);
     }
   }
 }

@@ -107,6 +107,19 @@ const CHARACTERS: Maker[] = [
   C({ fur: '#ff9fb2', acc: ['crown'], eyes: 'big', eye: '#3f7fd9', blush: true }), // princess cat
 ];
 
+/**
+ * A light rim around the whole figure, like a sticker's edge: the impostor game scatters the
+ * faces over a dark starry sky, where dark faces (the penguin, the tuxedo cat) would vanish.
+ */
+function outlined(figure: string): string {
+  const halo =
+    '<filter id="rim" x="-10%" y="-10%" width="120%" height="120%">' +
+    '<feMorphology in="SourceAlpha" operator="dilate" radius="5" result="grown"/>' +
+    '<feFlood flood-color="#f2eeff"/><feComposite in2="grown" operator="in" result="rim"/>' +
+    '<feMerge><feMergeNode in="rim"/><feMergeNode in="SourceGraphic"/></feMerge></filter>';
+  return `<defs>${halo}</defs>` + g(figure, { filter: 'url(#rim)', transform: 'translate(100,100) scale(0.94) translate(-100,-100)' });
+}
+
 function alienSvg(hit: boolean): string {
   const eyes = hit
     ? path('M62,92 L82,112 M82,92 L62,112 M118,92 L138,112 M138,92 L118,112 M92,74 L108,86 M108,74 L92,86', strokeOnly(INK, 5))
@@ -125,7 +138,7 @@ export async function writeCharacters(): Promise<void> {
   await png('img/z2.png', zombieSvg(true));
   await png('img/c.png', heroSvg(false));
   await png('img/c1.png', heroSvg(true));
-  for (let i = 0; i < 20; i++) await png(`img/ch${i + 2}.png`, svg(200, 200, CHARACTERS[i](), '0 0 200 200'));
+  for (let i = 0; i < 20; i++) await png(`img/ch${i + 2}.png`, svg(200, 200, outlined(CHARACTERS[i]()), '0 0 200 200'));
   await png('img/alien.png', alienSvg(false));
   await png('img/hitalien.png', alienSvg(true));
 }

@@ -15,7 +15,7 @@ export const DOGS: Dog[] = [
   { fur: '#f5a04a', muzzle: '#ffffff', pattern: 'blaze', ears: 'big', tongue: true, eyes: 'happy' }, // corgi
   { fur: '#f2e6f0', ears: 'round', curly: true, eyes: 'dot', acc: ['bow'] }, // poodle
   { fur: '#d9b07a', ears: 'big', eyes: 'big', eye: '#3a2a1a', acc: ['sweat'] }, // chihuahua
-  { fur: '#2b2b33', ears: 'floppy', eye: '#8a5a3b', tongue: true, acc: ['bell'] }, // black lab
+  { fur: '#5e3a24', ears: 'floppy', eye: '#d9a441', tongue: true, acc: ['bell'] }, // chocolate lab
   { fur: '#8a5a3b', ears: 'long', eyes: 'dot', acc: ['cap'] }, // dachshund
   { fur: '#f1e4cc', fur2: '#b07a45', pattern: 'patch', ears: 'tiny', wide: true, wrinkles: true, acc: ['crown'] }, // bulldog
   { fur: '#8d8f99', muzzle: '#e4e4ea', pattern: 'brows', beard: true, ears: 'fold', eyes: 'dot', acc: ['glasses'] }, // schnauzer
@@ -23,7 +23,7 @@ export const DOGS: Dog[] = [
   { fur: '#2b2b33', muzzle: '#ffffff', pattern: 'blaze', ears: 'fold', eye: '#8a5a3b', acc: ['party'] }, // border collie
   { fur: '#2b2b33', pattern: 'tan', ears: 'floppy', muzzle: '#ffffff', eye: '#6b4323', acc: ['bowtie'] }, // bernese
   { fur: '#f5a04a', fluffy: true, ears: 'pointy', eyes: 'dot', acc: ['flower'] }, // pomeranian
-  { fur: '#ffffff', ears: 'pointy', fluffy: true, beard: true, eyes: 'dot', acc: ['tophat'] }, // westie
+  { fur: '#e8c98a', ears: 'pointy', beard: true, eyes: 'dot', acc: ['tophat'] }, // wheaten terrier
   { fur: '#b0613a', fluffy: true, ears: 'round', eyes: 'dot', wide: true, acc: ['beanie'] }, // chow
   { fur: '#3a2a22', pattern: 'tan', ears: 'pointy', eye: '#8a5a3b', acc: ['shades'] }, // doberman
   { fur: '#f0ddc0', fur2: '#8a5a3b', pattern: 'patch', ears: 'long', earColor: '#8a5a3b', eyes: 'round', acc: ['ribbon'] }, // shih tzu

@@ -107,8 +107,9 @@ export async function writeHome(): Promise<void> {
     const p = Math.min(1, Math.max(0, (i - 2) / 6));
     let s = rect(0, 0, 200, 200, { fill: '#2bb3a3' }) + rect(8, 8, 184, 184, { ...ink('#1f7f74', 4), rx: 12 });
     for (let k = 0; k < 8; k++) {
-      let col = k % 3, row = Math.floor(k / 3);
-      let x = 14 + col * 60, y = 14 + row * 60;
+      const col = k % 3, row = Math.floor(k / 3);
+      const y = 14 + row * 60;
+      let x = 14 + col * 60;
       if (k === 7) x = 14 + 1 * 60 + p * 60; // slides right into the blank at the last cell
       s += g(rect(0, 0, 52, 52, { ...ink(tileCols[k], 3.5), rx: 8 }) + (k === 4 ? g(cat({ ...SETS.cc[5], acc: [] }), { transform: 'translate(2,2) scale(0.24)' }) : g(paw(0, 0, 14, shade(tileCols[k], -0.25)), { transform: 'translate(26,28)' })), { transform: `translate(${x},${y})` });
     }

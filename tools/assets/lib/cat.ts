@@ -6,7 +6,7 @@ import { accessory, type Accessory } from './accessories.ts';
 export type Pattern =
   | 'solid' | 'tabby' | 'mackerel' | 'spots' | 'rosettes' | 'points' | 'van' | 'tuxedo'
   | 'calico' | 'bicolor' | 'ticked' | 'silver' | 'patch' | 'tortie' | 'mask';
-export type Ears = 'pointy' | 'big' | 'fold' | 'tuft' | 'round' | 'small' | 'torn';
+export type Ears = 'pointy' | 'big' | 'fold' | 'tuft' | 'round' | 'small' | 'wide' | 'torn';
 export type Eyes = 'round' | 'almond' | 'happy' | 'sleepy' | 'wink' | 'big' | 'x' | 'spiral' | 'zombie' | 'closed' | 'wide';
 export type Mouth = 'w' | 'smile' | 'open' | 'tongue' | 'flat' | 'fang' | 'grin' | 'o' | 'zombie';
 export type Pose = 'sit' | 'wave' | 'peek' | 'head' | 'lie';
@@ -53,6 +53,8 @@ const EAR: Record<Exclude<Ears, 'fold'>, { outer: string; inner: string }> = {
   tuft: { outer: 'M42,92 C40,62 46,36 54,18 C72,30 86,42 96,58Z', inner: 'M54,74 C53,58 56,46 60,36 C70,44 78,50 85,60Z' },
   round: { outer: 'M46,86 C42,62 48,46 60,38 C74,42 86,50 94,58Z', inner: 'M56,74 C54,62 58,52 63,48 C72,50 78,54 84,60Z' },
   small: { outer: 'M52,80 C50,64 54,52 62,44 C74,48 84,54 92,60Z', inner: 'M60,72 C59,62 62,56 65,52 C72,55 77,58 82,62Z' },
+  // small rounded ears set far apart, as on a flat-faced long coat
+  wide: { outer: 'M34,90 C28,68 32,48 44,34 C58,38 72,46 82,56Z', inner: 'M44,78 C40,64 44,52 50,46 C60,49 68,54 74,60Z' },
   torn: { outer: 'M44,90 C42,62 46,46 50,36 L58,40 L60,30 C72,34 86,44 96,58Z', inner: 'M55,74 C54,62 56,52 58,48 C68,50 78,54 85,60Z' },
 };
 
@@ -290,8 +292,9 @@ export function cat(c: Cat): string {
   s += acc.map((a) => accessory(a, 'back', c)).join('');
   s += bodySvg(c);
   s += acc.map((a) => accessory(a, 'neck', c)).join('');
-  s += earsSvg(c, pink);
+  // the ruff goes behind the ears, or a long coat would hide small ears altogether
   if (c.long) s += ruff(c, rx + 6, 112);
+  s += earsSvg(c, pink);
   s += path(hp, ink(c.fur));
   s += g(patternSvg(c, rx, ry), { 'clip-path': `url(#${clip})` });
   s += path(hp, { fill: 'none', stroke: INK, 'stroke-width': 4.5 });

@@ -12,8 +12,8 @@ const { GIFEncoder, quantize, applyPalette } = gifenc as unknown as {
     finish(): void;
     bytes(): Uint8Array;
   };
-  quantize(rgba: Uint8Array, n: number, o?: Record<string, unknown>): number[][];
-  applyPalette(rgba: Uint8Array, palette: number[][], format?: string): Uint8Array;
+  quantize: (rgba: Uint8Array, n: number, o?: Record<string, unknown>) => number[][];
+  applyPalette: (rgba: Uint8Array, palette: number[][], format?: string) => Uint8Array;
 };
 
 export const ASSET_ROOT = join(import.meta.dirname, '..', '..', '..', 'src', 'assets');

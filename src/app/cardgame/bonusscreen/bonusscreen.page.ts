@@ -1,13 +1,23 @@
 import { Component } from '@angular/core';
+import { RouterLink } from '@angular/router';
 import { IonContent } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { environment } from '../../../environments/environment';
 import { ScreenHeaderComponent } from '../../shared/screen-header/screen-header.component';
 
+const HUB = '/places/tabs/discover';
+
+/** The activities that are not games: the two quizzes and the breed guide. */
 @Component({
   selector: 'app-bonusscreen',
-  imports: [IonContent, ScreenHeaderComponent],
-  template: `
-    <app-screen-header titleKey="iconos.d" fixedTitle="" backHref="/places/tabs/discover"></app-screen-header>
-    <ion-content class="backgroud"></ion-content>
-  `,
+  imports: [IonContent, RouterLink, ScreenHeaderComponent, TranslatePipe],
+  templateUrl: './bonusscreen.page.html',
+  styleUrl: './bonusscreen.page.scss',
 })
-export class BonusscreenPage {}
+export class BonusscreenPage {
+  protected readonly quick = `${HUB}/test/5`;
+  protected readonly complete = `${HUB}/test/9`;
+  protected readonly breeds = `${HUB}/gatos`;
+  protected readonly cat = environment.remotePictures.moreActivitiesCat;
+  protected readonly banner = environment.remotePictures.breedsBanner;
+}

@@ -1,4 +1,4 @@
-import { Component, WritableSignal, computed, signal } from '@angular/core';
+import { Component, DestroyRef, ElementRef, WritableSignal, afterNextRender, computed, inject, signal, viewChild } from '@angular/core';
 import { IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/angular';
 import { BackArrowComponent } from '../../shared/back-arrow/back-arrow.component';
 import { BoardStatusComponent } from '../../shared/board/board-status.component';
@@ -7,10 +7,12 @@ import { PressTapDirective } from '../../shared/board/press-tap.directive';
 import { BoardRouteParams } from '../../shared/levels/board-route';
 import { MemoryMode } from '../../shared/levels/game-modes';
 import { MEMORY_GAME } from '../../shared/levels/level-game';
+import { playablePicture } from '../../shared/levels/picture-choice';
+import { ImagenTarjetas } from '../mainscreen/card-sets';
 import { warmCardPictures } from './card-pictures';
 import { BoardSound, CardView, LossReason, MemoryBoard, MemoryBoardSnapshot } from './memory-board';
-import { cardEdge } from './memory-layout';
-import { BoardLevel } from './memory-levels';
+import { BoardArea, boardLayout, cardEdge, sameLayout } from './memory-layout';
+import { BoardLevel, FREE_PLAY } from './memory-levels';
 import { checkBoardRoute } from './memory-route';
 
 /** The memory board: renders the game and forwards taps; the rules live in `MemoryBoard`. */
@@ -23,13 +25,25 @@ import { checkBoardRoute } from './memory-route';
 export class CardgamePage extends LevelBoardPage<MemoryMode, BoardLevel, MemoryBoardSnapshot, MemoryBoard> {
   /** One signal per position, so a turned card redraws that card alone. */
   protected readonly cards = signal<readonly WritableSignal<CardView>[]>([]);
-  protected readonly edge = computed(() => {
-    const shown = this.snapshot();
-    return shown ? cardEdge(shown.pantalla) : 0;
-  });
+  /** The room below the header; unknown until the screen has been laid out. */
+  private readonly area = signal<BoardArea | undefined>(undefined);
+  protected readonly layout = computed(
+    () => {
+      const shown = this.snapshot();
+      const area = this.area();
+      return shown && area ? boardLayout(shown.cards.length, cardEdge(shown.pantalla), area) : undefined;
+    },
+    { equal: sameLayout },
+  );
+
+  protected readonly game = MEMORY_GAME;
+  protected readonly freePlay = FREE_PLAY;
+  private readonly content = viewChild.required<IonContent, ElementRef<HTMLElement>>(IonContent, { read: ElementRef });
 
   constructor() {
-    super(MEMORY_GAME);
+    super();
+    const destroyRef = inject(DestroyRef);
+    afterNextRender(() => destroyRef.onDestroy(this.followArea()));
   }
 
   showItem(position: number): void {
@@ -40,21 +54,23 @@ export class CardgamePage extends LevelBoardPage<MemoryMode, BoardLevel, MemoryB
     return checkBoardRoute(params, mode);
   }
 
-  protected createEngine(mode: MemoryMode, level: BoardLevel): MemoryBoard {
+  protected createEngine(rules: MemoryMode, level: BoardLevel): MemoryBoard {
+    // A board opened by its path before any level screen has no set in play.
+    const tipoTarjeta = playablePicture(ImagenTarjetas, this.places.tipoTarjeta);
     const board = new MemoryBoard({
       level,
-      mode,
-      tipoTarjeta: this.places.tipoTarjeta,
+      mode: rules,
+      tipoTarjeta,
       scheduler: this.scheduler,
       random: this.random,
       ports: {
         sound: (effect) => this.playSound(effect),
         won: (tiempo) => void this.won(tiempo),
         // The lose sound has played already.
-        lost: (reason) => void this.lost(budgetLoss(reason, mode) ? 'budget' : 'timeout'),
+        lost: (reason) => void this.lost(budgetLoss(reason, rules) ? 'budget' : 'timeout'),
       },
     });
-    warmCardPictures(this.places.tipoTarjeta);
+    warmCardPictures(tipoTarjeta);
     this.cards.set(board.snapshot.cards.map((card) => signal(card)));
     return board;
   }
@@ -63,6 +79,14 @@ export class CardgamePage extends LevelBoardPage<MemoryMode, BoardLevel, MemoryB
   protected showState(state: MemoryBoardSnapshot): void {
     const cards = this.cards();
     state.cards.forEach((card, position) => cards[position]?.set(card));
+  }
+
+  /** Keeps `area` to the size of the room below the header, which a longer header text makes smaller. */
+  private followArea(): () => void {
+    const content = this.content().nativeElement;
+    const sizes = new ResizeObserver(() => this.area.set({ width: content.clientWidth, height: content.clientHeight }));
+    sizes.observe(content);
+    return () => sizes.disconnect();
   }
 
   private playSound(effect: BoardSound): void {

@@ -11,7 +11,7 @@ function missAndWait(board: MemoryBoard, time: FakeScheduler): void {
 
 describe('a new board', () => {
   it('plays the tap sound once and deals every card face down', () => {
-    const { board, events, time } = boardFor('sinTiempo', 3);
+    const { board, events } = boardFor('sinTiempo', 3);
     expect(events).toEqual(['tap']);
     expect(board.snapshot.cards).toHaveLength(12);
     expect(board.snapshot.cards.every((card) => !card.faceUp && !card.disable)).toBe(true);
@@ -24,14 +24,14 @@ describe('a new board', () => {
     ['avanzado', 8],
     ['intentos', 15],
   ])('in "%s" level 1 plays to a limit of %i s with 5 attempts', (mode, limit) => {
-    const { board, time } = boardFor(mode, 0);
+    const { board } = boardFor(mode, 0);
     expect(board.snapshot).toMatchObject({ timeToComplete: limit, intentos: 5, totalIntentos: 5, tiempo: 0 });
   });
 });
 
 describe('"intentos" level 1', () => {
   it('three matching pairs at the first try win with 2 attempts left', () => {
-    const { board, events, time } = boardFor('intentos');
+    const { board, events } = boardFor('intentos');
     events.length = 0;
     matchAllPairs(board);
     // The second card of each pair sounds its tap, then the match.
@@ -127,21 +127,21 @@ describe('the clock', () => {
 describe('ignored taps only sound', () => {
   type Arrange = (board: MemoryBoard, time: FakeScheduler) => number;
   const cases: [string, MemoryMode, Arrange][] = [
-    ['the face-up waiting card', 'intentos', (board, time) => {
+    ['the face-up waiting card', 'intentos', (board) => {
       const [first] = openPairs(board)[0];
       board.showItem(first);
       return first;
     }],
-    ['a found card', 'intentos', (board, time) => {
+    ['a found card', 'intentos', (board) => {
       const [first] = openPairs(board)[0];
       matchOnePair(board);
       return first;
     }],
-    ['another card while a non-matching pair is on show', 'intentos', (board, time) => {
+    ['another card while a non-matching pair is on show', 'intentos', (board) => {
       turnNonMatchingPair(board);
       return openPairs(board)[2][0];
     }],
-    ['a card after a win', 'sinTiempo', (board, time) => {
+    ['a card after a win', 'sinTiempo', (board) => {
       matchAllPairs(board);
       return 0;
     }],
@@ -228,7 +228,7 @@ describe('leaving the board', () => {
 
 describe('the snapshot', () => {
   it('is a new object on each change and the old one stays as it was', () => {
-    const { board, time } = boardFor('sinTiempo');
+    const { board } = boardFor('sinTiempo');
     const seen: MemoryBoardSnapshot[] = [];
     const stop = board.subscribe((snapshot) => seen.push(snapshot));
     const before = board.snapshot;
@@ -244,16 +244,16 @@ describe('the snapshot', () => {
 
   // The page redraws only the cards whose view object changed.
   const moves: [string, (board: MemoryBoard, time: FakeScheduler) => number[]][] = [
-    ['a first card', (board, time) => {
+    ['a first card', (board) => {
       board.showItem(0);
       return [0];
     }],
-    ['a matching pair', (board, time) => {
+    ['a matching pair', (board) => {
       const [first, second] = openPairs(board)[0];
       board.showItem(first);
       return (board.showItem(second), [second, first]);
     }],
-    ['a non-matching pair', (board, time) => {
+    ['a non-matching pair', (board) => {
       const [a, b] = openPairs(board);
       board.showItem(a[0]);
       return (board.showItem(b[0]), [b[0]]);

@@ -1,6 +1,10 @@
+import { MemoryMode } from '../../shared/levels/game-modes';
 import { TableLevel } from '../../shared/levels/table-level';
 
 export { hasClock, timeLimitFor } from '../../shared/levels/mode-rules';
+
+/** The rules of a board opened with no mode held: no clock and no limit on attempts. */
+export const FREE_PLAY: MemoryMode = 'sinTiempo';
 
 export type LayoutCode = 1 | 2 | 2.5 | 3 | 4 | 5 | 6;
 

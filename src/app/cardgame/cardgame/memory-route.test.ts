@@ -36,6 +36,8 @@ describe('checkBoardRoute', () => {
       ['a negative limit up to one second', path('6', '-20', '0', '1'), { tiempo: 1 }],
       ['a fractional limit to whole seconds, halves up', path('6', '15.5', '0', '1'), { tiempo: 16 }],
       ['an unknown layout to the one of the level with that many cards', path('20', '74', '6', '7'), { pantalla: 4 }],
+      ['a layout made for fewer cards than dealt', path('20', '74', '6', '1'), { pantalla: 4 }],
+      ['the layout of a clamped count to that of the cards dealt', path('999', '10', '0', '1'), { cantidadDeCartas: 50, pantalla: 6 }],
     ])('%s', (_name, params, expected) => {
       const check = checkBoardRoute(params, 'sinTiempo');
       expect(check).toMatchObject({ ok: true, adjusted: true, level: expected });
@@ -58,12 +60,17 @@ describe('checkBoardRoute', () => {
       expect(checkBoardRoute(params, 'avanzado')).toEqual({ ok: false, reason, exitRoute: '/mainscreen/avanzado' });
     });
 
-    it.each([' ', 'tiempo1', undefined])('a board without a memory mode (%j) and leads to the hub', (mode) => {
-      expect(checkBoardRoute(path('6', '15', '0', '1'), mode)).toEqual({
-        ok: false,
-        reason: 'mode',
-        exitRoute: '/places/tabs/discover',
-      });
+    it('a path not made of numbers with no mode held, and leads to the hub', () => {
+      expect(checkBoardRoute(path('6', 'x', '0', '1'), ' ')).toEqual({ ok: false, reason: 'not-a-number', exitRoute: '/places/tabs/discover' });
+    });
+  });
+
+  it.each([' ', 'tiempo1', undefined])('plays with no mode when what is held (%j) is no memory mode', (held) => {
+    expect(checkBoardRoute(path('6', '15', '0', '1'), held)).toEqual({
+      ok: true,
+      mode: undefined,
+      adjusted: false,
+      level: { cantidadDeCartas: 6, tiempo: 15, indiceScore: 0, pantalla: 1 },
     });
   });
 

@@ -1,15 +1,22 @@
 import { MemoryMode, isMemoryMode } from '../../shared/levels/game-modes';
 import { MEMORY_GAME } from '../../shared/levels/level-game';
-import { BoardRouteParams, boardRouteNumbers, clampTimeLimit, isLevelIndex } from '../../shared/levels/board-route';
-import { isLayoutCode, layoutForCount } from './memory-layout';
+import { BoardRouteParams, boardExit, boardRouteNumbers, isLevelIndex } from '../../shared/levels/board-route';
+import { clampTimeLimit } from '../../shared/levels/route-number';
+import { isLayoutCode, layoutForCount, layoutHolds } from './memory-layout';
 import { BoardLevel, MAX_CARDS, MIN_CARDS, niveles } from './memory-levels';
 
 export type { BoardRouteParams };
 
-export type BoardRouteRefusal = 'mode' | 'not-a-number' | 'level';
+export type BoardRouteRefusal = 'not-a-number' | 'level';
 
 export type BoardRouteCheck =
-  | { readonly ok: true; readonly mode: MemoryMode; readonly level: BoardLevel; readonly adjusted: boolean }
+  | {
+      readonly ok: true;
+      /** The memory mode held; none when the board was opened by its path before any level screen. */
+      readonly mode: MemoryMode | undefined;
+      readonly level: BoardLevel;
+      readonly adjusted: boolean;
+    }
   | { readonly ok: false; readonly reason: BoardRouteRefusal; readonly exitRoute: string };
 
 /** An even count from 6 to 50, so every card has a partner and the deck holds them all. */
@@ -19,13 +26,13 @@ export function clampCardCount(value: number): number {
 }
 
 /**
- * Checks the path of a board and the mode it is played in. A path that is not made of numbers,
- * names no level of the table, or comes without a memory mode is refused; card count, time limit
- * and layout are brought to the nearest values a board can be played and won with.
+ * Checks the path of a board and the mode held for it. A path that is not made of numbers or names
+ * no level of the table is refused; card count, time limit and layout are brought to the nearest
+ * values a board can be played and won with. Anything held that is not a memory mode counts as none.
  */
-export function checkBoardRoute(params: BoardRouteParams, mode: unknown): BoardRouteCheck {
-  if (!isMemoryMode(mode)) return { ok: false, reason: 'mode', exitRoute: MEMORY_GAME.hubPath };
-  const exitRoute = MEMORY_GAME.levelScreenPath(mode);
+export function checkBoardRoute(params: BoardRouteParams, held: unknown): BoardRouteCheck {
+  const mode = isMemoryMode(held) ? held : undefined;
+  const exitRoute = boardExit(MEMORY_GAME, mode);
   const numbers = boardRouteNumbers(params);
   if (!numbers) return { ok: false, reason: 'not-a-number', exitRoute };
   const { id, tiempo, nivel, pantalla } = numbers;
@@ -35,7 +42,7 @@ export function checkBoardRoute(params: BoardRouteParams, mode: unknown): BoardR
     cantidadDeCartas,
     tiempo: clampTimeLimit(tiempo),
     indiceScore: nivel,
-    pantalla: isLayoutCode(pantalla) ? pantalla : layoutForCount(cantidadDeCartas),
+    pantalla: isLayoutCode(pantalla) && layoutHolds(pantalla, cantidadDeCartas) ? pantalla : layoutForCount(cantidadDeCartas),
   };
   const adjusted = level.cantidadDeCartas !== id || level.tiempo !== tiempo || level.pantalla !== pantalla;
   return { ok: true, mode, level, adjusted };

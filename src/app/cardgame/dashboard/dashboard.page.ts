@@ -1,12 +1,11 @@
 import { Component, ElementRef, OnInit, computed, inject, signal, viewChild } from '@angular/core';
-import {
-  IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonMenuButton, IonToolbar, ScrollDetail,
-} from '@ionic/angular';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar, ScrollDetail, ViewWillEnter } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { person, settingsSharp } from 'ionicons/icons';
+import { person } from 'ionicons/icons';
 import { PlacesService } from '../../places/places.service';
 import { PlayerHeaderComponent } from '../../shared/player-header/player-header.component';
+import { MenuButtonComponent } from '../../side-menu/menu-button.component';
 import { leaderboardLines, sortByScore } from './leaderboard-order';
 import { visibleWindow } from './visible-window';
 
@@ -16,29 +15,29 @@ export const ROW_HEIGHT = 44;
 /** The leaderboard: every player by score, the own line marked, and the nickname edit. */
 @Component({
   selector: 'app-dashboard',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonIcon, IonContent, TranslatePipe, PlayerHeaderComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonIcon, IonContent, TranslatePipe, PlayerHeaderComponent, MenuButtonComponent],
   templateUrl: './dashboard.page.html',
   styleUrl: './dashboard.page.scss',
 })
-export class DashboardPage implements OnInit {
+export class DashboardPage implements OnInit, ViewWillEnter {
   protected readonly places = inject(PlacesService);
-  private readonly content = viewChild.required(IonContent, { read: ElementRef });
+  private readonly content = viewChild.required<IonContent, ElementRef<HTMLElement>>(IonContent, { read: ElementRef });
 
   private readonly sorted = computed(() => sortByScore(this.places.usuarios()));
   private readonly scrollTop = signal(0);
   private readonly viewportHeight = signal(900);
-  protected readonly window = computed(() =>
+  protected readonly visibleRows = computed(() =>
     visibleWindow(this.sorted().length, ROW_HEIGHT, this.scrollTop(), this.viewportHeight()),
   );
   protected readonly shownLines = computed(() => {
-    const { first, end } = this.window();
+    const { first, end } = this.visibleRows();
     return leaderboardLines(this.sorted(), first, end, this.places.myUser()?.userId);
   });
   protected readonly count = computed(() => this.sorted().length);
   protected readonly rowHeight = ROW_HEIGHT;
 
   constructor() {
-    addIcons({ person, settingsSharp });
+    addIcons({ person });
   }
 
   /** The first entry's read starts as soon as the screen exists, ahead of the entering animation. */
@@ -63,6 +62,11 @@ export class DashboardPage implements OnInit {
 
   protected onScroll(event: CustomEvent<ScrollDetail>): void {
     this.scrollTop.set(event.detail.scrollTop);
+  }
+
+  /** A tap on the nickname blanks it for typing. */
+  empty(): void {
+    this.places.beginNicknameEdit();
   }
 
   /** Leaving the field sends the new nickname with the score unchanged, then reloads the list. */

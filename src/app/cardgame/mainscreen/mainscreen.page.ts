@@ -24,7 +24,5 @@ const MEMORY_LEVEL_SCREEN: LevelScreenConfig<MemoryMode> = {
   styleUrl: '../../shared/level-screen/level-screen.page.scss',
 })
 export class MainscreenPage extends LevelScreenPage<MemoryMode> {
-  constructor() {
-    super(MEMORY_LEVEL_SCREEN);
-  }
+  protected readonly config = MEMORY_LEVEL_SCREEN;
 }

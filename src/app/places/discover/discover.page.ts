@@ -21,7 +21,5 @@ const MEMORY_HUB: GameHubConfig<MemoryMode> = {
   styleUrl: '../../shared/game-hub/game-hub.page.scss',
 })
 export class DiscoverPage extends GameHubPage<MemoryMode> {
-  constructor() {
-    super(MEMORY_HUB);
-  }
+  protected readonly config = MEMORY_HUB;
 }

@@ -26,9 +26,9 @@ export class JuegoPage extends LevelBoardPage<PuzzleMode, BoardLevel, PuzzleBoar
   protected readonly rows = computed(() => (this.snapshot()?.cells.length ?? 0) / this.columns());
   protected readonly example = computed(() => this.snapshot()?.example);
 
-  constructor() {
-    super(PUZZLE_GAME);
-  }
+  protected readonly game = PUZZLE_GAME;
+  // Never played: the puzzle's route leads a board with no mode held to the hub.
+  protected readonly freePlay = 'sinTiempo1';
 
   change(cell: number): void {
     this.session.engine?.change(cell);
@@ -42,18 +42,21 @@ export class JuegoPage extends LevelBoardPage<PuzzleMode, BoardLevel, PuzzleBoar
    * After the completion alert is closed by a tap beside it the board keeps taking taps, and each
    * later completion comes through `won` again, without points.
    */
-  protected createEngine(mode: PuzzleMode, level: BoardLevel): PuzzleBoard {
+  protected createEngine(rules: PuzzleMode, level: BoardLevel): PuzzleBoard {
     const board = new PuzzleBoard({
       level,
-      mode,
+      mode: rules,
       tipoTarjeta: this.places.tipoTarjeta,
       scheduler: this.scheduler,
       random: this.random,
       ports: {
         sound: () => this.places.tap(),
         completed: (tiempo) => void this.won(tiempo),
-        // No sound on a loss.
-        lost: (reason) => void this.lost(reason === 'moves' ? 'budget' : 'timeout'),
+        lost: (reason) => {
+          // No sound on a loss, only the phone's buzz.
+          this.places.feelLoss();
+          void this.lost(reason === 'moves' ? 'budget' : 'timeout');
+        },
       },
     });
     warmTilePictures(this.places.tipoTarjeta);

@@ -46,7 +46,7 @@ export const LEVEL_1_BACK_AND_FORTH: readonly number[] = [3, 4];
 export function dealing(target: readonly number[]): Random {
   const working = MASTER_ORDER.slice(0, target.length);
   const draws: number[] = [];
-  for (let c = target.length; c !== 0; ) {
+  for (let c = target.length; c !== 0;) {
     const r = working.indexOf(target[c - 1]);
     draws.push((r + 0.5) / c);
     c -= 1;

@@ -35,7 +35,8 @@ describe('a new board', () => {
     ['twelve cells in three columns', { cantidad: 12, tiempo: 60, indiceScore: 2, pantalla: 1 as const }],
   ])('refuses %s', (_name, level) => {
     const ports = { sound: () => undefined, completed: () => undefined, lost: () => undefined };
-    const build = () => new PuzzleBoard({ level, mode: 'sinTiempo1', tipoTarjeta: 'n', scheduler: boardFor('sinTiempo1').time, random: Math.random, ports });
+    const build = () =>
+      new PuzzleBoard({ level, mode: 'sinTiempo1', tipoTarjeta: 'n', scheduler: boardFor('sinTiempo1').time, random: Math.random, ports });
     expect(build).toThrow(RangeError);
   });
 });

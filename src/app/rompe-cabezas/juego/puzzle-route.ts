@@ -1,4 +1,5 @@
-import { BoardRouteParams, boardRouteNumbers, clampTimeLimit, isLevelIndex } from '../../shared/levels/board-route';
+import { BoardRouteParams, boardRouteNumbers, isLevelIndex } from '../../shared/levels/board-route';
+import { clampTimeLimit } from '../../shared/levels/route-number';
 import { PuzzleMode, isPuzzleMode } from '../../shared/levels/game-modes';
 import { PUZZLE_GAME } from '../../shared/levels/level-game';
 import { BoardLevel, layoutForCells } from './puzzle-levels';

@@ -24,7 +24,5 @@ const PUZZLE_LEVEL_SCREEN: LevelScreenConfig<PuzzleMode> = {
   styleUrl: '../../shared/level-screen/level-screen.page.scss',
 })
 export class NivelesPage extends LevelScreenPage<PuzzleMode> {
-  constructor() {
-    super(PUZZLE_LEVEL_SCREEN);
-  }
+  protected readonly config = PUZZLE_LEVEL_SCREEN;
 }

@@ -1,24 +1,29 @@
 import { DestroyRef, Directive, OnInit, computed, inject, input } from '@angular/core';
 import { AlertController, NavController, ViewDidEnter, ViewWillLeave } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
+import { awardPoints } from '../../places/award-points';
 import { PlacesService } from '../../places/places.service';
 import { engineSession } from '../engine/engine-session';
 import { GameEngine } from '../engine/game-engine';
 import { BoardHeader, HeaderSource, boardHeader, sameHeader } from '../levels/board-header';
 import { BoardEndAlerts, BoardLoss } from '../levels/board-end-alerts';
 import { BoardRecords } from '../levels/board-records';
-import { BoardRouteParams } from '../levels/board-route';
+import { BoardRouteParams, boardExit } from '../levels/board-route';
 import { LevelGame } from '../levels/level-game';
 import { LevelRecords } from '../levels/level-records';
 import { LevelMode, hasClock } from '../levels/mode-rules';
-import { sendAward } from '../levels/send-award';
 import { RANDOM } from '../random-source';
 import { SCHEDULER } from '../scheduler-source';
 import { LocalStore } from '../store/local-store';
 
-/** A board's path and the mode in play, checked: a game to play, or where to go instead. */
+/** A board's path and the mode held, checked: a game to play, or where to go instead. */
 export type BoardRouteResult<M, L> =
-  | { readonly ok: true; readonly mode: M; readonly level: L }
+  | {
+      readonly ok: true;
+      /** None when the board was opened by its path before any level screen of its game. */
+      readonly mode: M | undefined;
+      readonly level: L;
+    }
   | { readonly ok: false; readonly exitRoute: string };
 
 /** What every level board's state tells its page. */
@@ -30,9 +35,17 @@ export interface LevelBoardState extends HeaderSource {
  * A board of a level game: reads its path, runs the game the page builds, shows the header, and on
  * the game's end stores the records, sends the award and shows the end alert, whose button (like
  * the back arrow) leads to the mode's level screen. Whenever the board is left its game ends.
+ *
+ * With no mode held the board plays by the game's free-play rules, keeps nothing, awards nothing,
+ * and every way out leads to the game's hub.
  */
 @Directive()
-export abstract class LevelBoardPage<M extends LevelMode, L extends { readonly indiceScore: number }, S extends LevelBoardState, E extends GameEngine<S>>
+export abstract class LevelBoardPage<
+  M extends LevelMode,
+  L extends { readonly indiceScore: number },
+  S extends LevelBoardState,
+  E extends GameEngine<S>,
+>
   implements OnInit, ViewDidEnter, ViewWillLeave
 {
   protected readonly places = inject(PlacesService);
@@ -59,25 +72,33 @@ export abstract class LevelBoardPage<M extends LevelMode, L extends { readonly i
     { equal: sameHeader },
   );
 
+  protected abstract readonly game: LevelGame<M>;
+  /** The rules of a board opened with no mode held. */
+  protected abstract readonly freePlay: M;
+
+  /** The mode held when the board was built; none on a board opened by its path on a cold start. */
   protected mode: M | undefined;
   private boardRecords: BoardRecords<M> | undefined;
   private refusedExit: string | undefined;
 
-  protected constructor(private readonly game: LevelGame<M>) {
+  constructor() {
     inject(DestroyRef).onDestroy(() => this.leave());
   }
 
-  /** Checks the path against the game's level table and the mode in play. */
+  /** Checks the path against the game's level table and the mode held. */
   protected abstract checkRoute(params: BoardRouteParams, mode: unknown): BoardRouteResult<M, L>;
 
-  /** Builds the game; its ports report the end through `won` and `lost`. */
-  protected abstract createEngine(mode: M, level: L): E;
+  /** Builds the game played by the rules of `rules`; its ports report the end through `won` and `lost`. */
+  protected abstract createEngine(rules: M, level: L): E;
 
   /** Called after every change of the game. */
   protected abstract showState(state: S): void;
 
   ngOnInit(): void {
-    const check = this.checkRoute({ id: this.id(), tiempo: this.tiempo(), nivel: this.nivel(), pantalla: this.pantalla() }, this.places.tipoDeJuego);
+    const check = this.checkRoute(
+      { id: this.id(), tiempo: this.tiempo(), nivel: this.nivel(), pantalla: this.pantalla() },
+      this.places.tipoDeJuego,
+    );
     if (!check.ok) {
       // A hand-typed path that no board can be played with; left once this screen has come in.
       this.refusedExit = check.exitRoute;
@@ -85,8 +106,8 @@ export abstract class LevelBoardPage<M extends LevelMode, L extends { readonly i
     }
     this.mode = check.mode;
     // The game plays the tap sound as it is built, ahead of the reads of the records.
-    const engine = this.createEngine(check.mode, check.level);
-    this.boardRecords = new BoardRecords(new LevelRecords(this.store, this.game), check.mode, check.level.indiceScore);
+    const engine = this.createEngine(check.mode ?? this.freePlay, check.level);
+    if (check.mode) this.boardRecords = new BoardRecords(new LevelRecords(this.store, this.game), check.mode, check.level.indiceScore);
     this.session.start(engine, (state) => this.showState(state));
   }
 
@@ -101,23 +122,31 @@ export abstract class LevelBoardPage<M extends LevelMode, L extends { readonly i
   /** The back arrow: the game is dropped, nothing is stored. */
   back(): void {
     this.leave();
-    this.toLevelScreen();
+    this.exit();
   }
 
-  /** Best time, next level and the first win's award, then the alert; a tap beside it leaves the board on screen. */
+  /**
+   * Best time, next level and the first win's award, then the alert; a tap beside it leaves the
+   * board on screen. With no mode held there is nowhere to keep the win, and an award not kept
+   * would be paid again on every win.
+   */
   protected async won(tiempo: number): Promise<void> {
-    const record = await this.boardRecords!.win(tiempo);
-    if (record.award) void sendAward(this.places, this.game.award);
-    await this.endAlerts.completed(hasClock(this.mode!) ? tiempo : undefined, () => this.toLevelScreen());
+    const mode = this.mode;
+    if (this.boardRecords) {
+      const record = await this.boardRecords.win(tiempo);
+      if (record.award) void awardPoints(this.places, this.game.award);
+    }
+    await this.endAlerts.completed(mode && hasClock(mode) ? tiempo : undefined, () => this.exit());
   }
 
   /** Only the alert's button closes it; nothing is stored. */
   protected async lost(reason: BoardLoss): Promise<void> {
-    await this.endAlerts.lost(reason, () => this.toLevelScreen());
+    await this.endAlerts.lost(reason, () => this.exit());
   }
 
-  private toLevelScreen(): void {
-    if (this.mode) void this.nav.navigateBack(this.game.levelScreenPath(this.mode));
+  /** Every way out: the level screen of the mode, or the hub when no mode is held. */
+  private exit(): void {
+    void this.nav.navigateBack(boardExit(this.game, this.mode));
   }
 
   /** The game's timers end, and an open alert goes with it. */

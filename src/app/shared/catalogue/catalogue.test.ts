@@ -126,15 +126,16 @@ describe('catalogue', () => {
     useDefault('en');
     answer('en');
     const fixture = TestBed.createComponent(LiveText);
+    const shown = () => (fixture.nativeElement as HTMLElement).textContent.trim();
     await fixture.whenStable();
-    expect(fixture.nativeElement.textContent.trim()).toBe('Score');
-    const taken = catalogue.instant('10.2');
+    expect(shown()).toBe('Score');
+    const taken: unknown = catalogue.instant('10.2');
 
     use('es');
     answer('es');
     await TestBed.inject(ApplicationRef).whenStable();
     await fixture.whenStable();
-    expect(fixture.nativeElement.textContent.trim()).toBe('Puntuación');
+    expect(shown()).toBe('Puntuación');
     expect(taken).toBe('Score');
   });
 });

@@ -14,7 +14,7 @@ export interface ClockHandlers {
  * reaches the limit or is stopped. It cannot be started a second time, even after it was stopped.
  */
 export class SecondsClock {
-  private handle: TimerHandle | undefined;
+  private handle: TimerHandle = undefined;
   private seconds = 0;
   private started = false;
 

@@ -1,15 +1,24 @@
-import { Directive, OnInit, inject, signal } from '@angular/core';
+import { Directive, OnInit, computed, inject, signal } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonToolbar, ViewDidEnter, ViewWillEnter } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PlacesService } from '../../places/places.service';
 import { LevelGame } from '../levels/level-game';
 import { PlayerHeaderComponent } from '../player-header/player-header.component';
-import { LocalStore, isNumberArray } from '../store/local-store';
+import { LocalStore } from '../store/local-store';
 import { StoreKeys } from '../store/store-keys';
 
 /** What the shared template of the hubs uses; with it, `templateUrl` "game-hub.page.html" and `styleUrl` "game-hub.page.scss". */
-export const GAME_HUB_IMPORTS = [IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent, RouterLink, TranslatePipe, PlayerHeaderComponent];
+export const GAME_HUB_IMPORTS = [
+  IonHeader,
+  IonToolbar,
+  IonButtons,
+  IonBackButton,
+  IonContent,
+  RouterLink,
+  TranslatePipe,
+  PlayerHeaderComponent,
+];
 
 /** A button under the mode buttons. */
 export interface HubLink {
@@ -39,28 +48,24 @@ interface ModeButton {
 /** The texts of the four mode buttons, in the order of each game's modes. */
 const MODE_TEXTS = ['iconos.c', 'iconos.c1', 'iconos.c2', 'iconos.128'];
 
-const NO_SCORES = [0, 0, 0, 0];
-
 /**
  * A game's start screen: the player, the sound switch and the four modes. Building it counts the
- * carried-over points and makes sure the player record is current.
+ * visit for the prompts and the carried-over points, and makes sure the player record is current.
  */
 @Directive()
 export abstract class GameHubPage<M extends string> implements OnInit, ViewWillEnter, ViewDidEnter {
   protected readonly places = inject(PlacesService);
   private readonly store = inject(LocalStore);
 
-  protected readonly modes: readonly ModeButton[];
-  /** True until the first "scores" read has completed. */
+  /** What sets this game's hub apart. */
+  protected abstract readonly config: GameHubConfig<M>;
+  protected readonly modes = computed<readonly ModeButton[]>(() =>
+    this.config.game.modes.map((mode, i) => ({ text: MODE_TEXTS[i], mode, route: this.config.game.levelScreenPath(mode) })),
+  );
+  /** True until the "scores" read of the latest activation has completed. */
   protected readonly loading = signal(true);
-  /** What "scores" held; kept only to time the showing of the content. */
-  protected scores: number[] = NO_SCORES;
   private setUp = false;
   private entries = 0;
-
-  protected constructor(protected readonly config: GameHubConfig<M>) {
-    this.modes = config.game.modes.map((mode, i) => ({ text: MODE_TEXTS[i], mode, route: config.game.levelScreenPath(mode) }));
-  }
 
   ngOnInit(): void {
     void this.setUpHub();
@@ -73,7 +78,7 @@ export abstract class GameHubPage<M extends string> implements OnInit, ViewWillE
   ionViewDidEnter(): void {
     this.entries += 1;
     // The first activation is run by the set-up once the player is known.
-    if (this.setUp && this.entries > 1) this.activate();
+    if (this.setUp && this.entries > 1) this.runEntrySteps();
   }
 
   /** A tap on the speaker flips the sound setting; the picture follows once it is stored. */
@@ -81,39 +86,43 @@ export abstract class GameHubPage<M extends string> implements OnInit, ViewWillE
     void this.places.changeSoundsetting();
   }
 
+  /** A tap on the nickname blanks it for typing. */
+  empty(): void {
+    this.places.beginNicknameEdit();
+  }
+
   /** Leaving the nickname field sends the typed name (trimmed, even empty) with the score unchanged. */
   onUpdateValue(text: string): void {
     void this.places.renameUser(text);
   }
 
-  /** Steps of the first build that belong to the engagement prompts. */
-  protected countHubBuild(): void {
-    // The more-apps counter (`FunctionOurAPP`) and the rate-prompt counter (`RateAppInit`) are started
-    // here with the engagement prompts, without waiting, in that order.
-  }
-
-  private async setUpHub(): Promise<void> {
-    this.countHubBuild();
+  /**
+   * The counting steps of the first build, in order: the more-apps badge's visit, the sound
+   * setting, the language, the carried-over points and the rate prompt's visit. Every game's hub
+   * runs them, so visits to either hub count toward the same prompts.
+   */
+  private countHubBuild(): void {
+    this.places.FunctionOurAPP();
     void this.places.turnSound();
     this.places.Language();
     // Its four reads are issued now, ahead of the player check's own.
     void this.places.gettingExistingScores();
+    this.places.RateAppInit();
+  }
+
+  private async setUpHub(): Promise<void> {
+    this.countHubBuild();
     const me = await this.places.verificarUsuario();
     void this.places.fetchMyUser(me.userId);
     this.places.tap();
     this.setUp = true;
-    this.activate();
+    this.runEntrySteps();
   }
 
-  /**
-   * Every time the hub becomes the active screen: the tap sound and a read of "scores". The
-   * content and the player row come once the first read has completed.
-   */
-  private activate(): void {
+  /** Every time the hub becomes the active screen: the tap sound, and the content once "scores" is read. */
+  private runEntrySteps(): void {
     this.places.tap();
-    void this.store.getJson(StoreKeys.scores, isNumberArray).then((scores) => {
-      this.scores = scores ?? NO_SCORES;
-      this.loading.set(false);
-    });
+    this.loading.set(true);
+    void this.store.get(StoreKeys.scores).then(() => this.loading.set(false));
   }
 }

@@ -1,4 +1,5 @@
-import { APP_INITIALIZER, DOCUMENT, EnvironmentProviders, inject, makeEnvironmentProviders } from '@angular/core';
+import { DOCUMENT, EnvironmentProviders, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
+// The shared core of Ionic's Angular layer, without the overlay controllers that provideIonicAngular brings.
 import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
 import { initialize } from '@ionic/core/components';
 import type { IonicConfig } from '@ionic/core/components';
@@ -11,18 +12,11 @@ import type { IonicConfig } from '@ionic/core/components';
 export function provideIonic(config: IonicConfig = {}): EnvironmentProviders {
   return makeEnvironmentProviders([
     { provide: ConfigToken, useValue: config },
-    {
-      provide: APP_INITIALIZER,
-      multi: true,
-      useFactory: () => {
-        const doc = inject(DOCUMENT);
-        return () => {
-          // Custom-element build: nothing waits for hydration.
-          doc.documentElement.classList.add('ion-ce');
-          initialize(config);
-        };
-      },
-    },
+    provideAppInitializer(() => {
+      // Custom-element build: nothing waits for hydration.
+      inject(DOCUMENT).documentElement.classList.add('ion-ce');
+      initialize(config);
+    }),
     provideComponentInputBinding(),
     AngularDelegate,
   ]);

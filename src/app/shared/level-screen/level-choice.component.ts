@@ -1,21 +1,9 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component, ElementRef, input, output, viewChild } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { register } from 'swiper/element/bundle';
 import { isLevelOpen } from '../levels/level-progress';
 import { PictureEntry } from '../levels/picture-choice';
 import { TableLevel } from '../levels/table-level';
-
-let swiperRegistered = false;
-function registerSwiper(): void {
-  if (swiperRegistered) return;
-  register();
-  swiperRegistered = true;
-}
-
-/** The part of Swiper's instance this list drives. */
-interface PictureCarousel {
-  autoplay?: { start(): void; stop(): void };
-}
+import { SwiperElement, registerSwiper } from '../swiper/register-swiper';
 
 /** A level screen's body: the carousel of picture sets with the chosen one checked, and the level rows. */
 @Component({
@@ -40,7 +28,7 @@ export class LevelChoiceComponent {
   /** A tap on an open level. */
   readonly opened = output<number>();
 
-  private readonly carousel = viewChild<ElementRef<HTMLElement & { swiper?: PictureCarousel }>>('covers');
+  private readonly carousel = viewChild<ElementRef<SwiperElement>>('covers');
 
   constructor() {
     registerSwiper();

@@ -4,7 +4,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { PlacesService } from '../../places/places.service';
 import { BackArrowComponent } from '../back-arrow/back-arrow.component';
 import { LevelGame } from '../levels/level-game';
-import { defaultBestTimes, defaultProgress } from '../levels/level-progress';
+import { defaultProgress } from '../levels/level-progress';
 import { LevelRecords } from '../levels/level-records';
 import { PictureChoice, PictureEntry, chosenPicture, restoredPicture } from '../levels/picture-choice';
 import { RANDOM } from '../random-source';
@@ -14,7 +14,15 @@ import { TableLevel } from '../levels/table-level';
 import { LevelChoiceComponent } from './level-choice.component';
 
 /** What the shared template of the level screens uses; with it, `templateUrl` "level-screen.page.html" and `styleUrl` "level-screen.page.scss". */
-export const LEVEL_SCREEN_IMPORTS = [IonHeader, IonToolbar, IonButtons, IonContent, TranslatePipe, BackArrowComponent, LevelChoiceComponent];
+export const LEVEL_SCREEN_IMPORTS = [
+  IonHeader,
+  IonToolbar,
+  IonButtons,
+  IonContent,
+  TranslatePipe,
+  BackArrowComponent,
+  LevelChoiceComponent,
+];
 
 /** What sets one game's level screen apart from the other's. */
 export interface LevelScreenConfig<M extends string> {
@@ -42,23 +50,21 @@ export abstract class LevelScreenPage<M extends string> implements OnInit, ViewW
   private readonly store = inject(LocalStore);
   private readonly random = inject(RANDOM);
   private readonly nav = inject(NavController);
-  private readonly records: LevelRecords<M>;
 
   /** The mode key from the path. */
   readonly tipoJuego = input<string>();
 
   protected readonly ImagenSeleccionada = signal<number | undefined>(undefined);
   protected readonly progress = signal<readonly number[]>(defaultProgress());
+  /** Until the first read has answered, the body is hidden. */
   protected readonly bestTimes = signal<readonly number[]>([]);
   /** The body stays hidden while the best times of this activation are read. */
   protected readonly loading = signal(true);
   private readonly choice = viewChild(LevelChoiceComponent);
   private entered = false;
 
-  protected constructor(protected readonly config: LevelScreenConfig<M>) {
-    this.records = new LevelRecords(this.store, config.game);
-    this.bestTimes.set(defaultBestTimes(config.game.levelCount));
-  }
+  /** What sets this game's level screen apart. */
+  protected abstract readonly config: LevelScreenConfig<M>;
 
   ngOnInit(): void {
     this.places.tap();
@@ -99,19 +105,22 @@ export abstract class LevelScreenPage<M extends string> implements OnInit, ViewW
     void this.nav.navigateBack(this.config.game.hubPath);
   }
 
-  /** Once per activation of the screen, the first included, ahead of the refresh. */
-  protected countActivation(): void {
-    // The interstitial pacing (`anuncioIntermitente`) is called here with the advertising.
+  /**
+   * Once per activation of the screen, the first included, ahead of everything else: every game's
+   * level screen counts toward the same interstitial.
+   */
+  private countActivation(): void {
+    this.places.anuncioIntermitente();
   }
 
   /** Run on the first build and every time the screen becomes the active one again. */
   private refreshForMode(): void {
+    this.countActivation();
     const mode = this.tipoJuego();
     if (!this.config.game.isMode(mode)) {
       void this.nav.navigateRoot(this.config.game.hubPath);
       return;
     }
-    this.countActivation();
     void this.store.get(StoreKeys.cardSet).then((stored) => this.apply(restoredPicture(this.config.pictures, stored, this.random)));
     this.places.tipoDejuegoInicio = mode;
     this.places.tipoDeJuego = mode;
@@ -120,10 +129,11 @@ export abstract class LevelScreenPage<M extends string> implements OnInit, ViewW
 
   /** The store answers in the order asked, so the body shows this mode's arrays. */
   private readArrays(mode: M): void {
-    void this.records.progress(mode).then((progress) => this.progress.set(progress ?? defaultProgress()));
+    const records = new LevelRecords(this.store, this.config.game);
+    void records.progress(mode).then((progress) => this.progress.set(progress));
     this.loading.set(true);
-    void this.records.bestTimes(mode).then((bestTimes) => {
-      this.bestTimes.set(bestTimes ?? defaultBestTimes(this.config.game.levelCount));
+    void records.bestTimes(mode).then((bestTimes) => {
+      this.bestTimes.set(bestTimes);
       this.loading.set(false);
     });
   }

@@ -1,4 +1,5 @@
 import { parseRouteNumber } from './route-number';
+import { LevelGame } from './level-game';
 
 /** The four path parameters of a board, ":id/:tiempo/:nivel/:pantalla", as text. */
 export interface BoardRouteParams {
@@ -25,12 +26,12 @@ export function boardRouteNumbers(params: BoardRouteParams): BoardRouteNumbers |
   return { id, tiempo, nivel, pantalla };
 }
 
-/** Whole seconds, at least one, so the clock can reach the limit. */
-export function clampTimeLimit(value: number): number {
-  return Math.max(1, Math.floor(value + 0.5));
-}
-
 /** A row of a level table with `levelCount` rows. */
 export function isLevelIndex(value: number, levelCount: number): boolean {
   return Number.isInteger(value) && value >= 0 && value < levelCount;
+}
+
+/** Where every way out of a board leads: the level screen of its mode, or the hub when none is held. */
+export function boardExit<M extends string>(game: LevelGame<M>, mode: M | undefined): string {
+  return mode ? game.levelScreenPath(mode) : game.hubPath;
 }

@@ -1,15 +1,7 @@
 import { describe, it, expect } from 'vitest';
 import { MEMORY_MODES } from './game-modes';
 import { LevelGame, MEMORY_GAME, PUZZLE_GAME } from './level-game';
-import {
-  bestTimesAfterWin,
-  bestTimesCheck,
-  defaultBestTimes,
-  defaultProgress,
-  isLevelOpen,
-  isProgress,
-  recordWin,
-} from './level-progress';
+import { bestTimesAfterWin, bestTimesCheck, defaultBestTimes, defaultProgress, isLevelOpen, isProgress, recordWin } from './level-progress';
 
 /** A stand-in for the local store: what a board's page reads at build time and writes after a win. */
 class StoreFixture<M extends string> {

@@ -1,24 +1,24 @@
 import { LocalStore } from '../store/local-store';
+import { StoreKey } from '../store/store-key';
+import { bestTimesKey, levelFlagsKey } from '../store/store-keys';
 import { LevelGame } from './level-game';
-import { StoredLevels, WinRecord, bestTimesCheck, isProgress, recordWin } from './level-progress';
+import { StoredLevels, WinRecord, recordWin } from './level-progress';
 
 /** A level game's lock flags and best times, read from and written to the local store. */
 export class LevelRecords<M extends string> {
-  private readonly isBestTimes: (value: unknown) => value is number[];
-
   constructor(
     private readonly store: LocalStore,
     readonly game: LevelGame<M>,
-  ) {
-    this.isBestTimes = bestTimesCheck(game.levelCount);
+  ) {}
+
+  /** The mode's lock flags; only the first level open when none are stored. */
+  progress(mode: M): Promise<readonly number[]> {
+    return this.store.get(this.flagsKey(mode));
   }
 
-  progress(mode: M): Promise<number[] | undefined> {
-    return this.store.getJson(this.game.progressKey(mode), isProgress);
-  }
-
-  bestTimes(mode: M): Promise<number[] | undefined> {
-    return this.store.getJson(this.game.bestTimesKey(mode), this.isBestTimes);
+  /** The mode's best times; the game's count of zeros when none are stored. */
+  bestTimes(mode: M): Promise<readonly number[]> {
+    return this.store.get(this.timesKey(mode));
   }
 
   /** Both arrays, read in the order the store answers them. */
@@ -33,8 +33,16 @@ export class LevelRecords<M extends string> {
    */
   saveWin(mode: M, stored: StoredLevels, indiceScore: number, tiempo: number): WinRecord {
     const record = recordWin(stored, this.game.bestTimesLength, indiceScore, tiempo);
-    if (record.storeBestTimes) void this.store.setJson(this.game.bestTimesKey(mode), record.bestTimes);
-    void this.store.setJson(this.game.progressKey(mode), record.progress);
+    if (record.storeBestTimes) void this.store.set(this.timesKey(mode), record.bestTimes);
+    void this.store.set(this.flagsKey(mode), record.progress);
     return record;
+  }
+
+  private flagsKey(mode: M): StoreKey<readonly number[]> {
+    return levelFlagsKey(this.game.progressKey(mode));
+  }
+
+  private timesKey(mode: M): StoreKey<readonly number[]> {
+    return bestTimesKey(this.game.bestTimesKey(mode), this.game.levelCount, this.game.bestTimesLength);
   }
 }

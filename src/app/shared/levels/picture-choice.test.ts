@@ -2,7 +2,7 @@ import { describe, it, expect } from 'vitest';
 import { ImagenTarjetas as CARD_SETS } from '../../cardgame/mainscreen/card-sets';
 import { ImagenTarjetas as TILE_SETS } from '../../rompe-cabezas/niveles/tile-sets';
 import { fixedRandom } from '../random';
-import { PictureChoice, chosenPicture, restoredPicture } from './picture-choice';
+import { PictureChoice, PictureEntry, chosenPicture, playablePicture, restoredPicture } from './picture-choice';
 
 describe('the memory card-set choice', () => {
   it.each<[string, unknown, number, PictureChoice]>([
@@ -57,5 +57,17 @@ describe.each([
         expect(choice.tipoTarjeta).not.toBe('random');
       }
     }
+  });
+});
+
+describe('the set a board plays', () => {
+  it.each<[string, readonly PictureEntry[], string, string]>([
+    ['the memory set in play', CARD_SETS, 'perro', 'perro'],
+    ['nothing in play yet: the first memory set', CARD_SETS, ' ', 'cc'],
+    ['"random", which is no set of faces: the first memory set', CARD_SETS, 'random', 'cc'],
+    ['the puzzle set in play', TILE_SETS, 'l', 'l'],
+    ['a memory set on the puzzle: the first puzzle set', TILE_SETS, 'perro', 'n'],
+  ])('is %s', (_name, list, tipoTarjeta, expected) => {
+    expect(playablePicture(list, tipoTarjeta)).toBe(expected);
   });
 });

@@ -40,3 +40,9 @@ export function restoredPicture(list: readonly PictureEntry[], stored: unknown, 
   const drawn = drawRealSet(list, random);
   return { ImagenSeleccionada: drawn, tipoTarjeta: list[drawn].name };
 }
+
+/** The set a board takes its pictures from: the one in play, or the list's first when none is (a board opened by its path). */
+export function playablePicture(list: readonly PictureEntry[], tipoTarjeta: string): string {
+  const real = list.slice(0, -1).some((entry) => entry.name === tipoTarjeta);
+  return real ? tipoTarjeta : list[0].name;
+}

@@ -4,3 +4,8 @@ const DECIMAL = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)\s*$/;
 export function parseRouteNumber(text: string | null | undefined): number | null {
   return typeof text === 'string' && DECIMAL.test(text) ? Number(text) : null;
 }
+
+/** A time limit taken from a route: whole seconds, halves up, at least one, so the clock can reach it. */
+export function clampTimeLimit(value: number): number {
+  return Math.max(1, Math.floor(value + 0.5));
+}

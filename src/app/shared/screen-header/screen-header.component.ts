@@ -1,6 +1,9 @@
-import { Component, input } from '@angular/core';
-import { IonBackButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { Component, inject, input } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonBackButton, IonButtons, IonHeader, IonTitle, IonToolbar, NavController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { BackArrowComponent } from '../back-arrow/back-arrow.component';
+import { previousScreenPath } from '../navigation/previous-screen';
 
 /**
  * The header most screens share: a back button that falls back to `backHref`
@@ -9,13 +12,17 @@ import { TranslatePipe } from '@ngx-translate/core';
  */
 @Component({
   selector: 'app-screen-header',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, TranslatePipe],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, TranslatePipe, BackArrowComponent],
   template: `
     <ion-header class="ion-no-border">
       <ion-toolbar>
         @if (backHref()) {
           <ion-buttons slot="start">
-            <ion-back-button [defaultHref]="backHref()" text="" color="light"></ion-back-button>
+            @if (backToOpener()) {
+              <app-back-arrow (back)="backToOpenerScreen()"></app-back-arrow>
+            } @else {
+              <ion-back-button [defaultHref]="backHref()" text=""></ion-back-button>
+            }
           </ion-buttons>
         }
         <ion-title class="screen-title">
@@ -44,4 +51,16 @@ export class ScreenHeaderComponent {
   readonly fixedTitle = input('');
   /** Where the back button goes when there is no history; no back button when empty. */
   readonly backHref = input('');
+  /**
+   * The back arrow returns to the screen this one was opened from, even when
+   * that screen lives in another outlet (the hub's section keeps its own stack).
+   */
+  readonly backToOpener = input(false);
+
+  private readonly nav = inject(NavController);
+  private readonly opener = previousScreenPath(inject(Router));
+
+  protected backToOpenerScreen(): void {
+    void this.nav.navigateBack(this.opener ?? this.backHref());
+  }
 }

@@ -1,9 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { SerialQueue } from '../serial-queue';
 import { KEY_VALUE_BACKEND, KeyValueBackend } from './key-value-backend';
-
-/** A stored value keeps its type: text, number or boolean. */
-export type StoredValue = string | number | boolean;
+import { StoreKey, StoredValue } from './store-key';
 
 /**
  * The app's local key-value store.
@@ -11,45 +9,25 @@ export type StoredValue = string | number | boolean;
  * Every operation waits for the one issued before it, so operations complete
  * in the order they were issued whatever the backend does: a read issued
  * before a write to the same key sees the old value. A failed operation is
- * swallowed (a read then yields absent) and does not hold up the queue.
+ * swallowed (a read then yields the key's fallback) and does not hold up the
+ * queue.
  */
 @Injectable({ providedIn: 'root' })
 export class LocalStore {
   private readonly backend: KeyValueBackend = inject(KEY_VALUE_BACKEND);
   private readonly queue = new SerialQueue();
 
-  /** The stored value, or undefined when the key was never written. */
-  get(key: string): Promise<StoredValue | undefined> {
-    return this.enqueue(async () => decode(await this.backend.get(key)));
+  /** The stored value, or the key's fallback when it was never written or holds another shape. */
+  async get<T, F extends T | undefined>(key: StoreKey<T, F>): Promise<T | F> {
+    const stored = await this.queue.run(async () => decode(await this.backend.get(key.name)));
+    const value = stored === undefined ? undefined : key.decode(stored);
+    return value === undefined ? key.fallback : value;
   }
 
-  set(key: string, value: StoredValue): Promise<void> {
-    return this.enqueue(() => this.backend.set(key, JSON.stringify(value)));
-  }
-
-  /**
-   * Reads a value kept as JSON text (a list or a record). A text that does not
-   * parse, or that fails the shape check, reads as absent so the caller's
-   * default applies instead of a broken screen.
-   */
-  async getJson<T>(key: string, isValid: (value: unknown) => value is T): Promise<T | undefined> {
-    const stored = await this.get(key);
-    if (typeof stored !== 'string') return undefined;
-    try {
-      const parsed: unknown = JSON.parse(stored);
-      return isValid(parsed) ? parsed : undefined;
-    } catch {
-      return undefined;
-    }
-  }
-
-  /** Writes a whole list or record as JSON text. */
-  setJson(key: string, value: unknown): Promise<void> {
-    return this.set(key, JSON.stringify(value));
-  }
-
-  private enqueue<T>(operation: () => Promise<T>): Promise<T | undefined> {
-    return this.queue.run(operation);
+  /** Overwrites the key with the whole value. */
+  set<T>(key: StoreKey<T, T | undefined>, value: T): Promise<void> {
+    const text = JSON.stringify(key.encode(value));
+    return this.queue.run(() => this.backend.set(key.name, text)).then(() => undefined);
   }
 }
 
@@ -63,9 +41,4 @@ function decode(raw: string | null): StoredValue | undefined {
     // Written by something other than this store: keep it as the text it is.
     return raw;
   }
-}
-
-/** Shape checks for the JSON values the app keeps. */
-export function isNumberArray(value: unknown): value is number[] {
-  return Array.isArray(value) && value.every((n) => typeof n === 'number' && Number.isFinite(n));
 }

@@ -1,13 +1,31 @@
-import { Component } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, OnInit, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { environment } from '../../../../environments/environment';
+import { textsOnce } from '../../../shared/catalogue/texts-once';
 import { ScreenHeaderComponent } from '../../../shared/screen-header/screen-header.component';
+import { registerSwiper } from '../../../shared/swiper/register-swiper';
+import { Breed, allBreedKeys, buildListado } from './breeds';
 
+/** A small guide to cat breeds: cards swiped freely, two in view. */
 @Component({
   selector: 'app-raza-gato',
   imports: [IonContent, ScreenHeaderComponent],
-  template: `
-    <app-screen-header titleKey="titulos.3" fixedTitle="" backHref="/places/tabs/discover"></app-screen-header>
-    <ion-content class=""></ion-content>
-  `,
+  templateUrl: './raza-gato.page.html',
+  styleUrl: './raza-gato.page.scss',
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
-export class RazaGatoPage {}
+export class RazaGatoPage implements OnInit {
+  private readonly catalogue = inject(TranslateService);
+
+  protected readonly listado = signal<readonly Breed[]>([]);
+  protected readonly background = environment.remotePictures.wallpaperBackground;
+
+  constructor() {
+    registerSwiper();
+  }
+
+  ngOnInit(): void {
+    void textsOnce(this.catalogue, allBreedKeys()).then((texts) => this.listado.set(buildListado(texts)));
+  }
+}

@@ -1,13 +1,36 @@
-import { Component } from '@angular/core';
+import { Component, OnInit, inject, input, signal } from '@angular/core';
+import { RouterLink } from '@angular/router';
 import { IonContent } from '@ionic/angular';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { environment } from '../../../../environments/environment';
+import { textsOnce } from '../../../shared/catalogue/texts-once';
 import { ScreenHeaderComponent } from '../../../shared/screen-header/screen-header.component';
+import { leadingNumber, verdictFor } from './verdict';
 
+/** The quiz's verdict on how the cat feels about its owner, and the way on to the breed guide. */
 @Component({
   selector: 'app-result',
-  imports: [IonContent, ScreenHeaderComponent],
-  template: `
-    <app-screen-header titleKey="titulos.7" fixedTitle="" backHref="/places/tabs/discover"></app-screen-header>
-    <ion-content class=""></ion-content>
-  `,
+  imports: [IonContent, RouterLink, ScreenHeaderComponent, TranslatePipe],
+  templateUrl: './result.page.html',
+  styleUrl: './result.page.scss',
 })
-export class ResultPage {}
+export class ResultPage implements OnInit {
+  private readonly catalogue = inject(TranslateService);
+
+  /** The quiz total, as text. */
+  readonly resultado = input<string>();
+  /** The quiz length, as text. */
+  readonly type = input<string>();
+
+  protected readonly text = signal('');
+  protected readonly img = signal('');
+  protected readonly background = environment.remotePictures.wallpaperBackground;
+
+  ngOnInit(): void {
+    const verdict = verdictFor(this.type() ?? '', leadingNumber(this.resultado()));
+    if (verdict === undefined) return;
+    const key = `resultados.${verdict}`;
+    this.img.set(environment.remotePictures.verdictPictures[verdict - 1]);
+    void textsOnce(this.catalogue, [key]).then((texts) => this.text.set(texts[key] ?? key));
+  }
+}

@@ -1,13 +1,72 @@
-import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, ElementRef, OnInit, inject, input, signal, viewChild } from '@angular/core';
+import { IonContent, NavController } from '@ionic/angular';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { textsOnce } from '../../../shared/catalogue/texts-once';
+import { RANDOM } from '../../../shared/random-source';
 import { ScreenHeaderComponent } from '../../../shared/screen-header/screen-header.component';
+import { SwiperElement, registerSwiper } from '../../../shared/swiper/register-swiper';
+import { QUESTION_COUNT, Question, buildQuestions, questionKey } from './quiz-questions';
+import { QuizScore, quizType, shuffled } from './quiz-rules';
 
+const HUB = '/places/tabs/discover';
+
+/** The cat behaviour quiz: one question per slide, moved on only by an answer. */
 @Component({
   selector: 'app-slices1',
-  imports: [IonContent, ScreenHeaderComponent],
-  template: `
-    <app-screen-header titleKey="" fixedTitle="" backHref="/places/tabs/discover"></app-screen-header>
-    <ion-content class=""></ion-content>
-  `,
+  imports: [IonContent, ScreenHeaderComponent, TranslatePipe],
+  templateUrl: './slices1.page.html',
+  styleUrl: './slices1.page.scss',
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
-export class Slices1Page {}
+export class Slices1Page implements OnInit {
+  private readonly catalogue = inject(TranslateService);
+  private readonly random = inject(RANDOM);
+  private readonly nav = inject(NavController);
+  private readonly slides = viewChild<ElementRef<SwiperElement>>('slides');
+
+  /** The quiz length from the path, as text. */
+  readonly type = input<string>();
+
+  protected readonly questions = signal<readonly Question[]>([]);
+  protected readonly points = [1, 2, 3, 4, 5];
+  private score = new QuizScore(quizType(undefined));
+
+  constructor() {
+    registerSwiper();
+  }
+
+  get total(): number {
+    return this.score.total;
+  }
+
+  get tipo(): string {
+    return this.score.tipo;
+  }
+
+  ngOnInit(): void {
+    this.score = new QuizScore(quizType(this.type()));
+    // The order is drawn now; the texts follow once the catalogue answers, in the language in use then.
+    const order = shuffled(Array.from({ length: QUESTION_COUNT }, (_, i) => i), this.random);
+    const keys = order.map((i) => questionKey(i + 1));
+    void textsOnce(this.catalogue, keys).then((texts) => {
+      const questions = buildQuestions(texts);
+      this.questions.set(order.map((i) => questions[i]));
+    });
+  }
+
+  /** An answer of `points` on the slide at `position` (1-based). */
+  nextSlide(points: number, position: number): void {
+    this.advance();
+    const outcome = this.score.answer(points, position);
+    if (outcome.finished) void this.nav.navigateForward(`${HUB}/result/${outcome.total}/${this.score.tipo}`);
+  }
+
+  /** Swiping stays off; only an answer moves the strip on, and the last slide stays. */
+  private advance(): void {
+    const swiper = this.slides()?.nativeElement.swiper;
+    if (!swiper) return;
+    swiper.allowTouchMove = true;
+    swiper.slideNext();
+    swiper.allowTouchMove = false;
+  }
+}

@@ -147,7 +147,12 @@ function gridSearch(start: Board, columns: number): Taps {
     const blank = blankCell(node.board);
     const row = Math.floor(blank / columns);
     const column = blank % columns;
-    const cells = [row > 0 && blank - columns, row < rows - 1 && blank + columns, column > 0 && blank - 1, column < columns - 1 && blank + 1];
+    const cells = [
+      row > 0 && blank - columns,
+      row < rows - 1 && blank + columns,
+      column > 0 && blank - 1,
+      column < columns - 1 && blank + 1,
+    ];
     for (const cell of cells) {
       if (cell === false) continue;
       const board = tapped(node.board, cell, columns);
@@ -177,7 +182,7 @@ class MinHeap<T> {
   push(item: T): void {
     const items = this.items;
     items.push(item);
-    for (let i = items.length - 1; i > 0; ) {
+    for (let i = items.length - 1; i > 0;) {
       const parent = (i - 1) >> 1;
       if (this.score(items[parent]) <= this.score(items[i])) break;
       [items[parent], items[i]] = [items[i], items[parent]];
@@ -191,7 +196,7 @@ class MinHeap<T> {
     const last = items.pop();
     if (items.length && last !== undefined) {
       items[0] = last;
-      for (let i = 0; ; ) {
+      for (let i = 0; ;) {
         const left = 2 * i + 1;
         let least = i;
         if (left < items.length && this.score(items[left]) < this.score(items[least])) least = left;

@@ -1,0 +1,291 @@
+// Every built screen in each of the seventeen languages on the smallest phone: no text cut, spilling
+// out of its box or off the screen, or running into another; nothing tappable out of reach; headers
+// readable. A new screen joins with one entry in SCREENS.
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, it } from 'vitest';
+import { LANGUAGE_CODES } from '../src/app/places/languages.ts';
+import { catalogueText } from './support/catalogue.ts';
+import { startTestDatabase, type TestDatabase } from './support/database.ts';
+import { layoutFaults, type LayoutScope } from './support/layout-faults.ts';
+import { BOARD, boardOpenedBy, missOnce, winBoard } from './support/memory-board.ts';
+import { SMALL_PHONE_VIEWPORT, launchBrowser, navigateInApp, newPhone, type Phone } from './support/phone.ts';
+import { untilStill } from './support/still.ts';
+
+/** The app on one phone, and the moves the screen entries are made of. */
+interface App {
+  readonly page: Page;
+  /** Opens a path inside the running app and waits until `ready` is on the screen shown and still. */
+  go(path: string, ready: string): Promise<void>;
+  /** Taps an element and waits until `ready` is on screen and still. */
+  tap(target: string, ready: string): Promise<void>;
+  /** Waits until `ready` is on screen and still. */
+  settle(ready: string): Promise<void>;
+}
+
+interface CheckedScreen {
+  readonly name: string;
+  /** Brings the screen up from wherever the entry before left the app. */
+  readonly open: (app: App) => Promise<void>;
+  readonly scope: LayoutScope;
+  /** Puts away what `open` laid over the screens: a menu, a popover, an alert. */
+  readonly close?: (app: App) => Promise<void>;
+}
+
+const shown = (page: string) => `${page}:not(.ion-page-hidden)`;
+const HOME = shown('app-pantall-principal');
+const HUB = shown('app-discover');
+const LEVELS = shown('app-mainscreen');
+const LEADERBOARD = shown('app-dashboard');
+const PUZZLE_HUB = shown('app-rompe-cabezas');
+const PUZZLE_LEVELS = shown('app-niveles');
+const PUZZLE_BOARD = shown('app-juego');
+const ALERT = 'ion-alert:not(.overlay-hidden) .alert-button';
+
+async function levelScreen(app: App, mode: string): Promise<void> {
+  await app.go(`/mainscreen/${mode}`, `${LEVELS} .levels-body:not(.is-loading)`);
+}
+
+/** A board of `path`, played in `mode` (the level screen holds the mode); returns its pairs. */
+async function board(app: App, mode: string, path: string): Promise<number[][]> {
+  await levelScreen(app, mode);
+  return boardOpenedBy(app.page, () => app.go(path, `${BOARD} .card`));
+}
+
+async function alertBack(app: App): Promise<void> {
+  await app.page.locator('ion-alert .alert-button').last().tap();
+  await app.page.locator('ion-alert').waitFor({ state: 'detached' });
+}
+
+const alertScope: LayoutScope = { root: 'ion-alert' };
+
+/** The alert a game ends with, brought up by playing to that end; its button leads away. */
+function endOfGameAlert(name: string, playToTheEnd: (app: App) => Promise<void>): CheckedScreen {
+  return {
+    name,
+    open: async (app) => {
+      await playToTheEnd(app);
+      await app.settle(ALERT);
+    },
+    scope: alertScope,
+    close: alertBack,
+  };
+}
+
+/** The screens checked, in the order they are visited in each language. */
+const SCREENS: readonly CheckedScreen[] = [
+  {
+    name: 'home',
+    open: (app) => app.go('/pantallaprincipal', `${HOME} .entry`),
+    scope: { root: HOME },
+  },
+  {
+    name: 'side menu',
+    open: async (app) => {
+      await app.go('/pantallaprincipal', `${HOME} .entry`);
+      await app.tap(`${HOME} .menu-button`, 'ion-menu.show-menu [data-test=menu-languages]');
+    },
+    scope: { root: 'ion-menu' },
+    close: async (app) => {
+      await app.page.keyboard.press('Escape');
+      await app.page.locator('ion-menu.show-menu').waitFor({ state: 'detached' });
+    },
+  },
+  {
+    name: 'language popover',
+    open: async (app) => {
+      await app.go('/pantallaprincipal', `${HOME} .entry`);
+      await app.tap(`${HOME} .menu-button`, 'ion-menu.show-menu [data-test=menu-languages]');
+      await app.tap('[data-test=menu-languages]', 'ion-popover ion-item');
+    },
+    scope: { root: 'ion-popover' },
+    close: async (app) => {
+      await app.page.keyboard.press('Escape');
+      await app.page.locator('ion-popover').waitFor({ state: 'detached' });
+    },
+  },
+  {
+    name: 'memory hub',
+    open: (app) => app.go('/places/tabs/discover', `${HUB} .hub`),
+    scope: { root: HUB, nicknames: ['.nickname'] },
+  },
+  {
+    name: 'memory level screen',
+    open: (app) => levelScreen(app, 'tiempo'),
+    // The carousel moves by itself and shows covers cut at the side on purpose.
+    scope: { root: LEVELS, ignore: ['.covers'] },
+  },
+  {
+    name: 'memory board, largest level',
+    open: async (app) => void (await board(app, 'tiempo', '/cardgame/50/300/11/6')),
+    scope: { root: BOARD },
+  },
+  {
+    name: 'memory board of attempts, largest level',
+    open: async (app) => void (await board(app, 'intentos', '/cardgame/50/300/11/6')),
+    scope: { root: BOARD },
+  },
+  {
+    name: 'leaderboard, long nicknames',
+    open: (app) => app.go('/dashboard', `${LEADERBOARD} .line`),
+    scope: { root: LEADERBOARD, nicknames: ['.line .user', '.nickname'] },
+  },
+  endOfGameAlert('memory win alert', async (app) => {
+    await winBoard(app.page, await board(app, 'tiempo', '/cardgame/6/15/0/1'));
+  }),
+  endOfGameAlert('memory time-out alert', async (app) => {
+    await board(app, 'tiempo', '/cardgame/6/1/0/1');
+    await app.page.locator(`${BOARD} .card`).first().tap();
+  }),
+  endOfGameAlert('memory attempts alert', async (app) => {
+    const pairs = await board(app, 'intentos', '/cardgame/6/15/0/1');
+    for (let miss = 0; miss < 5; miss++) {
+      await app.page.locator(`${BOARD} .card.face-up`).first().waitFor({ state: 'detached' });
+      await missOnce(app.page, pairs);
+    }
+  }),
+  {
+    name: 'puzzle hub',
+    open: (app) => app.go('/rompecabezas', `${PUZZLE_HUB} .hub`),
+    scope: { root: PUZZLE_HUB, nicknames: ['.nickname'] },
+  },
+  {
+    name: 'puzzle level screen',
+    open: (app) => app.go('/niveles/tiempo1', `${PUZZLE_LEVELS} .levels-body:not(.is-loading)`),
+    scope: { root: PUZZLE_LEVELS, ignore: ['.covers'] },
+  },
+  {
+    name: 'puzzle board, 20 cells',
+    open: async (app) => {
+      // The board plays in the mode its level screen holds.
+      await app.go('/niveles/tiempo1', `${PUZZLE_LEVELS} .levels-body:not(.is-loading)`);
+      await app.go('/juego/20/420/4/2', `${PUZZLE_BOARD} .tile`);
+    },
+    scope: { root: PUZZLE_BOARD },
+  },
+  {
+    name: 'nickname prompt of a new player',
+    open: async (app) => {
+      await app.page.evaluate(() => localStorage.removeItem('CapacitorStorage.onlineUser'));
+      await app.go('/pantallaprincipal', `${HOME} .entry`);
+      await app.go('/places/tabs/discover', ALERT);
+    },
+    scope: alertScope,
+    close: async (app) => {
+      await app.page.locator('ion-alert .alert-button-role-cancel').tap();
+      await app.page.locator('ion-alert').waitFor({ state: 'detached' });
+    },
+  },
+  {
+    name: 'memory hub of a new player',
+    open: (app) => app.go('/places/tabs/discover', `${HUB} .hub`),
+    scope: { root: HUB, nicknames: ['.nickname'] },
+  },
+];
+
+/**
+ * Known texts too long in their language, let through until the catalogue files shorten them; each
+ * entry is a screen, a language and the start of the one fault it lets pass. Remove an entry as soon
+ * as its text fits.
+ */
+const KNOWN_LONG_TRANSLATIONS: readonly { screen: string; lang: string; fault: string }[] = [
+  { screen: 'home', lang: 'de', fault: '"Merk- und Geschicklichkeitsspiele" (app-pantall-principal ion-title.home-title) ends in an ellipsis' },
+  { screen: 'home', lang: 'nl', fault: '"Geheugen- en behendigheidsspellen" (app-pantall-principal ion-title.home-title) ends in an ellipsis' },
+  { screen: 'home', lang: 'ro', fault: '"Jocuri de memorie și îndemânare" (app-pantall-principal ion-title.home-title) ends in an ellipsis' },
+];
+
+function isKnown(screen: string, lang: string, fault: string): boolean {
+  return KNOWN_LONG_TRANSLATIONS.some((known) => known.screen === screen && known.lang === lang && fault.startsWith(known.fault));
+}
+
+function appOn(phone: Phone): App {
+  const page = phone.page;
+  return {
+    page,
+    go: async (path, ready) => {
+      if (new URL(page.url()).pathname !== path) await navigateInApp(page, path);
+      await untilStill(page, ready);
+    },
+    tap: async (target, ready) => {
+      await page.locator(target).first().tap();
+      await untilStill(page, ready);
+    },
+    settle: (ready) => untilStill(page, ready),
+  };
+}
+
+/** Puts away any menu, popover or alert a failed step left open. */
+async function putAway(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    type Overlay = HTMLElement & { dismiss(): Promise<boolean> };
+    for (const overlay of document.querySelectorAll<Overlay>('ion-alert, ion-popover')) await overlay.dismiss().catch(() => false);
+    await document.querySelector<HTMLElement & { close(animated: boolean): Promise<boolean> }>('ion-menu')?.close(false);
+  });
+}
+
+/** Switches the app's language through the store: the choice is stored, and the hub, built anew, applies it. */
+async function useLanguage(app: App, code: string): Promise<void> {
+  await app.page.evaluate((c) => localStorage.setItem('CapacitorStorage.LNG_KEY', JSON.stringify(c)), code);
+  await app.go('/pantallaprincipal', `${HOME} .entry`);
+  await app.go('/places/tabs/discover', `${HUB} .hub`);
+  await app.page.locator(`${HUB} .hub-title`, { hasText: catalogueText(code, 'iconos.b') }).waitFor();
+}
+
+const LONG_NICKNAME = 'Sir Whiskerton Fluffington of Purrington Hall';
+const PLAYER = { id: '4', score: 35, nickname: LONG_NICKNAME, userId: 'abc1' };
+
+/** Pages checked side by side, each taking the next language as it gets free. */
+const LANES = 4;
+
+describe('every screen in every language at 360 x 640', () => {
+  let db: TestDatabase;
+  let browser: Awaited<ReturnType<typeof launchBrowser>>;
+  const free: App[] = [];
+  const waiting: ((app: App) => void)[] = [];
+
+  const takeLane = () => new Promise<App>((resolve) => (free.length ? resolve(free.pop()!) : waiting.push(resolve)));
+  const giveBack = (app: App) => (waiting.length ? waiting.shift()!(app) : free.push(app));
+
+  beforeAll(async () => {
+    db = await startTestDatabase();
+    const others = Array.from({ length: 40 }, (_, i) => [`k${i}`, { score: 1200 - i * 30, nickname: `${LONG_NICKNAME} the ${i + 1}th`, userId: `bcd${i}` }]);
+    await db.write('usuarios', Object.fromEntries([['4', { score: PLAYER.score, nickname: PLAYER.nickname, userId: PLAYER.userId }], ...others]));
+    browser = await launchBrowser();
+    for (let lane = 0; lane < LANES; lane++) {
+      const phone = await newPhone(browser, { viewport: SMALL_PHONE_VIEWPORT, store: { onlineUser: JSON.stringify(JSON.stringify(PLAYER)) } });
+      await db.attach(phone.context);
+      await phone.open('/pantallaprincipal');
+      free.push(appOn(phone));
+    }
+  }, 60_000);
+
+  afterAll(async () => {
+    await browser?.close();
+    await db?.close();
+  });
+
+  // Concurrent tests must use the `expect` of their own context.
+  it.concurrent.for(LANGUAGE_CODES)('%s', { timeout: 120_000 }, async (code, { expect }) => {
+    const app = await takeLane();
+    const faults: string[] = [];
+    try {
+      await putAway(app.page);
+      await app.page.evaluate((player) => localStorage.setItem('CapacitorStorage.onlineUser', JSON.stringify(player)), JSON.stringify(PLAYER));
+      await useLanguage(app, code);
+      for (const screen of SCREENS) {
+        try {
+          await screen.open(app);
+          for (const fault of await layoutFaults(app.page, screen.scope)) {
+            if (!isKnown(screen.name, code, fault)) faults.push(`${screen.name} [${code}]: ${fault}`);
+          }
+          await screen.close?.(app);
+        } catch (error) {
+          faults.push(`${screen.name} [${code}]: could not be checked: ${(error as Error).message.split('\n')[0]}`);
+          await putAway(app.page);
+        }
+      }
+    } finally {
+      giveBack(app);
+    }
+    expect(faults).toEqual([]);
+  });
+});

@@ -1,0 +1,80 @@
+// The phone every end-to-end test and benchmark runs on. Free of the test runner, so benchmarks use it too.
+import { chromium, type Browser, type BrowserContext } from 'playwright-core';
+import { CHROMIUM_ARGS, findChromium } from '../../tools/serve/chromium.ts';
+
+export const PHONE_VIEWPORT = { width: 390, height: 844 };
+/** The smallest phone the app is laid out for. */
+export const SMALL_PHONE_VIEWPORT = { width: 360, height: 640 };
+const PHONE_USER_AGENT =
+  'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.0.0 Mobile Safari/537.36';
+
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
+}
+
+export interface PhoneContextOptions {
+  /** The phone's language tag, such as "es-ES". */
+  locale?: string;
+  /** Seed of the page's Math.random, installed before the app loads. */
+  seed?: number;
+  /** Raw local-store entries (key without prefix → stored text) present before the app first loads. */
+  store?: Record<string, string>;
+  /** The screen's size; 390 x 844 when not given. */
+  viewport?: { width: number; height: number };
+  /**
+   * The app's service worker, blocked unless a test is about offline play: requests it makes on the
+   * page's behalf would bypass the routes that point the app at the test database.
+   */
+  serviceWorkers?: 'allow' | 'block';
+}
+
+/**
+ * A fresh browser profile in a touch viewport of a phone, with the page's
+ * random source seeded (every draw is logged, see `draws`), the store seeded,
+ * and each alert marked with where it is in its life (see `alerts.ts`).
+ */
+export async function newPhoneContext(browser: Browser, options: PhoneContextOptions = {}): Promise<BrowserContext> {
+  const context = await browser.newContext({
+    viewport: options.viewport ?? PHONE_VIEWPORT,
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: options.locale ?? 'en-US',
+    userAgent: PHONE_USER_AGENT,
+    serviceWorkers: options.serviceWorkers ?? 'block',
+  });
+  await context.addInitScript(phoneScript, { seed: options.seed ?? 1, store: options.store ?? {} });
+  return context;
+}
+
+/** What the phone script leaves on the page's window for the tests. */
+export interface PhoneWindow {
+  /** Every number the page's Math.random has returned, in order. */
+  __e2eDraws: number[];
+}
+
+/** Runs in the page before any of the app's code. */
+function phoneScript({ seed, store }: { seed: number; store: Record<string, string> }): void {
+  let state = seed >>> 0;
+  const draws: number[] = [];
+  (window as unknown as PhoneWindow).__e2eDraws = draws;
+  Math.random = () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    const draw = ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+    draws.push(draw);
+    return draw;
+  };
+  if (sessionStorage.getItem('__seeded') === null) {
+    sessionStorage.setItem('__seeded', '1');
+    for (const [key, value] of Object.entries(store)) localStorage.setItem('CapacitorStorage.' + key, value);
+  }
+  // The shade is a child of its alert, so a tap on it marks the alert too.
+  const mark = (event: string, attribute: string) =>
+    document.addEventListener(event, (e) => (e.target as Element | null)?.closest?.('ion-alert')?.setAttribute(attribute, ''), true);
+  mark('ionAlertDidPresent', 'data-e2e-presented');
+  mark('click', 'data-e2e-tapped');
+  mark('ionAlertWillDismiss', 'data-e2e-dismissing');
+}

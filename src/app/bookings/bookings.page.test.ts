@@ -1,0 +1,34 @@
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { TranslateService } from '@ngx-translate/core';
+import { describe, expect, it } from 'vitest';
+import { KEY_VALUE_BACKEND } from '../shared/store/key-value-backend';
+import { BookingsPage } from './bookings.page';
+
+async function flush(): Promise<void> {
+  for (let i = 0; i < 20; i++) await Promise.resolve();
+}
+
+describe('BookingsPage', () => {
+  it('shows neither version while the stored language is being read, then the one it names', async () => {
+    let answer: (raw: string | null) => void = () => undefined;
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([]),
+        { provide: TranslateService, useValue: {} },
+        { provide: KEY_VALUE_BACKEND, useValue: { get: () => new Promise((done) => (answer = done)), set: async () => undefined } },
+      ],
+    });
+    const fixture = TestBed.createComponent(BookingsPage);
+    await fixture.whenStable();
+    const host = fixture.nativeElement as HTMLElement;
+    const shown = () => [...host.querySelectorAll('[data-test^=policy-]')].map((e) => e.getAttribute('lang'));
+    expect(shown()).toEqual([]);
+    await flush();
+    expect(shown()).toEqual([]);
+    answer('"es"');
+    await flush();
+    await fixture.whenStable();
+    expect(shown()).toEqual(['es']);
+  });
+});

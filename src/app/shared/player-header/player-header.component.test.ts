@@ -1,0 +1,72 @@
+import { Component, signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideTranslateService } from '@ngx-translate/core';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { PlayerHeaderComponent } from './player-header.component';
+
+/** A screen holding the header, as the hub and the leaderboard do. */
+@Component({
+  imports: [PlayerHeaderComponent],
+  template: `<app-player-header [player]="{ nickname: nickname(), score: 7 }" (editStarted)="startEdit()" (edited)="sent.push($event)" />`,
+})
+class HostScreen {
+  readonly nickname = signal('Tester');
+  starts = 0;
+  readonly sent: string[] = [];
+
+  /** As the app-wide service does: the nickname in memory shows blank too. */
+  startEdit(): void {
+    this.starts++;
+    this.nickname.set(' ');
+  }
+}
+
+describe('the player header', () => {
+  let host: HostScreen;
+  let field: HTMLInputElement;
+  let settle: () => Promise<void>;
+
+  beforeEach(async () => {
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({ providers: [provideTranslateService()] });
+    const fixture = TestBed.createComponent(HostScreen);
+    host = fixture.componentInstance;
+    settle = () => fixture.whenStable();
+    await settle();
+    field = (fixture.nativeElement as HTMLElement).querySelector('input.nickname')!;
+  });
+
+  /** Keys typed straight after the tap, before the screen has drawn again. */
+  function tapAndType(text: string): void {
+    field.dispatchEvent(new FocusEvent('focus'));
+    field.value += text;
+  }
+
+  it('shows the nickname until tapped, then blank', async () => {
+    expect(field.value).toBe('Tester');
+    field.dispatchEvent(new FocusEvent('focus'));
+    await settle();
+    expect(field.value).toBe(' ');
+    expect(host.starts).toBe(1);
+  });
+
+  it('keeps what was typed right after the tap', async () => {
+    tapAndType('Kitty');
+    await settle();
+    expect(field.value).toBe(' Kitty');
+    field.dispatchEvent(new FocusEvent('blur'));
+    expect(host.sent).toEqual([' Kitty']);
+  });
+
+  it('keeps what is being typed when a new nickname comes in, and shows the new one once left', async () => {
+    tapAndType('Neo');
+    host.nickname.set('Whiskers');
+    await settle();
+    expect(field.value).toBe(' Neo');
+    field.dispatchEvent(new FocusEvent('blur'));
+    expect(host.sent).toEqual([' Neo']);
+    host.nickname.set('Neo');
+    await settle();
+    expect(field.value).toBe('Neo');
+  });
+});

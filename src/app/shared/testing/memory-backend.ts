@@ -1,0 +1,14 @@
+import { KeyValueBackend } from '../store/key-value-backend';
+
+/** A local store's backend kept in a map the test can read and seed (raw stored texts). */
+export function memoryBackend(data: Map<string, string> = new Map()): KeyValueBackend {
+  return {
+    get: (key) => Promise.resolve(data.get(key) ?? null),
+    set: (key, value) => Promise.resolve(void data.set(key, value)),
+  };
+}
+
+/** The raw text the store keeps for a JSON value (a list or a record). */
+export function storedJson(value: unknown): string {
+  return JSON.stringify(JSON.stringify(value));
+}
