@@ -20,6 +20,8 @@ function fakePlaces(calls: string[]) {
     verificarUsuario: vi.fn(() => (calls.push('verificarUsuario'), Promise.resolve(LOCAL_COPY))),
     fetchMyUser: vi.fn((userId: string) => (calls.push(`fetchMyUser ${userId}`), Promise.resolve())),
     tap: record('tap'),
+    FunctionOurAPP: record('FunctionOurAPP'),
+    RateAppInit: record('RateAppInit'),
   };
 }
 
@@ -45,6 +47,14 @@ describe('the memory hub', () => {
     await vi.waitFor(() => expect(calls).toContain('fetchMyUser abc1'));
     const order = ['gettingExistingScores', 'verificarUsuario', 'fetchMyUser abc1'];
     expect(calls.filter((call) => order.includes(call))).toEqual(order);
+  });
+
+  it('runs its set-up steps in order: more-apps count, sound, language, carried-over points, rate-prompt count, player', async () => {
+    const calls: string[] = [];
+    await buildHub(calls);
+    await vi.waitFor(() => expect(calls).toContain('fetchMyUser abc1'));
+    const steps = ['FunctionOurAPP', 'turnSound', 'Language', 'gettingExistingScores', 'RateAppInit', 'verificarUsuario'];
+    expect(calls.filter((call) => steps.includes(call)).slice(0, steps.length)).toEqual(steps);
   });
 
   it('fetches the own entry once per build, not again when the player comes back', async () => {
