@@ -7,20 +7,30 @@ import { answerPreflight, allowAnyOrigin } from './cors.ts';
 import { isJsonObject, type JsonValue } from './json-value.ts';
 import { type RequestOptions, parseRequestOptions } from './query.ts';
 import { readBody } from './read-body.ts';
+import { splitTarget } from './request-target.ts';
 import { renderValue, shallowValue } from './render-value.ts';
 import { sendError, sendNothing, sendValue } from './respond.ts';
 
 const overridable = new Set(['PUT', 'PATCH', 'DELETE']);
 
-export async function handleRequest(database: Database, request: IncomingMessage, response: ServerResponse): Promise<void> {
+export async function handleRequest(
+  database: Database,
+  request: IncomingMessage,
+  response: ServerResponse,
+  log: (line: string) => void,
+): Promise<void> {
   try {
     if (request.method === 'OPTIONS') return answerPreflight(request, response);
     allowAnyOrigin(response);
-    const url = new URL(request.url ?? '/', 'http://localhost');
-    const path = parseRequestPath(url.pathname);
+    const target = splitTarget(request.url ?? '');
+    if (!target) {
+      log(`Refused a malformed request target: ${JSON.stringify((request.url ?? '').slice(0, 200))}`);
+      throw badRequest('Invalid request target');
+    }
+    const path = parseRequestPath(target.rawPath);
     if (!path) return sendError(response, 404, 'Not found');
     checkDepth(path);
-    const options = parseRequestOptions(url.searchParams);
+    const options = parseRequestOptions(target.params);
     const method = effectiveMethod(request, options);
     const value = await answer(database, method, path, options, request);
     if (options.silent) sendNothing(response);

@@ -1,5 +1,5 @@
-import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { type TestServer, removeTestFolders, startTestServer } from './testing/test-server.ts';
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type TestServer, rawRequest, removeTestFolders, startTestServer } from './testing/test-server.ts';
 
 let db: TestServer;
 
@@ -230,6 +230,42 @@ describe('refused requests', () => {
       });
     },
   );
+
+  it.each(['/a/../b.json', '/a/./b.json', '/a/%2e%2e/b.json', '/a/%2E.json', '/..json', 'http://localhost/a/../b.json'])(
+    'refuses the dot segments of %s instead of resolving them',
+    async (target) => {
+      await db.call('PUT', '/b.json', '1');
+      const answer = await rawRequest(db.port, `GET ${target} HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n`);
+      expect(answer).toEqual({ status: 400, body: { error: 'Invalid path: Invalid token in path' } });
+    },
+  );
+
+  describe('malformed request targets', () => {
+    const lines: string[] = [];
+    let logged: TestServer;
+    beforeEach(async () => {
+      lines.length = 0;
+      logged = await startTestServer(undefined, undefined, { log: (line) => lines.push(line) });
+      lines.length = 0;
+    });
+    afterEach(() => logged.close());
+
+    it.each(['//[', '//usuarios.json', 'http://[', 'http://a:99999/x.json', '*'])('%s: 400, one log line, no trace', async (target) => {
+      const traces = vi.spyOn(console, 'error').mockImplementation(() => {});
+      const answer = await rawRequest(logged.port, `GET ${target} HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n`);
+      expect(answer).toEqual({ status: 400, body: { error: 'Invalid request target' } });
+      expect(lines).toEqual([`Refused a malformed request target: ${JSON.stringify(target)}`]);
+      expect(traces).not.toHaveBeenCalled();
+      traces.mockRestore();
+    });
+
+    it('serves a well-formed absolute target like its path', async () => {
+      await logged.call('PUT', '/a.json', '7');
+      const answer = await rawRequest(logged.port, 'GET http://localhost:1/a.json HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n');
+      expect(answer).toEqual({ status: 200, body: 7 });
+      expect(lines).toEqual([]);
+    });
+  });
 
   it('decodes percent-encoded keys in the path', async () => {
     await db.call('PUT', '/caf%C3%A9%20bar.json', '1');

@@ -14,7 +14,7 @@ export interface StartServerOptions {
   host?: string;
   /** Default: database.rules.json of the project. */
   rulesFile?: string;
-  /** Receives the start line; default console.log. */
+  /** Receives the start line and one line per malformed request; default console.log. */
   log?: (line: string) => void;
 }
 
@@ -28,7 +28,8 @@ export interface RunningServer {
 export async function startServer(options: StartServerOptions): Promise<RunningServer> {
   const host = options.host ?? defaultSettings.host;
   const database = new Database(options.dataFile, loadRulesFile(options.rulesFile ?? defaultSettings.rulesFile));
-  const server = createServer((request, response) => void handleRequest(database, request, response));
+  const log = options.log ?? console.log;
+  const server = createServer((request, response) => void handleRequest(database, request, response, log));
   try {
     await new Promise<void>((resolve, reject) => {
       server.once('error', reject);
@@ -40,7 +41,7 @@ export async function startServer(options: StartServerOptions): Promise<RunningS
   }
   const { port } = server.address() as AddressInfo;
   const url = `http://${host}:${port}`;
-  (options.log ?? console.log)(`Leaderboard database listening on ${url}`);
+  log(`Leaderboard database listening on ${url}`);
   let closed: Promise<void> | undefined;
   const close = () =>
     (closed ??= new Promise<void>((resolve) => {
