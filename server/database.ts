@@ -22,7 +22,12 @@ export class Database {
   constructor(dataFile: string, rules: Rules, nextPushId: PushIdGenerator = createPushIdGenerator()) {
     this.store = new TreeStore(dataFile);
     this.rules = rules;
-    this.index = new ChildIndex(this.store, rules.indexes);
+    try {
+      this.index = new ChildIndex(this.store, rules.indexes);
+    } catch (error) {
+      this.store.close();
+      throw error;
+    }
     this.nextPushId = nextPushId;
   }
 
