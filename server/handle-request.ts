@@ -40,6 +40,9 @@ export async function handleRequest(
       // The rest of an over-long body is not read; the connection is dropped after the answer.
       if (!request.readableEnded) response.setHeader('Connection', 'close');
       sendError(response, error.status, error.message);
+    } else if (request.destroyed) {
+      // The client went away in the middle of its request: there is no one to answer.
+      return;
     } else {
       console.error(error);
       sendError(response, 500, 'Internal server error');

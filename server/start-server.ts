@@ -1,5 +1,6 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { type ConnectionLimits, capConnections, defaultConnectionLimits, timeoutOptions } from './connection-limits.ts';
 import { Database } from './database.ts';
 import { handleRequest } from './handle-request.ts';
 import { loadRulesFile } from './rules/rules-file.ts';
@@ -14,6 +15,8 @@ export interface StartServerOptions {
   host?: string;
   /** Default: database.rules.json of the project. */
   rulesFile?: string;
+  /** Connection limits and time limits; the defaults suit a public server. */
+  limits?: Partial<ConnectionLimits>;
   /** Receives the start line and one line per malformed request; default console.log. */
   log?: (line: string) => void;
 }
@@ -29,7 +32,9 @@ export async function startServer(options: StartServerOptions): Promise<RunningS
   const host = options.host ?? defaultSettings.host;
   const database = new Database(options.dataFile, loadRulesFile(options.rulesFile ?? defaultSettings.rulesFile));
   const log = options.log ?? console.log;
-  const server = createServer((request, response) => void handleRequest(database, request, response, log));
+  const limits = { ...defaultConnectionLimits, ...options.limits };
+  const server = createServer(timeoutOptions(limits), (request, response) => void handleRequest(database, request, response, log));
+  capConnections(server, limits.maxConnections);
   try {
     await new Promise<void>((resolve, reject) => {
       server.once('error', reject);
