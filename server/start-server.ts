@@ -1,7 +1,7 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { type ConnectionLimits, capConnections, defaultConnectionLimits, timeoutOptions } from './connection-limits.ts';
-import { Database } from './database.ts';
+import { Database, type DatabaseOptions } from './database.ts';
 import { handleRequest } from './handle-request.ts';
 import { loadRulesFile } from './rules/rules-file.ts';
 import { defaultSettings } from './settings.ts';
@@ -15,6 +15,8 @@ export interface StartServerOptions {
   host?: string;
   /** Default: database.rules.json of the project. */
   rulesFile?: string;
+  /** The read cache and query paging; the defaults suit the leaderboard. */
+  database?: DatabaseOptions;
   /** Connection limits and time limits; the defaults suit a public server. */
   limits?: Partial<ConnectionLimits>;
   /** Receives the start line and one line per malformed request; default console.log. */
@@ -30,7 +32,7 @@ export interface RunningServer {
 
 export async function startServer(options: StartServerOptions): Promise<RunningServer> {
   const host = options.host ?? defaultSettings.host;
-  const database = new Database(options.dataFile, loadRulesFile(options.rulesFile ?? defaultSettings.rulesFile));
+  const database = new Database(options.dataFile, loadRulesFile(options.rulesFile ?? defaultSettings.rulesFile), options.database);
   const log = options.log ?? console.log;
   const limits = { ...defaultConnectionLimits, ...options.limits };
   const server = createServer(timeoutOptions(limits), (request, response) => void handleRequest(database, request, response, log));
