@@ -76,7 +76,7 @@ export class PlayerService {
     return this.requests
       .run(() => this.client.findByUserId(userId))
       .then((answer) => {
-        const found = usuariosFromAnswer(answer).filter((u) => u.userId === userId).at(-1);
+        const found = this.ownEntry(answer, userId);
         if (!found) return;
         if (this.localChanges === changesBefore) this.myUser.set(found);
         else this.adoptKey(userId, found.id);
@@ -161,11 +161,23 @@ export class PlayerService {
     if (known && known.userId === userId && known.id !== PLACEHOLDER_ID) return known.id;
     const answer = await this.client.findByUserId(userId);
     if (answer === undefined) return undefined;
-    const found = usuariosFromAnswer(answer).filter((u) => u.userId === userId).at(-1);
+    const found = this.ownEntry(answer, userId);
     if (found && changesBefore === this.localChanges) this.myUser.set(found);
     const key = found?.id ?? (await this.createMissingEntry(userId));
     if (key) this.adoptKey(userId, key);
     return key;
+  }
+
+  /**
+   * The player's entry among those that carry its userId. Any client can create an entry with
+   * another player's userId, so the entry whose key this run already holds stays the player's;
+   * only without a known key does the last match count.
+   */
+  private ownEntry(answer: unknown, userId: string): Usuario | undefined {
+    const matches = usuariosFromAnswer(answer).filter((u) => u.userId === userId);
+    const me = this.myUser();
+    const knownKey = me && me.userId === userId && me.id !== PLACEHOLDER_ID ? me.id : undefined;
+    return matches.find((u) => u.id === knownKey) ?? matches.at(-1);
   }
 
   private createMissingEntry(userId: string): Promise<string | undefined> {
