@@ -96,6 +96,37 @@ export class CachedCollection {
     return { keys: this.blocks.flatMap((block) => block.keys), texts: this.blocks.flatMap((block) => block.texts) };
   }
 
+  get size(): number {
+    return this.byKey.size;
+  }
+
+  /** How many keys come before `bound` in key order; with `orEqual`, before it or equal to it. */
+  rank(bound: string, orEqual: boolean): number {
+    const before = (key: string) => (orEqual ? compareKeys(key, bound) <= 0 : compareKeys(key, bound) < 0);
+    let count = 0;
+    for (const block of this.blocks) {
+      if (before(block.keys[block.keys.length - 1])) count += block.keys.length;
+      else return count + lowerBound(block.keys, before);
+    }
+    return count;
+  }
+
+  /** Copies of the keys and texts from place `from` up to, not including, place `to`. */
+  slice(from: number, to: number): CollectionSnapshot {
+    const keys: string[] = [];
+    const texts: string[] = [];
+    let start = 0;
+    for (const block of this.blocks) {
+      const end = start + block.keys.length;
+      if (end > from && start < to) {
+        keys.push(...block.keys.slice(Math.max(0, from - start), to - start));
+        texts.push(...block.texts.slice(Math.max(0, from - start), to - start));
+      }
+      start = end;
+    }
+    return { keys, texts };
+  }
+
   /** Replaces the text of one child; null removes the child. */
   set(key: string, text: string | null): void {
     const old = this.byKey.get(key);

@@ -42,6 +42,8 @@ describe('kept collections', () => {
     '/items.json?orderBy=%22n%22&limitToLast=3',
     '/items.json?orderBy=%22n%22&startAt=5&endAt=6',
     '/items.json?orderBy=%22$key%22&startAt=%22k1%22&limitToFirst=4',
+    '/items.json?orderBy=%22$key%22&endAt=%22k20%22&limitToLast=3',
+    '/items.json?orderBy=%22$key%22&equalTo=%22k7%22',
     '/items/k1.json',
     '/lists/x.json',
     '/lists.json',

@@ -207,37 +207,20 @@ export class Database {
 
   private keyQuery(path: string[], query: Query, form: AnswerForm, etag: () => Promise<string>): Answer {
     const { collection, value } = this.whole(path);
-    let keys: readonly string[];
-    let text: (i: number) => string;
-    if (collection) {
-      const snapshot = collection.snapshot();
-      keys = snapshot.keys;
-      text = (i) => snapshot.texts[i];
-    } else {
-      const children = value !== null && typeof value === 'object' && !Array.isArray(value) ? value : {};
-      keys = sortedKeys(Object.keys(children));
-      text = (i) => jsonText(children[keys[i]]);
-    }
-    const firstAtOrAfter = (bound: string) => lowerBound(keys, (key) => compareKeys(key, bound) < 0);
-    const firstAfter = (bound: string) => lowerBound(keys, (key) => compareKeys(key, bound) <= 0);
+    const children = collection ?? sortedChildren(value);
     let from = 0;
-    let to = keys.length;
+    let to = children.size;
     for (const bound of [query.equalTo, query.startAt]) {
-      if (bound !== undefined) from = Math.max(from, firstAtOrAfter(bound as string));
+      if (bound !== undefined) from = Math.max(from, children.rank(bound as string, false));
     }
     for (const bound of [query.equalTo, query.endAt]) {
-      if (bound !== undefined) to = Math.min(to, firstAfter(bound as string));
+      if (bound !== undefined) to = Math.min(to, children.rank(bound as string, true));
     }
     to = Math.max(from, to);
     if (query.limitToFirst !== undefined) to = Math.min(to, from + query.limitToFirst);
     if (query.limitToLast !== undefined) from = Math.max(from, to - query.limitToLast);
-    const selected = keys.slice(from, to);
-    return queryAnswer(
-      selected,
-      selected.map((_, i) => text(from + i)),
-      form,
-      etag,
-    );
+    const { keys, texts } = children.slice(from, to);
+    return queryAnswer(keys, texts, form, etag);
   }
 
   private async scan(path: string[], childPath: string[], query: Query): Promise<FoundChildren> {
@@ -317,6 +300,21 @@ export class Database {
     }
     return kept;
   }
+}
+
+/** The children of a stored value in key order, as a kept collection lists them. */
+function sortedChildren(value: JsonValue) {
+  const children = value !== null && typeof value === 'object' && !Array.isArray(value) ? value : {};
+  const keys = sortedKeys(Object.keys(children));
+  return {
+    size: keys.length,
+    rank: (bound: string, orEqual: boolean) =>
+      lowerBound(keys, (key) => (orEqual ? compareKeys(key, bound) <= 0 : compareKeys(key, bound) < 0)),
+    slice: (from: number, to: number) => {
+      const selected = keys.slice(from, to);
+      return { keys: selected, texts: selected.map((key) => jsonText(children[key])) };
+    },
+  };
 }
 
 /** The collections at fixed paths in the rules, such as "/usuarios"; those below a "$" key are not listed. */
