@@ -189,7 +189,10 @@ export function lowerBound<T>(items: readonly T[], before: (item: T) => boolean)
 export class CollectionCache {
   private readonly maxBytes: number;
   private readonly collections = new Map<string, CachedCollection>();
-  /** Collections found too large; forgotten at the next write that touches them. */
+  /**
+   * Collections found too large, not tried again until a write replaces them: a write to one of
+   * their children leaves them about as large.
+   */
   private readonly tooLarge = new Map<string, readonly string[]>();
   private bytes = 0;
 
@@ -238,9 +241,7 @@ export class CollectionCache {
    * stored value, for a write deeper than a collection's children.
    */
   afterWrite(path: readonly string[], value: JsonValue, read: (path: readonly string[]) => JsonValue): void {
-    for (const [name, large] of this.tooLarge) {
-      if (isPrefix(path, large) || isPrefix(large, path)) this.tooLarge.delete(name);
-    }
+    for (const [name, large] of this.tooLarge) if (isPrefix(path, large)) this.tooLarge.delete(name);
     for (const [name, collection] of [...this.collections]) {
       if (isPrefix(path, collection.path)) {
         this.drop(name, collection);
