@@ -11,6 +11,9 @@ const damaged = new Set([11, 26]);
  * until the connection closes. The lock is the operating system's, so it also ends with the
  * process, however the process ends: a second server on the same file is refused while the first
  * one runs, and a start after a kill finds nothing stale to clear.
+ *
+ * The log is copied back into the file every 100 pages instead of SQLite's 1000: the write that
+ * triggers the copy waits for it, and a short copy keeps that wait to a few milliseconds.
  */
 export function openDataFile(file: string): DatabaseSync {
   let db: DatabaseSync;
@@ -25,6 +28,7 @@ export function openDataFile(file: string): DatabaseSync {
       PRAGMA locking_mode = EXCLUSIVE;
       PRAGMA journal_mode = WAL;
       PRAGMA synchronous = FULL;
+      PRAGMA wal_autocheckpoint = 100;
       BEGIN IMMEDIATE;
       COMMIT;
     `);
