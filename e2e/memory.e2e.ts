@@ -345,7 +345,8 @@ describe('a board opened by its path on a cold start', () => {
 
   async function nothingKept(phone: Phone): Promise<void> {
     const keys = await phone.page.evaluate(() => Object.keys(localStorage).map((k) => k.replace('CapacitorStorage.', '')));
-    expect(keys.filter((key) => !['onlineUser', 'sonido', 'LNG_KEY'].includes(key))).toEqual([]);
+    // The hub it leads to counts its visit; nothing of the game is kept.
+    expect(keys.filter((key) => !['onlineUser', 'sonido', 'LNG_KEY', 'ourapps', 'rateApp', 'rateAPPIndice'].includes(key))).toEqual([]);
     expect(await myScore(phone)).toBe(player.score);
   }
 

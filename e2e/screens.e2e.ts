@@ -187,11 +187,8 @@ const SCREENS: readonly CheckedScreen[] = [
  * entry is a screen, a language and the start of the one fault it lets pass. Remove an entry as soon
  * as its text fits.
  */
-const KNOWN_LONG_TRANSLATIONS: readonly { screen: string; lang: string; fault: string }[] = [
-  { screen: 'home', lang: 'de', fault: '"Merk- und Geschicklichkeitsspiele" (app-pantall-principal ion-title.home-title) ends in an ellipsis' },
-  { screen: 'home', lang: 'nl', fault: '"Geheugen- en behendigheidsspellen" (app-pantall-principal ion-title.home-title) ends in an ellipsis' },
-  { screen: 'home', lang: 'ro', fault: '"Jocuri de memorie și îndemânare" (app-pantall-principal ion-title.home-title) ends in an ellipsis' },
-];
+/** Faults that a translation too long for the screen would cause, while its shorter text is pending: none now. */
+const KNOWN_LONG_TRANSLATIONS: readonly { screen: string; lang: string; fault: string }[] = [];
 
 function isKnown(screen: string, lang: string, fault: string): boolean {
   return KNOWN_LONG_TRANSLATIONS.some((known) => known.screen === screen && known.lang === lang && fault.startsWith(known.fault));
@@ -251,7 +248,9 @@ describe('every screen in every language at 360 x 640', () => {
     await db.write('usuarios', Object.fromEntries([['4', { score: PLAYER.score, nickname: PLAYER.nickname, userId: PLAYER.userId }], ...others]));
     browser = await launchBrowser();
     for (let lane = 0; lane < LANES; lane++) {
-      const phone = await newPhone(browser, { viewport: SMALL_PHONE_VIEWPORT, store: { onlineUser: JSON.stringify(JSON.stringify(PLAYER)) } });
+      // The check visits the hubs over and over: the rate prompt is asked never to come, or it would cover the screens.
+      const store = { onlineUser: JSON.stringify(JSON.stringify(PLAYER)), rateApptrue: '1' };
+      const phone = await newPhone(browser, { viewport: SMALL_PHONE_VIEWPORT, store });
       await db.attach(phone.context);
       await phone.open('/pantallaprincipal');
       free.push(appOn(phone));

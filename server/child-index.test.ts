@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ChildIndex, selectStatement } from './child-index.ts';
+import type { Query } from './query.ts';
 import { TreeStore } from './tree-store.ts';
 
 let store: TreeStore;
@@ -21,12 +22,17 @@ const write = (path: string[], value: Parameters<TreeStore['set']>[1]) =>
   });
 
 describe('child index', () => {
-  it('reads the userId lookup through the index, not by scanning', () => {
-    const { sql, args } = selectStatement(['usuarios'], ['userId'], { orderBy: { kind: 'child', path: ['userId'] }, equalTo: 'abc1' });
+  const byUserId: Query = { orderBy: { kind: 'child', path: ['userId'] } };
+  const row = { rank: 4, num: 0, str: 'abc1', key_order: 1, kint: 0, key: '-N1' };
+  it.each([
+    ['the userId lookup', selectStatement(['usuarios'], ['userId'], { ...byUserId, equalTo: 'abc1' })],
+    ['a page that starts after a row', selectStatement(['usuarios'], ['userId'], byUserId, { after: row, limit: 500 })],
+    ['a page of limitToLast', selectStatement(['usuarios'], ['userId'], { ...byUserId, limitToLast: 9 }, { after: row, limit: 5 })],
+  ])('reads %s through the index in its order, not by scanning or sorting', (_, { sql, args }) => {
     const plan = store.db.prepare(`EXPLAIN QUERY PLAN ${sql}`).all(...args) as { detail: string }[];
     const details = plan.map((step) => step.detail).join('\n');
     expect(details).toMatch(/SEARCH child_index USING (COVERING )?INDEX child_index_order/);
-    expect(details).not.toMatch(/SCAN/);
+    expect(details).not.toMatch(/SCAN|TEMP B-TREE/);
   });
 
   it('follows writes at the collection, at an entry and below an entry', () => {

@@ -24,6 +24,8 @@ export class ChildIndex {
   private readonly upsert: StatementSync;
   private readonly deleteOne: StatementSync;
   private readonly deleteUnder: StatementSync;
+  private readonly selectRow: StatementSync;
+  private readonly statements = new Map<string, StatementSync>();
 
   constructor(store: TreeStore, declarations: IndexDeclaration[]) {
     this.store = store;
@@ -45,6 +47,9 @@ export class ChildIndex {
     this.deleteUnder = store.db.prepare(
       'DELETE FROM child_index WHERE child = ? AND (parent = ? OR (parent > ? AND parent < ?))',
     );
+    this.selectRow = store.db.prepare(
+      `SELECT ${orderColumns} FROM child_index WHERE parent = ? AND child = ? AND key = ?`,
+    );
     this.rebuildIfDeclarationsChanged();
   }
 
@@ -65,9 +70,44 @@ export class ChildIndex {
 
   /** Keys of the children of `parent` that the query selects, in query order. */
   select(parent: readonly string[], childPath: readonly string[], query: Query): string[] {
-    const { sql, args } = selectStatement(parent, childPath, query);
-    const keys = (this.store.db.prepare(sql).all(...args) as { key: string }[]).map((row) => row.key);
+    const keys = this.keys(parent, childPath, query);
     return query.limitToLast !== undefined ? keys.reverse() : keys;
+  }
+
+  /**
+   * Keys of the query's rows in scan order (backwards for limitToLast), from just past `after`
+   * on, at most `limit` of them (default: the query's own limit). They are read as one text,
+   * which costs far less than a row object per child.
+   */
+  keys(parent: readonly string[], childPath: readonly string[], query: Query, page: Page = {}): string[] {
+    const { sql, args } = selectStatement(parent, childPath, query, page);
+    const order = orderColumns.split(', ').map((column) => `${column} ${isBackwards(query) ? 'DESC' : 'ASC'}`).join(', ');
+    const joined = this.statement(`SELECT group_concat(key, '/' ORDER BY ${order}) AS keys FROM (${sql})`).get(...args) as {
+      keys: string | null;
+    };
+    // Keys never contain "/".
+    return joined.keys === null ? [] : joined.keys.split('/');
+  }
+
+  /** The row of the child `key` if the query selects it. */
+  rowIfSelected(parent: readonly string[], childPath: readonly string[], query: Query, key: string): IndexRow | undefined {
+    const { sql, args } = selectStatement(parent, childPath, query, { key, limit: 1 });
+    return this.statement(sql).get(...args) as IndexRow | undefined;
+  }
+
+  /** The row of the child `key`, whatever its value. */
+  row(parent: readonly string[], childPath: readonly string[], key: string): IndexRow | undefined {
+    return this.selectRow.get(encodePath(parent), childPath.join('/'), key) as IndexRow | undefined;
+  }
+
+  /** Query statements are kept by their text; there are only as many as combinations of bounds. */
+  private statement(sql: string): StatementSync {
+    let statement = this.statements.get(sql);
+    if (!statement) {
+      statement = this.store.db.prepare(sql);
+      this.statements.set(sql, statement);
+    }
+    return statement;
   }
 
   private insertFrom(declaration: IndexDeclaration, path: string[], value: JsonValue, depth: number): void {
@@ -131,11 +171,63 @@ function matchesPattern(path: readonly string[], pattern: readonly string[]): bo
   return path.every((key, i) => keyMatches(key, pattern[i]));
 }
 
+/** A child's place in an index: the columns it is ordered by, in that order, then its key. */
+export interface IndexRow {
+  rank: number;
+  num: number;
+  str: string;
+  key_order: number;
+  kint: number;
+  key: string;
+}
+
+/** Which part of a query's rows to read. */
+export interface Page {
+  after?: IndexRow;
+  limit?: number;
+  key?: string;
+}
+
+/** Compares two rows the way the index orders them (text as UTF-8 bytes, as SQLite compares it). */
+export function compareRows(a: IndexRow, b: IndexRow): number {
+  return (
+    a.rank - b.rank ||
+    a.num - b.num ||
+    compareUtf8(a.str, b.str) ||
+    a.key_order - b.key_order ||
+    a.kint - b.kint ||
+    compareUtf8(a.key, b.key)
+  );
+}
+
+/** Code point order, which is the byte order of UTF-8; plain `<` compares UTF-16 units instead. */
+function compareUtf8(a: string, b: string): number {
+  const length = Math.min(a.length, b.length);
+  for (let i = 0; i < length; i++) {
+    const x = a.charCodeAt(i);
+    const y = b.charCodeAt(i);
+    if (x !== y) return unitOrder(x) - unitOrder(y);
+  }
+  return a.length - b.length;
+}
+
+/** Moves surrogates (the code points past U+FFFF) after the rest of the units. */
+function unitOrder(unit: number): number {
+  if (unit >= 0xe000) return unit - 0x800;
+  if (unit >= 0xd800) return unit + 0x2000;
+  return unit;
+}
+
+function isBackwards(query: Query): boolean {
+  return query.limitToLast !== undefined;
+}
+
 /** The index read behind a query; with limitToLast it walks the order backwards. */
 export function selectStatement(
   parent: readonly string[],
   childPath: readonly string[],
   query: Query,
+  page: Page = {},
 ): { sql: string; args: (string | number)[] } {
   const where = ['parent = ?', 'child = ?'];
   const args: (string | number)[] = [encodePath(parent), childPath.join('/')];
@@ -147,9 +239,21 @@ export function selectStatement(
   if (query.equalTo !== undefined) bound('=', query.equalTo);
   if (query.startAt !== undefined) bound('>=', query.startAt);
   if (query.endAt !== undefined) bound('<=', query.endAt);
-  const direction = query.limitToLast !== undefined ? 'DESC' : 'ASC';
-  const order = orderColumns.split(', ').map((column) => `${column} ${direction}`).join(', ');
-  const limit = query.limitToLast ?? query.limitToFirst;
-  const sql = `SELECT key FROM child_index WHERE ${where.join(' AND ')} ORDER BY ${order}${limit ? ` LIMIT ${limit}` : ''}`;
+  const backwards = isBackwards(query);
+  if (page.after) {
+    const { rank, num, str, key_order, kint, key } = page.after;
+    where.push(`(${orderColumns}) ${backwards ? '<' : '>'} (?, ?, ?, ?, ?, ?)`);
+    args.push(rank, num, str, key_order, kint, key);
+  }
+  if (page.key !== undefined) {
+    where.push('key = ?');
+    args.push(page.key);
+  }
+  const order = orderColumns.split(', ').map((column) => `${column} ${backwards ? 'DESC' : 'ASC'}`).join(', ');
+  const limit = page.limit ?? query.limitToLast ?? query.limitToFirst;
+  if (limit !== undefined) args.push(limit);
+  const sql =
+    `SELECT ${orderColumns} FROM child_index WHERE ${where.join(' AND ')} ORDER BY ${order}` +
+    (limit !== undefined ? ' LIMIT ?' : '');
   return { sql, args };
 }

@@ -3,9 +3,10 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 const allowedMethods = 'GET, PUT, POST, PATCH, DELETE, OPTIONS';
 const headerList = /^[A-Za-z0-9!#$%&'*+.^_`|~-]+(\s*,\s*[A-Za-z0-9!#$%&'*+.^_`|~-]+)*$/;
 
-/** Lets pages of any origin read the answers, as the hosted service does. */
+/** Lets pages of any origin read the answers, as the hosted service does, and their ETag. */
 export function allowAnyOrigin(response: ServerResponse): void {
   response.setHeader('Access-Control-Allow-Origin', '*');
+  response.setHeader('Access-Control-Expose-Headers', 'ETag');
 }
 
 /** Answers a browser's preflight: any origin, the REST methods, and the headers it asks for. */

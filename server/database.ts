@@ -1,58 +1,165 @@
-import { ChildIndex } from './child-index.ts';
-import { badRequest, permissionDenied } from './db-error.ts';
+import {
+  type Answer,
+  type AnswerForm,
+  collectionAnswer,
+  collectionEtag,
+  compact,
+  queryAnswer,
+  valueAnswer,
+  yieldToOthers,
+} from './answers.ts';
+import { ChildIndex, type IndexRow, compareRows } from './child-index.ts';
+import { type CachedCollection, CollectionCache, lowerBound } from './collection-cache.ts';
+import { DbError, badRequest, permissionDenied } from './db-error.ts';
 import { pathText } from './db-path.ts';
-import { type JsonObject, type JsonValue, isJsonObject, setOwn } from './json-value.ts';
+import type { JsonValue } from './json-value.ts';
 import { type PushIdGenerator, createPushIdGenerator } from './push-id.ts';
 import type { Query } from './query.ts';
+import { etagOfValue, jsonText, sortedKeys } from './render-value.ts';
 import { canRead, canWrite, isValid } from './rules/access-check.ts';
-import { type Rules, ruleSteps } from './rules/rules-file.ts';
+import { type RuleNode, type Rules, ruleSteps } from './rules/rules-file.ts';
 import { type PendingWrite, isPrefix, storedView, viewAfter } from './tree-views.ts';
 import { TreeStore } from './tree-store.ts';
 import { compareKeys } from './value-order.ts';
 
-/** The data tree behind the REST interface: every read and write passes the rules here. */
+export interface DatabaseOptions {
+  nextPushId?: PushIdGenerator;
+  /** Memory for the kept collections, counted in characters of JSON text; 0 keeps none. Default 64 MiB. */
+  cacheBytes?: number;
+  /** Index rows a query reads before it lets other requests run. Default 500. */
+  pageRows?: number;
+}
+
+/** A write that is to happen only while the value at `path` still has this ETag. */
+export interface WriteCondition {
+  path: string[];
+  ifMatch: string;
+  /** The form in which the current value is answered when the ETag does not match. */
+  form: AnswerForm;
+}
+
+/** The value changed since the client read it: nothing was written. */
+export class PreconditionFailed extends DbError {
+  readonly etag: string | undefined;
+  readonly current: Answer | undefined;
+
+  /** `etag` and `current` are left out where the client may not read the location. */
+  constructor(etag?: string, current?: Answer) {
+    super(412, 'The value has changed: its ETag no longer matches if-match');
+    this.etag = etag;
+    this.current = current;
+  }
+}
+
+/** Children written while a query reads its index page by page. */
+interface WriteWatch {
+  parent: readonly string[];
+  keys: Set<string>;
+  /** The whole collection, or something above it, was written. */
+  replaced: boolean;
+}
+
+/** Children a query selected, in scan order, with their answered texts. */
+interface FoundChildren {
+  keys: string[];
+  texts: string[];
+}
+
+/**
+ * The data tree behind the REST interface: every read and write passes the rules here.
+ *
+ * A collection (a node whose rules have a "$" child, such as "usuarios") is kept in memory as the
+ * answered text of each child: the leaderboard is read whole far more often than it is written,
+ * and each write changes one entry, so a write updates the texts it touches instead of dropping them.
+ */
 export class Database {
   private readonly store: TreeStore;
   private readonly index: ChildIndex;
   private readonly rules: Rules;
   private readonly nextPushId: PushIdGenerator;
-  /** Whole-path reads since the last write; the leaderboard is read far more often than written. */
-  private readonly readCache = new Map<string, JsonValue>();
+  private readonly cache: CollectionCache;
+  private readonly pageRows: number;
+  private readonly watches = new Set<WriteWatch>();
 
-  constructor(dataFile: string, rules: Rules, nextPushId: PushIdGenerator = createPushIdGenerator()) {
+  constructor(dataFile: string, rules: Rules, options: DatabaseOptions = {}) {
     this.store = new TreeStore(dataFile);
     this.rules = rules;
-    this.index = new ChildIndex(this.store, rules.indexes);
-    this.nextPushId = nextPushId;
-  }
-
-  read(path: string[], query: Query | null = null): JsonValue {
-    if (!canRead(this.rules.root, path, storedView(this.store))) throw permissionDenied();
-    if (query) return this.runQuery(path, query);
-    const key = pathText(path);
-    let value = this.readCache.get(key);
-    if (value === undefined) {
-      value = this.store.get(path);
-      this.readCache.set(key, value);
+    this.nextPushId = options.nextPushId ?? createPushIdGenerator();
+    this.cache = new CollectionCache(options.cacheBytes ?? 64 * 1024 * 1024);
+    this.pageRows = options.pageRows ?? 500;
+    try {
+      this.index = new ChildIndex(this.store, rules.indexes);
+      // The collections named in the rules are read before the first request, not during one.
+      for (const path of namedCollections(rules.root, [])) this.whole(path);
+    } catch (error) {
+      this.store.close();
+      throw error;
     }
-    return value;
   }
 
-  /** Writes all `writes` in one transaction, or none of them when a rule refuses any. */
-  write(writes: PendingWrite[]): void {
+  /** Characters of JSON text the kept collections take now. */
+  get cachedBytes(): number {
+    return this.cache.totalBytes;
+  }
+
+  read(path: string[], form: AnswerForm = compact): Answer {
+    this.assertReadable(path);
+    return this.answerAt(path, form);
+  }
+
+  /**
+   * The children that `query` selects. An ordered query reads its index a page at a time and lets
+   * other requests run in between; children written meanwhile are read again at the end, so the
+   * answer is the data as it is when the answer is made.
+   */
+  async query(path: string[], query: Query, form: AnswerForm = compact): Promise<Answer> {
+    this.assertReadable(path);
+    const etag = () => this.read(path).etag();
+    if (query.orderBy.kind === 'key') return this.keyQuery(path, query, form, etag);
+    const childPath = query.orderBy.kind === 'child' ? query.orderBy.path : [];
+    const indexName = query.orderBy.kind === 'child' ? childPath.join('/') : '.value';
+    const steps = ruleSteps(this.rules.root, path);
+    const declared = steps.length === path.length + 1 && steps[steps.length - 1].node.indexOn.includes(indexName);
+    if (!declared) {
+      throw badRequest(`Index not defined, add ".indexOn": "${indexName}", for path "${pathText(path)}", to the rules`);
+    }
+    const found = await this.scan(path, childPath, query);
+    if (query.limitToLast !== undefined) {
+      found.keys.reverse();
+      found.texts.reverse();
+    }
+    return queryAnswer(found.keys, found.texts, form, etag);
+  }
+
+  /**
+   * Writes all `writes` in one transaction, or none of them when a rule refuses any or the
+   * condition does not hold.
+   */
+  write(writes: PendingWrite[], condition?: WriteCondition): void {
     assertNoOverlap(writes);
-    const before = storedView(this.store);
+    const before = storedView(
+      (path) => this.store.get(path),
+      // The rules are checked before anything is written, so the keys cannot change while they are read.
+      (path) => (this.isCollection(path) ? (this.whole(path).collection?.keys() ?? null) : null),
+    );
     const views = { before, after: viewAfter(before, writes) };
     for (const { path } of writes) {
       if (!canWrite(this.rules.root, path, views) || !isValid(this.rules.root, path, views)) throw permissionDenied();
     }
-    this.readCache.clear();
+    if (condition) this.assertCondition(condition);
     this.store.transaction(() => {
       for (const { path, value } of writes) {
         this.store.set(path, value);
         this.index.afterWrite(path, value);
       }
     });
+    for (const { path, value } of writes) {
+      this.cache.afterWrite(path, value, (child) => this.store.get(child));
+      for (const watch of this.watches) {
+        if (isPrefix(path, watch.parent)) watch.replaced = true;
+        else if (isPrefix(watch.parent, path)) watch.keys.add(path[watch.parent.length]);
+      }
+    }
   }
 
   /** Adds `value` under a new push id below `path` and returns the id. */
@@ -66,35 +173,155 @@ export class Database {
     this.store.close();
   }
 
-  private runQuery(path: string[], query: Query): JsonValue {
-    const { orderBy } = query;
-    if (orderBy.kind === 'key') return this.keyQuery(path, query);
-    const childPath = orderBy.kind === 'child' ? orderBy.path : [];
-    const indexName = orderBy.kind === 'child' ? childPath.join('/') : '.value';
-    const steps = ruleSteps(this.rules.root, path);
-    const declared = steps.length === path.length + 1 && steps[steps.length - 1].node.indexOn.includes(indexName);
-    if (!declared) {
-      throw badRequest(`Index not defined, add ".indexOn": "${indexName}", for path "${pathText(path)}", to the rules`);
-    }
-    const result: JsonObject = {};
-    for (const key of this.index.select(path, childPath, query)) setOwn(result, key, this.store.get([...path, key]));
-    return result;
+  private assertReadable(path: readonly string[]): void {
+    if (!canRead(this.rules.root, path, storedView((at) => this.store.get(at)))) throw permissionDenied();
   }
 
-  private keyQuery(path: string[], query: Query): JsonValue {
-    const value = this.store.get(path);
-    const children = isJsonObject(value) ? value : {};
-    let keys = Object.keys(children).sort(compareKeys);
-    const bound = (key: string, limit: JsonValue | undefined) => compareKeys(key, limit as string);
-    if (query.equalTo !== undefined) keys = keys.filter((key) => bound(key, query.equalTo) === 0);
-    if (query.startAt !== undefined) keys = keys.filter((key) => bound(key, query.startAt) >= 0);
-    if (query.endAt !== undefined) keys = keys.filter((key) => bound(key, query.endAt) <= 0);
-    if (query.limitToFirst !== undefined) keys = keys.slice(0, query.limitToFirst);
-    if (query.limitToLast !== undefined) keys = keys.slice(-query.limitToLast);
-    const result: JsonObject = {};
-    for (const key of keys) setOwn(result, key, children[key]);
-    return result;
+  private assertCondition({ path, ifMatch, form }: WriteCondition): void {
+    const { collection, value } = this.whole(path);
+    const etag = collection ? collectionEtag(collection) : etagOfValue(value);
+    if (etag === ifMatch) return;
+    const readable = canRead(this.rules.root, path, storedView((at) => this.store.get(at)));
+    if (!readable) throw new PreconditionFailed();
+    throw new PreconditionFailed(etag, collection ? collectionAnswer(collection, form) : valueAnswer(value, form));
   }
+
+  private answerAt(path: readonly string[], form: AnswerForm): Answer {
+    const { collection, value } = this.whole(path);
+    return collection ? collectionAnswer(collection, form) : valueAnswer(value, form);
+  }
+
+  /** A node whose rules have a "$" child holds a collection of like children. */
+  private isCollection(path: readonly string[]): boolean {
+    const steps = ruleSteps(this.rules.root, path);
+    return steps.length === path.length + 1 && steps[steps.length - 1].node.wildcard !== undefined;
+  }
+
+  /** The whole value at `path`: the kept collection when there is one, else the stored value. */
+  private whole(path: readonly string[]): { collection?: CachedCollection; value: JsonValue } {
+    const collection = this.cache.get(path);
+    if (collection) return { collection, value: null };
+    if (!this.isCollection(path)) return { value: this.store.get(path) };
+    return this.cache.load(path, () => this.store.get(path));
+  }
+
+  private keyQuery(path: string[], query: Query, form: AnswerForm, etag: () => Promise<string>): Answer {
+    const { collection, value } = this.whole(path);
+    const children = collection ?? sortedChildren(value);
+    let from = 0;
+    let to = children.size;
+    for (const bound of [query.equalTo, query.startAt]) {
+      if (bound !== undefined) from = Math.max(from, children.rank(bound as string, false));
+    }
+    for (const bound of [query.equalTo, query.endAt]) {
+      if (bound !== undefined) to = Math.min(to, children.rank(bound as string, true));
+    }
+    to = Math.max(from, to);
+    if (query.limitToFirst !== undefined) to = Math.min(to, from + query.limitToFirst);
+    if (query.limitToLast !== undefined) from = Math.max(from, to - query.limitToLast);
+    const { keys, texts } = children.slice(from, to);
+    return queryAnswer(keys, texts, form, etag);
+  }
+
+  private async scan(path: string[], childPath: string[], query: Query): Promise<FoundChildren> {
+    const limit = query.limitToFirst ?? query.limitToLast ?? Infinity;
+    const watch: WriteWatch = { parent: path, keys: new Set(), replaced: false };
+    this.watches.add(watch);
+    try {
+      const found: FoundChildren = { keys: [], texts: [] };
+      let after: IndexRow | undefined;
+      for (;;) {
+        const wanted = Math.min(this.pageRows, limit - found.keys.length);
+        const page = this.index.keys(path, childPath, query, { after, limit: wanted });
+        this.addChildren(found, path, page);
+        if (page.length < wanted) {
+          after = undefined;
+          break;
+        }
+        after = this.index.row(path, childPath, page[page.length - 1]);
+        if (found.keys.length >= limit) break;
+        await yieldToOthers();
+      }
+      // Nothing waits from here on, so the answer is the data as it is now.
+      if (watch.replaced) return this.addChildren({ keys: [], texts: [] }, path, this.index.keys(path, childPath, query));
+      if (watch.keys.size === 0) return found;
+      return this.catchUp(path, childPath, query, found, watch.keys, after, limit);
+    } finally {
+      this.watches.delete(watch);
+    }
+  }
+
+  private addChildren(found: FoundChildren, path: readonly string[], keys: readonly string[]): FoundChildren {
+    const collection = this.cache.peek(path);
+    for (const key of keys) {
+      found.keys.push(key);
+      found.texts.push(collection?.text(key) ?? jsonText(this.store.get([...path, key])));
+    }
+    return found;
+  }
+
+  /**
+   * Corrects a query read in pages for the children written while it was read: each leaves its
+   * old place and takes the place it has now, if the query still selects it. `readUpTo` is the
+   * last row read when the scan stopped at its limit; children now past it are left to the rows
+   * read after it.
+   */
+  private catchUp(
+    path: string[],
+    childPath: string[],
+    query: Query,
+    found: FoundChildren,
+    written: Set<string>,
+    readUpTo: IndexRow | undefined,
+    limit: number,
+  ): FoundChildren {
+    const backwards = query.limitToLast !== undefined;
+    const inScanOrder = (a: IndexRow, b: IndexRow) => (backwards ? compareRows(b, a) : compareRows(a, b));
+    const kept: FoundChildren = { keys: [], texts: [] };
+    found.keys.forEach((key, i) => {
+      if (written.has(key)) return;
+      kept.keys.push(key);
+      kept.texts.push(found.texts[i]);
+    });
+    for (const key of written) {
+      const row = this.index.rowIfSelected(path, childPath, query, key);
+      if (!row || (readUpTo && inScanOrder(row, readUpTo) > 0)) continue;
+      // The children kept were not written, so their rows are still the ones the scan read.
+      const at = lowerBound(kept.keys, (other) => inScanOrder(this.index.row(path, childPath, other)!, row) < 0);
+      const moved = this.addChildren({ keys: [], texts: [] }, path, [key]);
+      kept.keys.splice(at, 0, key);
+      kept.texts.splice(at, 0, moved.texts[0]);
+    }
+    if (kept.keys.length > limit) {
+      kept.keys.length = limit;
+      kept.texts.length = limit;
+    } else if (readUpTo && kept.keys.length < limit) {
+      this.addChildren(kept, path, this.index.keys(path, childPath, query, { after: readUpTo, limit: limit - kept.keys.length }));
+    }
+    return kept;
+  }
+}
+
+/** The children of a stored value in key order, as a kept collection lists them. */
+function sortedChildren(value: JsonValue) {
+  const children = value !== null && typeof value === 'object' && !Array.isArray(value) ? value : {};
+  const keys = sortedKeys(Object.keys(children));
+  return {
+    size: keys.length,
+    rank: (bound: string, orEqual: boolean) =>
+      lowerBound(keys, (key) => (orEqual ? compareKeys(key, bound) <= 0 : compareKeys(key, bound) < 0)),
+    slice: (from: number, to: number) => {
+      const selected = keys.slice(from, to);
+      return { keys: selected, texts: selected.map((key) => jsonText(children[key])) };
+    },
+  };
+}
+
+/** The collections at fixed paths in the rules, such as "/usuarios"; those below a "$" key are not listed. */
+function namedCollections(node: RuleNode, path: string[]): string[][] {
+  const found = node.wildcard ? [path] : [];
+  for (const [key, child] of node.children) found.push(...namedCollections(child, [...path, key]));
+  return found;
 }
 
 function assertNoOverlap(writes: PendingWrite[]): void {

@@ -2,34 +2,66 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { badJsonMessage, badRequest, DbError } from './db-error.ts';
 import { checkDepth, parseRequestPath } from './db-path.ts';
 import { normalize, parseBody } from './body-data.ts';
-import type { Database } from './database.ts';
+import { type Database, PreconditionFailed, type WriteCondition } from './database.ts';
 import { answerPreflight, allowAnyOrigin } from './cors.ts';
-import { isJsonObject, type JsonValue } from './json-value.ts';
+import type { JsonBody } from './json-pieces.ts';
+import { isJsonObject } from './json-value.ts';
 import { type RequestOptions, parseRequestOptions } from './query.ts';
 import { readBody } from './read-body.ts';
-import { renderValue, shallowValue } from './render-value.ts';
-import { sendError, sendNothing, sendValue } from './respond.ts';
+import { splitTarget } from './request-target.ts';
+import { etagOfValue, jsonText, nullEtag } from './render-value.ts';
+import { sendBody, sendError, sendNothing } from './respond.ts';
 
 const overridable = new Set(['PUT', 'PATCH', 'DELETE']);
 
-export async function handleRequest(database: Database, request: IncomingMessage, response: ServerResponse): Promise<void> {
+/** What the client asked about ETags: to be told the ETag, and to write only over a given one. */
+interface EtagRequest {
+  wanted: boolean;
+  ifMatch?: string;
+}
+
+interface Reply {
+  body: JsonBody;
+  etag?: string;
+}
+
+export async function handleRequest(
+  database: Database,
+  request: IncomingMessage,
+  response: ServerResponse,
+  log: (line: string) => void,
+): Promise<void> {
   try {
     if (request.method === 'OPTIONS') return answerPreflight(request, response);
     allowAnyOrigin(response);
-    const url = new URL(request.url ?? '/', 'http://localhost');
-    const path = parseRequestPath(url.pathname);
+    const target = splitTarget(request.url ?? '');
+    if (!target) {
+      log(`Refused a malformed request target: ${JSON.stringify((request.url ?? '').slice(0, 200))}`);
+      throw badRequest('Invalid request target');
+    }
+    const path = parseRequestPath(target.rawPath);
     if (!path) return sendError(response, 404, 'Not found');
     checkDepth(path);
-    const options = parseRequestOptions(url.searchParams);
+    const options = parseRequestOptions(target.params);
     const method = effectiveMethod(request, options);
-    const value = await answer(database, method, path, options, request);
-    if (options.silent) sendNothing(response);
-    else sendValue(response, value, options.pretty);
+    const etags = etagRequest(request, method);
+    const reply = await answer(database, method, path, options, request, etags);
+    const headers: Record<string, string> = reply.etag === undefined ? {} : { ETag: reply.etag };
+    if (options.silent) sendNothing(response, headers);
+    else await sendBody(response, 200, reply.body, headers);
   } catch (error) {
-    if (error instanceof DbError) {
+    if (response.headersSent) {
+      // Part of a large answer is out already; cutting the connection is the only way to say it failed.
+      response.destroy();
+    } else if (error instanceof PreconditionFailed && error.current) {
+      await sendBody(response, 412, error.current.body, error.etag === undefined ? {} : { ETag: error.etag });
+    } else if (error instanceof DbError) {
       // The rest of an over-long body is not read; the connection is dropped after the answer.
       if (!request.readableEnded) response.setHeader('Connection', 'close');
       sendError(response, error.status, error.message);
+    } else if (request.destroyed) {
+      // The client went away in the middle of its request: there is no one to answer.
+      return;
     } else {
       console.error(error);
       sendError(response, 500, 'Internal server error');
@@ -47,42 +79,62 @@ function effectiveMethod(request: IncomingMessage, options: RequestOptions): str
   return override;
 }
 
+/** "X-Firebase-ETag: true" asks for the ETag (not on PATCH); "if-match" takes one ETag, on PUT and DELETE. */
+function etagRequest(request: IncomingMessage, method: string): EtagRequest {
+  const asked = request.headers['x-firebase-etag'];
+  const wanted = typeof asked === 'string' && asked.trim().toLowerCase() === 'true';
+  if (wanted && method === 'PATCH') throw badRequest('X-Firebase-ETag is not supported on PATCH requests');
+  const header = request.headers['if-match'];
+  if (header === undefined) return { wanted };
+  if (method !== 'PUT' && method !== 'DELETE') throw badRequest(`if-match is not supported on ${method} requests`);
+  const values = header.split(',').map((value) => value.trim()).filter((value) => value !== '');
+  if (values.length !== 1) throw badRequest('if-match takes exactly one ETag');
+  // Taken with or without the quotes that HTTP puts around entity tags.
+  return { wanted, ifMatch: values[0].replace(/^"(.*)"$/, '$1') };
+}
+
 async function answer(
   database: Database,
   method: string,
   path: string[],
   options: RequestOptions,
   request: IncomingMessage,
-): Promise<JsonValue> {
+  etags: EtagRequest,
+): Promise<Reply> {
   if (method !== 'GET' && (options.query || options.shallow)) {
     throw badRequest('Query parameters are only supported on GET requests');
   }
+  const indent = options.pretty ? '  ' : '';
+  const form = { indent, shallow: options.shallow };
+  const condition: WriteCondition | undefined =
+    etags.ifMatch === undefined ? undefined : { path, ifMatch: etags.ifMatch, form };
   switch (method) {
     case 'GET': {
-      const value = database.read(path, options.query);
-      if (options.shallow) return shallowValue(value);
-      return options.query ? value : renderValue(value);
+      const found = options.query ? await database.query(path, options.query, form) : database.read(path, form);
+      return { body: found.body, etag: etags.wanted ? await found.etag() : undefined };
     }
     case 'PUT': {
       const value = parseBody(await readNonEmptyBody(request), path.length);
-      database.write([{ path, value }]);
-      return renderValue(value);
+      database.write([{ path, value }], condition);
+      return { body: jsonText(value, indent), etag: etags.wanted ? etagOfValue(value) : undefined };
     }
     case 'POST': {
       const value = parseBody(await readNonEmptyBody(request), path.length + 1);
-      return { name: database.push(path, value) };
+      const name = database.push(path, value);
+      // The ETag is that of the new child, the location the data went to.
+      return { body: jsonText({ name }, indent), etag: etags.wanted ? etagOfValue(value) : undefined };
     }
     case 'PATCH':
-      return patch(database, path, await readNonEmptyBody(request));
+      return { body: patch(database, path, await readNonEmptyBody(request), indent) };
     case 'DELETE':
-      database.write([{ path, value: null }]);
-      return null;
+      database.write([{ path, value: null }], condition);
+      return { body: 'null', etag: etags.wanted ? nullEtag : undefined };
   }
   throw new DbError(405, `Method ${method} is not supported`);
 }
 
 /** Each member of the body is written at its own path below `path`; omitted children stay. */
-function patch(database: Database, path: string[], text: string): JsonValue {
+function patch(database: Database, path: string[], text: string, indent: string): string {
   const body = parseBody(text, path.length, true);
   if (!isJsonObject(body)) throw badRequest(badJsonMessage);
   const writes = Object.entries(body).map(([key, child]) => {
@@ -91,7 +143,7 @@ function patch(database: Database, path: string[], text: string): JsonValue {
     return { path: target, value: normalize(child, target.length) };
   });
   database.write(writes);
-  return renderValue(Object.fromEntries(writes.map((write, i) => [Object.keys(body)[i], write.value])));
+  return jsonText(Object.fromEntries(writes.map((write, i) => [Object.keys(body)[i], write.value])), indent);
 }
 
 async function readNonEmptyBody(request: IncomingMessage): Promise<string> {

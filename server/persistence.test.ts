@@ -1,12 +1,33 @@
 import { spawn } from 'node:child_process';
+import { closeSync, openSync, writeFileSync, writeSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
+import { TreeStore } from './tree-store.ts';
 import { removeTestFolders, startTestServer, tempFolder } from './testing/test-server.ts';
 
 afterAll(removeTestFolders);
 
 const node = join(import.meta.dirname, '..', 'node_modules', '.bin', 'node');
 const entry = (userId: string, score: number) => JSON.stringify({ id: null, score, nickname: 'n', userId });
+
+/** Runs the server as its own process, as `npm run db` does. */
+function runServer(dataFile: string) {
+  const child = spawn(node, ['server/main.ts', '--port', '0', '--data', dataFile], {
+    cwd: join(import.meta.dirname, '..'),
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  const url = new Promise<string>((resolve) => {
+    child.stdout.on('data', (chunk: Buffer) => {
+      const match = /listening on (\S+)/.exec(chunk.toString());
+      if (match) resolve(match[1]);
+    });
+  });
+  const killed = () => {
+    child.kill('SIGKILL');
+    return new Promise((resolve) => child.once('exit', resolve));
+  };
+  return { url, killed };
+}
 
 describe('persistence', () => {
   it('keeps data and the userId index across a restart', async () => {
@@ -32,32 +53,65 @@ describe('persistence', () => {
 
   it('keeps every answered write when the process is killed', async () => {
     const dataFile = join(tempFolder(), 'killed.sqlite');
-    const run = () => {
-      const child = spawn(node, ['server/main.ts', '--port', '0', '--data', dataFile], {
-        cwd: join(import.meta.dirname, '..'),
-        stdio: ['ignore', 'pipe', 'inherit'],
-      });
-      const url = new Promise<string>((resolve) => {
-        child.stdout.on('data', (chunk: Buffer) => {
-          const match = /listening on (\S+)/.exec(chunk.toString());
-          if (match) resolve(match[1]);
-        });
-      });
-      return { child, url };
-    };
-
-    const first = run();
+    const first = runServer(dataFile);
     const url = await first.url;
     for (let i = 0; i < 20; i++) {
       const answer = await fetch(`${url}/usuarios.json`, { method: 'POST', body: entry('abc' + (i + 1), i) });
       expect(answer.status).toBe(200);
     }
-    first.child.kill('SIGKILL');
-    await new Promise((resolve) => first.child.once('exit', resolve));
+    await first.killed();
 
-    const second = run();
+    const second = runServer(dataFile);
     const stored = (await (await fetch(`${await second.url}/usuarios.json`)).json()) as object;
     expect(Object.keys(stored)).toHaveLength(20);
-    second.child.kill('SIGKILL');
+    await second.killed();
+  });
+});
+
+describe('one server per data file', () => {
+  const inUse = /^The data file .* is in use by another database server/;
+
+  it('refuses a second server while the first runs, and starts one once the first has closed', async () => {
+    const first = await startTestServer(null);
+    await expect(startTestServer(null, first.dataFile)).rejects.toThrow(inUse);
+    expect((await first.call('GET', '/usuarios.json')).status).toBe(200);
+    await first.close();
+    const second = await startTestServer(null, first.dataFile);
+    await second.close();
+  });
+
+  it('refuses a second server beside a running process, and starts once that process was killed', async () => {
+    const dataFile = join(tempFolder(), 'held.sqlite');
+    const other = runServer(dataFile);
+    const url = await other.url;
+    await fetch(`${url}/usuarios.json`, { method: 'POST', body: entry('abc1', 5) });
+    await expect(startTestServer(null, dataFile)).rejects.toThrow(inUse);
+    await other.killed();
+    const next = await startTestServer(null, dataFile);
+    expect(Object.values((await next.call('GET', '/usuarios.json')).body as object)).toEqual([
+      { score: 5, nickname: 'n', userId: 'abc1' },
+    ]);
+    await next.close();
+  });
+});
+
+describe('damaged data files', () => {
+  it.each([
+    ['a file that is not a database', (file: string) => writeFileSync(file, 'these are not the pages of a database\n'.repeat(200))],
+    [
+      'a database with an overwritten page',
+      (file: string) => {
+        const store = new TreeStore(file);
+        store.transaction(() => store.set(['a'], Object.fromEntries(Array.from({ length: 3000 }, (_, i) => [`k${i}`, 'x'.repeat(50)]))));
+        store.close();
+        const handle = openSync(file, 'r+');
+        writeSync(handle, Buffer.alloc(4096, 0x5a), 0, 4096, 5 * 4096);
+        closeSync(handle);
+      },
+    ],
+  ])('refuses to start on %s, saying so', async (_, damage) => {
+    const dataFile = join(tempFolder(), 'damaged.sqlite');
+    damage(dataFile);
+    await expect(startTestServer(null, dataFile)).rejects.toThrow(/^The data file .* is damaged \(SQLite's quick check: .+\)/);
   });
 });

@@ -1,5 +1,5 @@
-import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { type TestServer, removeTestFolders, startTestServer } from './testing/test-server.ts';
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type TestServer, rawRequest, removeTestFolders, startTestServer } from './testing/test-server.ts';
 
 let db: TestServer;
 
@@ -231,6 +231,42 @@ describe('refused requests', () => {
     },
   );
 
+  it.each(['/a/../b.json', '/a/./b.json', '/a/%2e%2e/b.json', '/a/%2E.json', '/..json', 'http://localhost/a/../b.json'])(
+    'refuses the dot segments of %s instead of resolving them',
+    async (target) => {
+      await db.call('PUT', '/b.json', '1');
+      const answer = await rawRequest(db.port, `GET ${target} HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n`);
+      expect(answer).toEqual({ status: 400, body: { error: 'Invalid path: Invalid token in path' } });
+    },
+  );
+
+  describe('malformed request targets', () => {
+    const lines: string[] = [];
+    let logged: TestServer;
+    beforeEach(async () => {
+      lines.length = 0;
+      logged = await startTestServer(undefined, undefined, { log: (line) => lines.push(line) });
+      lines.length = 0;
+    });
+    afterEach(() => logged.close());
+
+    it.each(['//[', '//usuarios.json', 'http://[', 'http://a:99999/x.json', '*'])('%s: 400, one log line, no trace', async (target) => {
+      const traces = vi.spyOn(console, 'error').mockImplementation(() => {});
+      const answer = await rawRequest(logged.port, `GET ${target} HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n`);
+      expect(answer).toEqual({ status: 400, body: { error: 'Invalid request target' } });
+      expect(lines).toEqual([`Refused a malformed request target: ${JSON.stringify(target)}`]);
+      expect(traces).not.toHaveBeenCalled();
+      traces.mockRestore();
+    });
+
+    it('serves a well-formed absolute target like its path', async () => {
+      await logged.call('PUT', '/a.json', '7');
+      const answer = await rawRequest(logged.port, 'GET http://localhost:1/a.json HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n');
+      expect(answer).toEqual({ status: 200, body: 7 });
+      expect(lines).toEqual([]);
+    });
+  });
+
   it('decodes percent-encoded keys in the path', async () => {
     await db.call('PUT', '/caf%C3%A9%20bar.json', '1');
     expect((await db.call('GET', '/.json')).body).toEqual({ 'café bar': 1 });
@@ -274,6 +310,73 @@ describe('refused requests', () => {
   });
 });
 
+describe('conditional requests', () => {
+  const withEtag = { 'X-Firebase-ETag': 'true' };
+  const etagOf = async (path: string) => (await db.call('GET', path, undefined, withEtag)).headers.get('etag');
+
+  it('tells the ETag only when asked, the same for the same value in any key order, null_etag for nothing', async () => {
+    expect(await etagOf('/a.json')).toBe('null_etag');
+    await db.call('PUT', '/a.json', json({ x: 1, y: { p: true, q: 'z' } }));
+    const first = await etagOf('/a.json');
+    expect(first).toMatch(/^[A-Za-z0-9+/]{27}=$/);
+    expect((await db.call('GET', '/a.json')).headers.get('etag')).toBeNull();
+    await db.call('PUT', '/a.json', '{"y": {"q": "z", "p": true}, "x": 1}');
+    expect(await etagOf('/a.json')).toBe(first);
+    await db.call('PUT', '/a/x.json', '2');
+    expect(await etagOf('/a.json')).not.toBe(first);
+  });
+
+  it('writes when if-match holds the current ETag, and answers the new ETag', async () => {
+    await db.call('PUT', '/a.json', json({ score: 1 }));
+    const put = await db.call('PUT', '/a.json', json({ score: 2 }), { 'if-match': (await etagOf('/a.json'))!, ...withEtag });
+    expect(put).toMatchObject({ status: 200, body: { score: 2 } });
+    expect(put.headers.get('etag')).toBe(await etagOf('/a.json'));
+    const quoted = await db.call('PUT', '/a.json', json({ score: 3 }), { 'if-match': `"${await etagOf('/a.json')}"` });
+    expect(quoted.status).toBe(200);
+  });
+
+  it.each([
+    ['PUT', json({ score: 9 })],
+    ['DELETE', undefined],
+  ])('refuses %s over a changed value with 412, the current value and its ETag, and writes nothing', async (method, body) => {
+    await db.call('PUT', '/a.json', json({ score: 1 }));
+    const seen = (await etagOf('/a.json'))!;
+    await db.call('PUT', '/a/score.json', '5');
+    const refused = await db.call(method, '/a.json', body, { 'if-match': seen });
+    expect(refused).toMatchObject({ status: 412, body: { score: 5 } });
+    expect(refused.headers.get('etag')).toBe(await etagOf('/a.json'));
+    expect((await db.call('GET', '/a.json')).body).toEqual({ score: 5 });
+  });
+
+  it('writes with null_etag only where nothing is', async () => {
+    expect((await db.call('PUT', '/a.json', '1', { 'if-match': 'null_etag' })).status).toBe(200);
+    expect((await db.call('PUT', '/a.json', '2', { 'if-match': 'null_etag' })).status).toBe(412);
+    expect((await db.call('GET', '/a.json')).body).toBe(1);
+  });
+
+  it.each([
+    ['GET', { 'if-match': 'null_etag' }, 'if-match is not supported on GET requests'],
+    ['POST', { 'if-match': 'null_etag' }, 'if-match is not supported on POST requests'],
+    ['PATCH', { 'if-match': 'null_etag' }, 'if-match is not supported on PATCH requests'],
+    ['PUT', { 'if-match': 'abc, def' }, 'if-match takes exactly one ETag'],
+    ['PATCH', { 'X-Firebase-ETag': 'true' }, 'X-Firebase-ETag is not supported on PATCH requests'],
+  ])('refuses %s with %j', async (method, headers, message) => {
+    const answer = await db.call(method, '/a.json', method === 'GET' ? undefined : '{"b": 1}', headers);
+    expect(answer).toMatchObject({ status: 400, body: { error: message } });
+    expect((await db.call('GET', '/a.json')).body).toBeNull();
+  });
+
+  it('shows neither the value nor its ETag to a client that may not read it', async () => {
+    const writeOnly = await startTestServer({ rules: { '.write': true } });
+    await writeOnly.call('PUT', '/secret.json', '"hidden"');
+    const refused = await writeOnly.call('PUT', '/secret.json', '"mine"', { 'if-match': 'null_etag' });
+    expect(refused.status).toBe(412);
+    expect(refused.headers.get('etag')).toBeNull();
+    expect(JSON.stringify(refused.body)).not.toContain('hidden');
+    await writeOnly.close();
+  });
+});
+
 describe('browsers', () => {
   it('answers the preflight with 204, any origin, the methods and the asked headers', async () => {
     const answer = await db.call('OPTIONS', '/usuarios.json', undefined, {
@@ -291,6 +394,7 @@ describe('browsers', () => {
     for (const answer of [await db.call('GET', '/a.json'), await db.call('PUT', '/a.json', '{')]) {
       expect(answer.headers.get('access-control-allow-origin')).toBe('*');
       expect(answer.headers.get('content-type')).toBe('application/json; charset=utf-8');
+      expect(answer.headers.get('access-control-expose-headers')).toBe('ETag');
     }
   });
 });

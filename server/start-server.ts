@@ -1,6 +1,7 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { Database } from './database.ts';
+import { type ConnectionLimits, capConnections, defaultConnectionLimits, timeoutOptions } from './connection-limits.ts';
+import { Database, type DatabaseOptions } from './database.ts';
 import { handleRequest } from './handle-request.ts';
 import { loadRulesFile } from './rules/rules-file.ts';
 import { defaultSettings } from './settings.ts';
@@ -14,7 +15,11 @@ export interface StartServerOptions {
   host?: string;
   /** Default: database.rules.json of the project. */
   rulesFile?: string;
-  /** Receives the start line; default console.log. */
+  /** The read cache and query paging; the defaults suit the leaderboard. */
+  database?: DatabaseOptions;
+  /** Connection limits and time limits; the defaults suit a public server. */
+  limits?: Partial<ConnectionLimits>;
+  /** Receives the start line and one line per malformed request; default console.log. */
   log?: (line: string) => void;
 }
 
@@ -27,8 +32,11 @@ export interface RunningServer {
 
 export async function startServer(options: StartServerOptions): Promise<RunningServer> {
   const host = options.host ?? defaultSettings.host;
-  const database = new Database(options.dataFile, loadRulesFile(options.rulesFile ?? defaultSettings.rulesFile));
-  const server = createServer((request, response) => void handleRequest(database, request, response));
+  const database = new Database(options.dataFile, loadRulesFile(options.rulesFile ?? defaultSettings.rulesFile), options.database);
+  const log = options.log ?? console.log;
+  const limits = { ...defaultConnectionLimits, ...options.limits };
+  const server = createServer(timeoutOptions(limits), (request, response) => void handleRequest(database, request, response, log));
+  capConnections(server, limits.maxConnections);
   try {
     await new Promise<void>((resolve, reject) => {
       server.once('error', reject);
@@ -40,7 +48,7 @@ export async function startServer(options: StartServerOptions): Promise<RunningS
   }
   const { port } = server.address() as AddressInfo;
   const url = `http://${host}:${port}`;
-  (options.log ?? console.log)(`Leaderboard database listening on ${url}`);
+  log(`Leaderboard database listening on ${url}`);
   let closed: Promise<void> | undefined;
   const close = () =>
     (closed ??= new Promise<void>((resolve) => {

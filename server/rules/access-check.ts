@@ -1,12 +1,13 @@
-import { type JsonValue, deepEqual, isJsonObject } from '../json-value.ts';
+import { deepEqual } from '../json-value.ts';
+import type { TreeState } from '../tree-views.ts';
 import { ruleAllows, type RuleScope } from './evaluate-rule.ts';
 import { RuleSnapshot, type TreeView } from './rule-snapshot.ts';
 import { type Condition, type RuleNode, type RuleStep, childStep, ruleSteps } from './rules-file.ts';
 
 /** The tree before and after a write, for the conditions that look at `data` and `newData`. */
 export interface WriteViews {
-  before: TreeView;
-  after: TreeView;
+  before: TreeState;
+  after: TreeState;
 }
 
 function readScope(before: TreeView, path: readonly string[], vars: Record<string, string>): RuleScope {
@@ -42,17 +43,32 @@ export function canWrite(root: RuleNode, path: readonly string[], views: WriteVi
 }
 
 function changesGranted(step: RuleStep, path: string[], views: WriteViews): boolean {
-  const before = views.before.valueAt(path);
-  const after = views.after.valueAt(path);
-  const keys = new Set([...childKeys(before), ...childKeys(after)]);
-  const changed = [...keys].filter((key) => !deepEqual(childOf(before, key), childOf(after, key)));
-  if (changed.length === 0) return false;
-  return changed.every((key) => {
+  let changes = false;
+  for (const key of changedChildKeys(path, views)) {
+    changes = true;
     const next = childStep(step, key);
     if (!next) return false;
     const childPath = [...path, key];
-    return allows(next.node.write, () => writeScope(views, childPath, next.vars)) || changesGranted(next, childPath, views);
-  });
+    const granted =
+      allows(next.node.write, () => writeScope(views, childPath, next.vars)) || changesGranted(next, childPath, views);
+    if (!granted) return false;
+  }
+  return changes;
+}
+
+/**
+ * The children of `path` whose values the write changes: first those it leaves or puts there,
+ * then those it removes. Stops being read at the first refusal, so a write that removes a large
+ * collection is refused without reading the collection.
+ */
+function* changedChildKeys(path: readonly string[], views: WriteViews): Iterable<string> {
+  const kept = new Set<string>();
+  for (const key of views.after.childKeys(path)) {
+    kept.add(key);
+    const childPath = [...path, key];
+    if (!deepEqual(views.before.valueAt(childPath), views.after.valueAt(childPath))) yield key;
+  }
+  for (const key of views.before.childKeys(path)) if (!kept.has(key)) yield key;
 }
 
 /** Every ".validate" on the way to `path` and below it holds for the new data, wherever that data is not null. */
@@ -72,16 +88,9 @@ function validAt(step: RuleStep, path: readonly string[], views: WriteViews): bo
 
 function subtreeValid(step: RuleStep, path: string[], views: WriteViews): boolean {
   if (!validAt(step, path, views)) return false;
-  return childKeys(views.after.valueAt(path)).every((key) => {
+  for (const key of views.after.childKeys(path)) {
     const next = childStep(step, key);
-    return !next || subtreeValid(next, [...path, key], views);
-  });
-}
-
-function childKeys(value: JsonValue): string[] {
-  return isJsonObject(value) ? Object.keys(value) : [];
-}
-
-function childOf(value: JsonValue, key: string): JsonValue {
-  return isJsonObject(value) && Object.hasOwn(value, key) ? value[key] : null;
+    if (next && !subtreeValid(next, [...path, key], views)) return false;
+  }
+  return true;
 }

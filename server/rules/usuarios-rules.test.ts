@@ -83,6 +83,36 @@ describe('usuarios entries', () => {
     });
   });
 
+  it.each([
+    ['a PUT of the entry', 'PUT', (k: string) => `/usuarios/${k}.json`, JSON.stringify({ ...entry, userId: 'wxq22' })],
+    ['a PUT of the userId alone', 'PUT', (k: string) => `/usuarios/${k}/userId.json`, '"wxq22"'],
+    ['a PATCH of the entry', 'PATCH', (k: string) => `/usuarios/${k}.json`, '{"userId": "wxq22"}'],
+    ['a PATCH of the collection', 'PATCH', () => '/usuarios.json', null],
+  ])('refuses to change the userId of an entry by %s', async (_, method, path, body) => {
+    const { name } = (await db.call('POST', '/usuarios.json', JSON.stringify(entry))).body as { name: string };
+    const answer = await db.call(method, path(name), body ?? JSON.stringify({ [`${name}/userId`]: 'wxq22' }));
+    expect(answer.status).toBe(401);
+    expect((await db.call('GET', `/usuarios/${name}/userId.json`)).body).toBe('abc123');
+  });
+
+  it('takes a PUT of the whole collection that changes one entry, and refuses one that drops an entry', async () => {
+    const names: string[] = [];
+    for (const userId of ['abc1', 'abc2']) {
+      names.push(((await db.call('POST', '/usuarios.json', JSON.stringify({ ...entry, userId }))).body as { name: string }).name);
+    }
+    const list = (await db.call('GET', '/usuarios.json')).body as Record<string, { score: number }>;
+    list[names[0]].score = 50;
+    expect((await db.call('PUT', '/usuarios.json', JSON.stringify(list))).status).toBe(200);
+    delete list[names[1]];
+    expect((await db.call('PUT', '/usuarios.json', JSON.stringify(list))).status).toBe(401);
+    expect(Object.keys((await db.call('GET', '/usuarios.json')).body as object)).toEqual(names);
+  });
+
+  it('refuses a write the rules forbid with 401 before it looks at if-match', async () => {
+    const answer = await db.call('PUT', '/usuarios/k1.json', JSON.stringify({ ...entry, score: -1 }), { 'if-match': 'stale' });
+    expect(answer.status).toBe(401);
+  });
+
   it('refuses a PATCH of two entries whole when one of them breaks the rules', async () => {
     const body = JSON.stringify({ good: { score: 1, nickname: 'a', userId: 'abc1' }, bad: { score: -1, nickname: 'b', userId: 'abc2' } });
     expect((await db.call('PATCH', '/usuarios.json', body)).status).toBe(401);

@@ -1,7 +1,8 @@
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { type RunningServer, startServer } from '../start-server.ts';
+import { connect } from 'node:net';
+import { type RunningServer, type StartServerOptions, startServer } from '../start-server.ts';
 
 export interface TestServer extends RunningServer {
   dataFile: string;
@@ -28,7 +29,11 @@ export const openRules = {
 const folders: string[] = [];
 
 /** Starts a server on a free port over a fresh data file; `rules` null takes the project's file. */
-export async function startTestServer(rules: object | null = openRules, dataFile?: string): Promise<TestServer> {
+export async function startTestServer(
+  rules: object | null = openRules,
+  dataFile?: string,
+  options: Partial<StartServerOptions> = {},
+): Promise<TestServer> {
   const folder = mkdtempSync(join(tmpdir(), 'velmora-db-'));
   folders.push(folder);
   let rulesFile: string | undefined;
@@ -37,7 +42,7 @@ export async function startTestServer(rules: object | null = openRules, dataFile
     writeFileSync(rulesFile, JSON.stringify(rules));
   }
   const file = dataFile ?? join(folder, 'data.sqlite');
-  const server = await startServer({ port: 0, dataFile: file, rulesFile, log: () => {} });
+  const server = await startServer({ port: 0, dataFile: file, rulesFile, log: () => {}, ...options });
   const call = async (method: string, path: string, body?: string, headers: Record<string, string> = {}) => {
     const response = await fetch(server.url + path, { method, body, headers });
     const text = await response.text();
@@ -54,4 +59,19 @@ export function tempFolder(): string {
   const folder = mkdtempSync(join(tmpdir(), 'velmora-db-'));
   folders.push(folder);
   return folder;
+}
+
+/** Sends `head` as it stands (a request line and headers) and answers the status and parsed body. */
+export function rawRequest(port: number, head: string): Promise<{ status: number; body: unknown }> {
+  return new Promise((resolve, reject) => {
+    const socket = connect(port, '127.0.0.1', () => socket.write(head));
+    const chunks: Buffer[] = [];
+    socket.on('data', (chunk) => chunks.push(chunk));
+    socket.on('error', reject);
+    socket.on('close', () => {
+      const text = Buffer.concat(chunks).toString();
+      const [headers, body] = [text.slice(0, text.indexOf('\r\n\r\n')), text.slice(text.indexOf('\r\n\r\n') + 4)];
+      resolve({ status: Number(headers.split(' ')[1]), body: body === '' ? undefined : JSON.parse(body) });
+    });
+  });
 }

@@ -134,6 +134,33 @@ describe('PlayerService', () => {
     expect(players.myUser()?.score).toBe(15);
   });
 
+  describe('another entry with the same userId', () => {
+    const mine = { score: 10, nickname: 'Mia', userId: 'abc1' };
+    const impostor = { score: 999, nickname: 'Not Mia', userId: 'abc1' };
+
+    it.each([
+      ['listed after it', { k1: mine, k9: impostor }],
+      ['listed before it', { k0: impostor, k1: mine }],
+    ])('does not take over the entry whose key is known, %s', async (_, answer) => {
+      const players = service(copy);
+      await players.verificarUsuario();
+      players.myUser.set({ ...copy, id: 'k1', score: 10 });
+      const fetched = players.fetchMyUser('abc1');
+      (await db.call(0)).answer(200, answer);
+      await fetched;
+      expect(players.myUser()).toEqual({ id: 'k1', ...mine });
+    });
+
+    it('takes the last match while the key is still the placeholder, even one keyed "4"', async () => {
+      const players = service(copy);
+      await players.verificarUsuario();
+      const fetched = players.fetchMyUser('abc1');
+      (await db.call(0)).answer(200, { '4': impostor, k1: mine });
+      await fetched;
+      expect(players.myUser()).toEqual({ id: 'k1', ...mine });
+    });
+  });
+
   it('ends every request at its time limit, so one that never answers cannot hold the others', async () => {
     vi.useFakeTimers();
     const players = await knownPlayer(0);

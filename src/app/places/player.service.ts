@@ -86,7 +86,7 @@ export class PlayerService {
     return this.requests
       .run(() => this.client.findByUserId(userId))
       .then((answer) => {
-        const found = ownEntry(answer, userId);
+        const found = this.ownEntry(answer, userId);
         if (found) this.adoptEntry(found);
       });
   }
@@ -185,7 +185,7 @@ export class PlayerService {
     if (known && known.userId === userId && known.id !== PLACEHOLDER_ID) return known.id;
     const answer = await this.client.findByUserId(userId);
     if (answer === undefined) return undefined;
-    const found = ownEntry(answer, userId);
+    const found = this.ownEntry(answer, userId);
     if (found) this.adoptEntry(found);
     const key = found?.id ?? (await this.createMissingEntry(userId));
     if (key) this.adoptKey(userId, key);
@@ -219,6 +219,18 @@ export class PlayerService {
     if ((this.unconfirmed.score ?? Infinity) <= change) delete this.unconfirmed.score;
   }
 
+  /**
+   * The player's entry among those that carry its userId. Any client can create an entry with
+   * another player's userId, so the entry whose key this run already holds stays the player's;
+   * only without a known key does the last match count.
+   */
+  private ownEntry(answer: unknown, userId: string): Usuario | undefined {
+    const matches = usuariosFromAnswer(answer).filter((u) => u.userId === userId);
+    const me = this.myUser();
+    const knownKey = me && me.userId === userId && me.id !== PLACEHOLDER_ID ? me.id : undefined;
+    return matches.find((u) => u.id === knownKey) ?? matches.at(-1);
+  }
+
   private createMissingEntry(userId: string): Promise<string | undefined> {
     const me = this.myUser();
     if (!me || me.userId !== userId) return Promise.resolve(undefined);
@@ -241,7 +253,3 @@ function clampNickname(nickname: string): string {
   return nickname.trim().slice(0, MAX_NICKNAME_LENGTH);
 }
 
-/** The last entry of a lookup answer that belongs to this player. */
-function ownEntry(answer: unknown, userId: string): Usuario | undefined {
-  return usuariosFromAnswer(answer).filter((u) => u.userId === userId).at(-1);
-}

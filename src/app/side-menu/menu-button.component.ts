@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, input } from '@angular/core';
 import { SideMenuOpener } from './side-menu-opener';
 
 /** The gear that opens the side menu; a tap is never lost, even before the menu exists. */
@@ -13,9 +13,14 @@ import { SideMenuOpener } from './side-menu-opener';
           transform="translate(-1 0)"
         />
       </svg>
+      @if (badge()) {
+        <span class="counting">➊</span>
+      }
     </button>
   `,
 })
 export class MenuButtonComponent {
   protected readonly opener = inject(SideMenuOpener);
+  /** The more-apps badge over the button's top-left corner; part of the button, so a tap on it opens the menu too. */
+  readonly badge = input(false);
 }

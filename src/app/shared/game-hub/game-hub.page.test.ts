@@ -46,7 +46,7 @@ describe.each<[string, Type<DiscoverPage | RompeCabezasPage>]>([
   ['memory', DiscoverPage],
   ['puzzle', RompeCabezasPage],
 ])('the %s hub', (_game, hub) => {
-  it("counts the visit for the prompts and the carried-over points before the player check, then fetches the player's own entry", async () => {
+  it("runs its set-up steps in order: more-apps count, sound, language, carried-over points, rate-prompt count, player, then the player's own entry", async () => {
     const calls: string[] = [];
     await buildHub(hub, calls);
     await vi.waitFor(() => expect(calls).toContain('fetchMyUser abc1'));

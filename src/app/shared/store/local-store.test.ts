@@ -86,8 +86,8 @@ describe('LocalStore', () => {
   it('reads a key that was never written as its fallback', async () => {
     const store = storeOver(memoryBackend());
     expect(await store.get(StoreKeys.sound)).toBe(true);
-    // A counter tells its first count apart: absent reads as nothing.
     expect(await store.get(StoreKeys.rateDueAt)).toBeUndefined();
+    expect(await store.get(StoreKeys.scores)).toEqual([0, 0, 0, 0]);
     expect(await store.get(StoreKeys.player)).toBeUndefined();
   });
 
@@ -121,9 +121,10 @@ describe('LocalStore', () => {
       stored('a number where a boolean belongs', StoreKeys.sound, '1', true),
       stored('text where a number belongs', StoreKeys.cardSet, '"5"', undefined),
       stored('a counter kept as its text', StoreKeys.rateDueAt, '"5"', 5),
-      stored('a counter kept as text that is no whole number', StoreKeys.rateDueAt, '"5.5"', undefined),
+      stored('a counter that is not a whole number', StoreKeys.rateDueAt, '"five"', undefined),
+      stored('a counter kept as a fraction', StoreKeys.rateDueAt, '"5.5"', undefined),
       stored('an empty language choice', StoreKeys.language, '""', ''),
-      stored('a theme other than 1 or 2, kept as it is', StoreKeys.theme, '"3"', '3'),
+      stored('a theme other than 1 or 2, kept for the flip to leave alone', StoreKeys.theme, '"3"', '3'),
       stored('a theme kept as a number', StoreKeys.theme, '2', '2'),
       stored('a player record with a field missing', StoreKeys.player, storedJson({ id: '4', score: 0, userId: 'abc1' }), undefined),
       stored('scores that are not four numbers', StoreKeys.scores, storedJson([0, 0, 0]), [0, 0, 0, 0]),

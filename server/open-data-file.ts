@@ -1,0 +1,65 @@
+import { DatabaseSync } from 'node:sqlite';
+
+// SQLite result codes: the file is held by another connection, or is not a sound database.
+const heldElsewhere = new Set([5, 6]);
+const damaged = new Set([11, 26]);
+
+/**
+ * Opens the data file for this process alone and checks it before anything is served.
+ *
+ * In exclusive locking mode the first transaction takes SQLite's lock on the file and keeps it
+ * until the connection closes. The lock is the operating system's, so it also ends with the
+ * process, however the process ends: a second server on the same file is refused while the first
+ * one runs, and a start after a kill finds nothing stale to clear.
+ *
+ * The log is copied back into the file every 100 pages instead of SQLite's 1000: the write that
+ * triggers the copy waits for it, and a short copy keeps that wait to a few milliseconds.
+ */
+export function openDataFile(file: string): DatabaseSync {
+  let db: DatabaseSync;
+  try {
+    db = new DatabaseSync(file);
+  } catch (error) {
+    throw new Error(`Cannot open the data file ${file}: ${(error as Error).message}`, { cause: error });
+  }
+  try {
+    db.exec(`
+      PRAGMA busy_timeout = 250;
+      PRAGMA locking_mode = EXCLUSIVE;
+      PRAGMA journal_mode = WAL;
+      PRAGMA synchronous = FULL;
+      PRAGMA wal_autocheckpoint = 100;
+      BEGIN IMMEDIATE;
+      COMMIT;
+    `);
+    const problems = (db.prepare('PRAGMA quick_check').all() as { quick_check: string }[])
+      .map((row) => row.quick_check)
+      .filter((line) => line !== 'ok');
+    if (problems.length > 0) throw damagedFile(file, problems.slice(0, 3).join('; '));
+  } catch (error) {
+    db.close();
+    throw openingError(file, error as Error & { errcode?: number });
+  }
+  return db;
+}
+
+function openingError(file: string, error: Error & { errcode?: number }): Error {
+  // Extended result codes keep the primary code in their low byte.
+  const code = error.errcode === undefined ? undefined : error.errcode & 0xff;
+  if (code !== undefined && heldElsewhere.has(code)) {
+    return new Error(
+      `The data file ${file} is in use by another database server (or another program that holds it open). ` +
+        'Stop that one first, or give this server another file with --data.',
+    );
+  }
+  if (code !== undefined && damaged.has(code)) return damagedFile(file, error.message);
+  if (error.message.startsWith('The data file')) return error;
+  return new Error(`Cannot open the data file ${file}: ${error.message}`);
+}
+
+function damagedFile(file: string, detail: string): Error {
+  return new Error(
+    `The data file ${file} is damaged (SQLite's quick check: ${detail}), so it is not served. ` +
+      'Restore it from a copy, or move it away to start with an empty database.',
+  );
+}
