@@ -1,7 +1,7 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { MainscreenPage } from '../../cardgame/mainscreen/mainscreen.page';
 import { PlacesService } from '../../places/places.service';
 import { NivelesPage } from '../../rompe-cabezas/niveles/niveles.page';
@@ -42,6 +42,11 @@ async function buildLevelScreen(screen: Type<MainscreenPage | NivelesPage>, mode
   await fixture.whenStable();
   return { screen: fixture.componentInstance, places, calls, nav };
 }
+
+// Each screen fetches its board's code as it is built; loaded here first, no fetch outlives the tests.
+beforeAll(async () => {
+  await Promise.all([import('../../cardgame/cardgame/cardgame.page'), import('../../rompe-cabezas/juego/juego.page')]);
+});
 
 describe.each<[string, Type<MainscreenPage | NivelesPage>, string, string, string]>([
   ['memory', MainscreenPage, 'tiempo', 'tiempo1', '/places/tabs/discover'],
