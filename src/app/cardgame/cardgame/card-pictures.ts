@@ -1,3 +1,4 @@
+import { warmPictures } from '../../shared/pictures/warm-pictures';
 import { CARD_BACK, PAIR_COUNT, cardFace } from './memory-deck';
 
 /** Every picture a board of this set can show: the common back, then the faces of pairs 1 to 25. */
@@ -8,18 +9,10 @@ export function cardPictures(tipoTarjeta: string): string[] {
 let warm: { readonly tipoTarjeta: string; readonly images: readonly HTMLImageElement[] } | undefined;
 
 /**
- * Fetches and decodes the pictures of a set ahead of its board, so the backs are drawn with the
+ * Warms the pictures of a set ahead of its board, so the backs are drawn with the
  * board's first frame and a turned card never waits for its face. Only the latest set is held.
  */
 export function warmCardPictures(tipoTarjeta: string): void {
   if (warm?.tipoTarjeta === tipoTarjeta || typeof Image === 'undefined') return;
-  const images = cardPictures(tipoTarjeta).map((src) => {
-    const image = new Image();
-    image.decoding = 'async';
-    image.src = src;
-    // A picture that cannot be decoded is drawn, or not, like any other.
-    image.decode().catch(() => undefined);
-    return image;
-  });
-  warm = { tipoTarjeta, images };
+  warm = { tipoTarjeta, images: warmPictures(cardPictures(tipoTarjeta)) };
 }

@@ -4,6 +4,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { PlacesService } from '../../places/places.service';
 import { BackArrowComponent } from '../../shared/back-arrow/back-arrow.component';
 import { engineSession } from '../../shared/engine/engine-session';
+import { PressTap } from '../../shared/input/press-tap';
 import { EndOfGameAlert } from '../../shared/levels/end-of-game-alert';
 import { MemoryMode } from '../../shared/levels/game-modes';
 import { MEMORY_GAME } from '../../shared/levels/level-game';
@@ -65,8 +66,7 @@ export class CardgamePage implements OnInit, ViewDidEnter, ViewWillLeave {
   constructor() {
     inject(DestroyRef).onDestroy(() => this.leave());
   }
-  /** The card a finger came down on; the click that ends the same tap is not a second tap. */
-  private pressed: number | undefined;
+  protected readonly taps = new PressTap<number>((position) => this.showItem(position));
 
   ngOnInit(): void {
     const check = checkBoardRoute(
@@ -110,20 +110,6 @@ export class CardgamePage implements OnInit, ViewDidEnter, ViewWillLeave {
     this.session.engine?.showItem(position);
   }
 
-  /** A card turns as the finger comes down rather than when it lifts. */
-  protected pressCard(position: number, event: PointerEvent): void {
-    if (!event.isPrimary || event.button !== 0) return;
-    this.pressed = position;
-    this.showItem(position);
-  }
-
-  /** Clicks that no pointer started (keys, assistive tools) are taps of their own. */
-  protected clickCard(position: number, event: MouseEvent): void {
-    const sameTap = event.detail > 0 && this.pressed === position;
-    this.pressed = undefined;
-    if (!sameTap) this.showItem(position);
-  }
-
   /** The back arrow: the game is dropped, nothing is stored. */
   back(): void {
     this.leave();
@@ -147,14 +133,8 @@ export class CardgamePage implements OnInit, ViewDidEnter, ViewWillLeave {
     const mode = this.mode!;
     const indiceScore = this.snapshot()!.indiceScore;
     const record = this.records.saveWin(mode, await this.storedLevels, indiceScore, tiempo);
-    if (record.award) void this.award();
+    if (record.award) void this.places.addPoints(MEMORY_GAME.award);
     await this.alertWin(mode, tiempo);
-  }
-
-  private async award(): Promise<void> {
-    // A board opened straight by its path has not looked the player up yet.
-    if (!this.places.myUser()) await this.places.verificarUsuario();
-    await this.places.addPoints(MEMORY_GAME.award);
   }
 
   /** The win alert; a tap beside it leaves the finished board on screen. */
