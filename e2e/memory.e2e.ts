@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { alertTitle, tapAlertButton, tapBeside } from './support/alerts.ts';
 import { catalogueText } from './support/catalogue.ts';
 import { navigateInApp, newPhone, type Phone } from './support/phone.ts';
 import { browserForFile, databaseForEachTest } from './support/suite.ts';
@@ -67,23 +68,8 @@ async function waitAllFaceDown(page: Page): Promise<void> {
   await expect.poll(() => page.locator(`${BOARD} .card.face-up`).count()).toBe(0);
 }
 
-/**
- * A tap on the shade beside an alert. An emulated touch there reaches the alert's
- * host rather than its backdrop, so a pointer click stands in for it.
- */
-async function tapBeside(page: Page): Promise<void> {
-  // The shade takes no taps until the alert's entrance has finished.
-  await page.waitForTimeout(600);
-  await page.mouse.click(200, 820);
-}
-
-function alertTitle(page: Page): Promise<string> {
-  return page.locator('ion-alert .alert-title').innerText();
-}
-
 async function tapAlertBack(page: Page): Promise<void> {
-  await page.locator('ion-alert .alert-button', { hasText: en('iconos.ih') }).tap();
-  await page.locator('ion-alert').waitFor({ state: 'detached' });
+  await tapAlertButton(page, en('iconos.ih'));
 }
 
 async function lockedLevels(page: Page): Promise<number[]> {

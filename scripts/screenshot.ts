@@ -1,5 +1,5 @@
 // Takes phone-sized screenshots of the production build, for looking at screens by eye.
-//   node scripts/screenshot.ts <out-dir> <path> [<path> ...]
+//   [LOCALE=de-DE] [VIEWPORT=360x640] node scripts/screenshot.ts <out-dir> <path> [<path> ...]
 // Each path may carry actions after a "|": "/pantallaprincipal|tap:.menu-button|wait:500".
 import { mkdirSync } from 'node:fs';
 import { chromium } from 'playwright-core';
@@ -15,8 +15,9 @@ mkdirSync(outDir, { recursive: true });
 
 const server = await startStaticServer('dist/velmora');
 const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
+const [width, height] = (process.env['VIEWPORT'] ?? '390x844').split('x').map(Number);
 const context = await browser.newContext({
-  viewport: { width: 390, height: 844 },
+  viewport: { width, height },
   deviceScaleFactor: 1,
   isMobile: true,
   hasTouch: true,
