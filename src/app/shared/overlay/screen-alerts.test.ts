@@ -37,15 +37,21 @@ class FakeController {
       });
     });
 
+  /** Lets what is under way reach the controller, then answers every `create` so far. */
   async answer(): Promise<void> {
+    await settle();
     this.waiting.splice(0).forEach((make) => make());
-    for (let i = 0; i < 10; i++) await Promise.resolve();
+    await settle();
   }
+}
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
 }
 
 function screen() {
   const controller = new FakeController();
-  return { controller, alerts: new ScreenAlerts(controller as unknown as AlertController) };
+  return { controller, alerts: new ScreenAlerts(controller as unknown as AlertController, () => Promise.resolve()) };
 }
 
 describe('the alerts of a screen', () => {
@@ -61,11 +67,20 @@ describe('the alerts of a screen', () => {
     expect(tapped).toEqual(['back']);
   });
 
-  it('never shows an alert closed before it was ready', async () => {
+  it('never builds an alert closed before the frame in flight was painted', async () => {
     const { controller, alerts } = screen();
     alerts.show({ header: 'Find', dismissable: true }).close();
     await controller.answer();
-    expect(controller.made[0].log).toEqual(['remove']);
+    expect(controller.made).toEqual([]);
+  });
+
+  it('never shows an alert closed while it was being built', async () => {
+    const { controller, alerts } = screen();
+    const alert = alerts.show({ header: 'Find', dismissable: true });
+    await settle();
+    alert.close();
+    await controller.answer();
+    expect(controller.made.map((a) => a.log)).toEqual([['remove']]);
   });
 
   it('reports a tap beside, and not a close by the screen', async () => {
@@ -86,6 +101,8 @@ describe('the alerts of a screen', () => {
     alerts.show({ header: 'shown', dismissable: true });
     await controller.answer();
     alerts.show({ header: 'on its way', dismissable: true });
+    await settle();
+    alerts.show({ header: 'not begun', dismissable: true });
     alerts.closeAll();
     await controller.answer();
     alerts.show({ header: 'too late', dismissable: true });

@@ -20,22 +20,32 @@ export interface ScreenAlert {
   close(): void;
 }
 
+/** Resolves as the frame after the one in flight begins, so the one in flight has been painted. */
+export function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve())));
+}
+
 /**
  * The alerts of one screen. None opens once the screen has been left, and
- * leaving closes every one still open or on its way.
+ * leaving closes every one still open or on its way. An alert is built only
+ * once the frame in flight has been painted, so what the tap that asked for
+ * it changed on screen shows first.
  */
 export class ScreenAlerts {
   private readonly open = new Set<PendingAlert>();
   private ended = false;
 
-  constructor(private readonly alerts: AlertController) {}
+  constructor(
+    private readonly alerts: AlertController,
+    private readonly painted: () => Promise<void> = afterNextPaint,
+  ) {}
 
   show(options: ScreenAlertOptions): ScreenAlert {
     const alert = new PendingAlert(() => this.open.delete(alert));
     if (this.ended) alert.close();
     else {
       this.open.add(alert);
-      void alert.present(this.alerts, options);
+      void this.painted().then(() => alert.present(this.alerts, options));
     }
     return alert;
   }
@@ -54,6 +64,7 @@ class PendingAlert implements ScreenAlert {
   constructor(private readonly forget: () => void) {}
 
   async present(alerts: AlertController, options: ScreenAlertOptions): Promise<void> {
+    if (this.closed) return;
     const element = await alerts.create({
       header: options.header,
       message: options.message,
