@@ -4,7 +4,9 @@ import { alertTitle, tapAlertButton, tapBeside } from './support/alerts.ts';
 import { catalogueText } from './support/catalogue.ts';
 import {
   IMPOSTOR_SCREEN,
+  characterShapes,
   charactersOnField,
+  drawCount,
   impostorPlace,
   picturesOnField,
   placeOver,
@@ -26,8 +28,8 @@ const en = (key: string) => catalogueText('en', key);
 const face = (n: number) => `assets/img/ch${n}.png`;
 
 /** A returning player whose database entry holds `score`, on the home screen, with the page's clock under the test's hand. */
-async function playerAtHome(seed: number, score: number): Promise<Phone> {
-  const phone = await newPhone(browser(), { seed, store: RETURNING_PLAYER });
+async function playerAtHome(seed: number, score: number, locale?: string): Promise<Phone> {
+  const phone = await newPhone(browser(), { seed, store: RETURNING_PLAYER, locale });
   await db().attach(phone.context);
   await db().write('usuarios/k1', { score, nickname: 'Tester', userId: 'abc1' });
   await recordDraws(phone.context);
@@ -46,6 +48,11 @@ async function databaseScore(): Promise<number | undefined> {
   return ((await db().read('usuarios/k1')) as { score: number } | null)?.score;
 }
 
+/** Whether the alert on show is one that a tap beside it closes. */
+function tapBesideCloses(page: Page): Promise<boolean> {
+  return page.locator('ion-alert').evaluate((alert) => (alert as HTMLElement & { backdropDismiss: boolean }).backdropDismiss);
+}
+
 function title(page: Page): Promise<string> {
   return page.locator(`${IMPOSTOR_SCREEN} .attempts`).innerText();
 }
@@ -60,13 +67,14 @@ async function toHunt(page: Page, n: number): Promise<void> {
 }
 
 /** A find in the stage with `n` characters, up to the start of the next stage or the win. */
-async function findImpostor(page: Page, n: number): Promise<void> {
+async function findImpostor(page: Page, n: number, text = en): Promise<void> {
   const impostor = await impostorPlace(page, n);
   // Beneath the whole crowd the impostor may be out of reach; as a player would, tap away what lies over it.
   while (!(await visiblePoint(page, impostor))) await missAt(page, (await placeOver(page, impostor))!);
   await tapCharacterAt(page, impostor);
   await expect.poll(() => picturesOnField(page)).toContain('assets/img/hitalien.png');
-  await expect.poll(() => alertTitle(page)).toBe(en('19.8'));
+  await expect.poll(() => alertTitle(page)).toBe(text('19.8'));
+  expect(await tapBesideCloses(page)).toBe(false);
   await page.clock.runFor(1000);
 }
 
@@ -92,11 +100,13 @@ describe('the find-the-impostor game, from the home screen', () => {
     await expect.poll(() => picturesOnField(page)).toEqual([face(2), 'assets/img/alien.png']);
     await page.clock.runFor(3000);
     await expect.poll(() => alertTitle(page)).toBe(en('19.7'));
+    expect(await tapBesideCloses(page)).toBe(true);
     await page.clock.runFor(1000);
     await expect.poll(() => page.locator('ion-alert').count()).toBe(0);
-    // The impostor wears the face that was not on show, drawn beneath the other.
+    // The impostor wears the face that was not on show, drawn beneath the other, and nothing else sets it apart.
     expect(await placesOnField(page)).toEqual([await impostorPlace(page, 2), expect.anything()]);
     expect(await picturesOnField(page)).toEqual([face(3), face(2)]);
+    expect(await characterShapes(page)).toHaveLength(1);
 
     await findImpostor(page, 2);
     await expect.poll(databaseScore).toBe(11);
@@ -141,21 +151,39 @@ describe('the find-the-impostor game, from the home screen', () => {
     await phone.context.close();
   });
 
-  it('winning the stage with twenty characters shows the win alert, with 19 points in the database', async () => {
-    const phone = await playerAtHome(181, 0);
+  it('winning the stage with twenty characters shows the win alert in English on a German phone, with 19 points in the database', async () => {
+    const de = (key: string) => catalogueText('de', key);
+    const phone = await playerAtHome(181, 0, 'de-DE');
     const page = phone.page;
     await openGame(page);
     for (let n = 2; n <= 20; n++) {
       await toHunt(page, n);
-      await findImpostor(page, n);
+      await findImpostor(page, n, de);
     }
     await expect.poll(() => alertTitle(page)).toBe('You have won, Congratulations');
     await expect.poll(databaseScore).toBe(19);
     await tapBeside(page);
     await page.waitForTimeout(500);
     expect(await alertTitle(page)).toBe('You have won, Congratulations');
-    await tapAlertButton(page, en('iconos.ih'));
+    await tapAlertButton(page, de('iconos.ih'));
     await page.locator(HOME).waitFor();
     await phone.context.close();
   }, 120_000);
+
+  it('leaving in the middle of a stage leaves nothing of the game running', async () => {
+    const phone = await playerAtHome(7, 0);
+    const page = phone.page;
+    await openGame(page);
+    await toHunt(page, 2);
+    await findImpostor(page, 2);
+    // Back out during the next reveal, with the change still to come.
+    await page.locator(`${IMPOSTOR_SCREEN} .back-arrow`).tap();
+    await page.locator(HOME).waitFor();
+    const drawsOnLeaving = await drawCount(page);
+    await page.clock.runFor(10_000);
+    expect(await page.locator('ion-alert').count()).toBe(0);
+    expect(await drawCount(page)).toBe(drawsOnLeaving);
+    await expect.poll(() => page.locator('app-impostor-game').count()).toBe(0);
+    await phone.context.close();
+  });
 });

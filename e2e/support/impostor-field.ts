@@ -30,6 +30,11 @@ export async function recordDraws(context: BrowserContext): Promise<void> {
   });
 }
 
+/** How many random draws the page has made so far. */
+export function drawCount(page: Page): Promise<number> {
+  return page.evaluate(() => (window as unknown as DrawLog).__draws.length);
+}
+
 const percentOf = (draw: number) => `${Math.floor(draw * 50) + 10}%`;
 
 /**
@@ -51,6 +56,23 @@ export function placesOnField(page: Page): Promise<Place[]> {
   return page.locator(CHARACTER).evaluateAll((buttons) =>
     buttons.map((b) => ({ top: (b as HTMLElement).style.top, left: (b as HTMLElement).style.left })),
   );
+}
+
+/**
+ * Each character's markup with the values of its place and picture left out,
+ * the ways in which characters may differ; one shape for all of them means
+ * nothing else tells the impostor apart.
+ */
+export async function characterShapes(page: Page): Promise<string[]> {
+  const shapes = await page.locator(CHARACTER).evaluateAll((buttons) =>
+    buttons.map((button) => {
+      const copy = button.cloneNode(true) as HTMLElement;
+      copy.style.top = copy.style.left = '';
+      copy.querySelector('img')?.setAttribute('src', '');
+      return copy.outerHTML;
+    }),
+  );
+  return [...new Set(shapes)];
 }
 
 export function charactersOnField(page: Page): Promise<number> {
