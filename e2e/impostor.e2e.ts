@@ -179,8 +179,11 @@ describe('the find-the-impostor game, from the home screen', () => {
     // Back out during the next reveal, with the change still to come.
     await page.locator(`${IMPOSTOR_SCREEN} .back-arrow`).tap();
     await page.locator(HOME).waitFor();
+    // The "19.8" notice may still be on its way out.
+    await expect.poll(() => page.locator('ion-alert').count()).toBe(0);
     const drawsOnLeaving = await drawCount(page);
     await page.clock.runFor(10_000);
+    await page.waitForTimeout(300);
     expect(await page.locator('ion-alert').count()).toBe(0);
     expect(await drawCount(page)).toBe(drawsOnLeaving);
     await expect.poll(() => page.locator('app-impostor-game').count()).toBe(0);
