@@ -38,7 +38,7 @@ export class ImpostorGamePage implements ViewWillEnter, ViewWillLeave {
   private readonly pictures = warmPictures(impostorPictures(LAST_STAGE));
   private notice: { readonly kind: ImpostorNotice; readonly alert: ScreenAlert } | undefined;
 
-  protected readonly taps = new PressTap<number>((id) => this.session.engine?.clickPersonje(id));
+  protected readonly taps = new PressTap<number>((id) => this.clickPersonje(id));
   protected readonly intentos = computed(() => this.session.snapshot()?.intentos ?? ATTEMPTS);
   protected readonly loading = computed(() => this.session.snapshot()?.loading ?? false);
   protected readonly shown = computed(() => this.session.snapshot()?.perSinImpostor ?? []);
@@ -67,6 +67,10 @@ export class ImpostorGamePage implements ViewWillEnter, ViewWillLeave {
 
   ionViewWillLeave(): void {
     this.leave();
+  }
+
+  clickPersonje(id: number): void {
+    this.session.engine?.clickPersonje(id);
   }
 
   back(): void {
