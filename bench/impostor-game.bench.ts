@@ -19,8 +19,11 @@ const BLANK_MS = 500;
 const FRAME_MS = 1000 / 60;
 
 interface FieldWatch {
-  /** Per change: the frame painted black, and the frame painted with every character drawn again. */
-  changes: { count: number; blankAt: number; shownAt: number }[];
+  /**
+   * Per change: the moment the field was turned black, the end of the frame that painted it so,
+   * and the end of the frame painted with every character drawn again.
+   */
+  changes: { count: number; blackAt: number; blankAt: number; shownAt: number }[];
   /** Per tap on a character: from the touch to the end of the first frame painted with its new picture. */
   taps: { picture: 'hit' | 'dazed'; ms: number }[];
   playFrom?: number;
@@ -39,16 +42,26 @@ function watchField(): void {
   const drawn = (picture: HTMLImageElement) =>
     picture.complete && picture.naturalWidth > 0 && picture.checkVisibility({ opacityProperty: true, visibilityProperty: true });
 
-  const blank = () => content()?.classList.contains('blank') === true && pictures().length === 0;
+  const blank = () => content()?.classList.contains('blank') === true && !pictures().some(drawn);
   const shown = () => content()?.classList.contains('blank') === false && pictures().length > 0 && pictures().every(drawn);
+  let blackAt = 0;
   const watchChange = () =>
     onPaintedFrame(blank, (blankAt) =>
       onPaintedFrame(shown, (shownAt) => {
-        w.__field.changes.push({ count: pictures().length, blankAt, shownAt });
+        w.__field.changes.push({ count: pictures().length, blackAt, blankAt, shownAt });
         watchChange();
       }),
     );
-  addEventListener('DOMContentLoaded', watchChange);
+  // The field turns black as the screen takes the change in, a moment after the change itself.
+  const turnedBlack = new MutationObserver((records) => {
+    if (records.some((r) => r.target === content() && !r.oldValue?.includes('blank') && content()!.classList.contains('blank'))) {
+      blackAt = performance.now();
+    }
+  });
+  addEventListener('DOMContentLoaded', () => {
+    turnedBlack.observe(document.body, { subtree: true, attributeFilter: ['class'], attributeOldValue: true });
+    watchChange();
+  });
 
   addEventListener(
     'pointerdown',
@@ -116,16 +129,17 @@ export async function benchImpostorGame(browser: Browser, appUrl: string): Promi
   const played = await fieldWatch(page);
   await phone.context.close();
 
-  const late = (change: FieldWatch['changes'][number]) => change.shownAt - change.blankAt - BLANK_MS;
+  const late = (change: FieldWatch['changes'][number]) => change.shownAt - change.blackAt - BLANK_MS;
   const last = played.changes.find((change) => change.count === 20)!;
   const hits = played.taps.filter((tap) => tap.picture === 'hit').map((tap) => tap.ms);
   const dazed = played.taps.filter((tap) => tap.picture === 'dazed').map((tap) => tap.ms);
   const longWhilePlaying = played.long.filter((task) => task.start >= played.playFrom! && task.dur > 50);
   console.log('Find-the-impostor game, stages 2 to 20 (4x CPU slowdown, 390 x 844 touch)');
   console.log(
-    `  20-character change, black field painted to 20 pictures painted: ${ms(last.shownAt - last.blankAt)} ` +
+    `  20-character change, field turned black to 20 pictures painted: ${ms(last.shownAt - last.blackAt)} ` +
       `(${ms(late(last))} past the 500 ms mark)  target within one frame (${ms(FRAME_MS)}) of 500 ms`,
   );
+  console.log(`  20-character change, field turned black to black field painted: ${ms(last.blankAt - last.blackAt)}`);
   console.log(
     `  every change, past the 500 ms mark: median ${ms(median(played.changes.map(late)))}, ` +
       `worst ${ms(Math.max(...played.changes.map(late)))} over ${played.changes.length} changes`,
