@@ -1,7 +1,7 @@
 // The memory board under load: opening the 50-card level and turning cards, at 4x CPU slowdown.
 import type { Browser, Page } from 'playwright-core';
 import { dealtPairs, drawsSoFar } from '../e2e/support/memory-deal.ts';
-import { median, ms, newBenchPhone } from './phone-bench.ts';
+import { median, ms, newBenchPhone, type PageProbes } from './phone-bench.ts';
 
 const TAPS = 20;
 
@@ -10,38 +10,20 @@ interface BoardWatch {
   boardReady?: number;
   /** Per card tap: from the touch to the end of the first frame painted with its face drawn. */
   faceTimes: number[];
-  long: { start: number; dur: number }[];
 }
 
 /**
  * Runs in the page before the app: a player and every level of "sinTiempo"
- * open in the store, a long-task log, and the watches of the two timings.
+ * open in the store, and the watches of the two timings.
  */
 function watchBoard(): void {
   const stored = (value: unknown) => JSON.stringify(JSON.stringify(value));
   localStorage.setItem('CapacitorStorage.onlineUser', stored({ id: 'bench', score: 0, nickname: 'Bench', userId: 'bbb1' }));
   localStorage.setItem('CapacitorStorage.sinTiempo', stored([0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 1, 1]));
   localStorage.setItem('CapacitorStorage.sonido', 'false');
-  const w = window as unknown as { __board: BoardWatch };
-  w.__board = { faceTimes: [], long: [] };
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) w.__board.long.push({ start: entry.startTime, dur: entry.duration });
-  }).observe({ type: 'longtask', buffered: true });
-
-  /**
-   * Runs `check` once a frame, after the frame's animation callbacks, style and layout and just
-   * before it is painted, so it sees what that frame shows; once it holds, `done` gets the time
-   * right after that frame has been painted.
-   */
-  const onPaintedFrame = (check: () => boolean, done: (at: number) => void) => {
-    const root = document.documentElement;
-    const probe = new ResizeObserver(() => {
-      probe.disconnect();
-      if (check()) setTimeout(() => done(performance.now()), 0);
-      else requestAnimationFrame(() => probe.observe(root));
-    });
-    probe.observe(root);
-  };
+  const w = window as unknown as { __board: BoardWatch; __probes: PageProbes };
+  w.__board = { faceTimes: [] };
+  const onPaintedFrame = w.__probes.onPaintedFrame;
 
   // Turned away from the viewer, a side with a hidden back face is not drawn at all.
   const facesViewer = (side: Element, card: Element) => {
@@ -96,8 +78,11 @@ function watchBoard(): void {
   );
 }
 
-async function boardWatch(page: Page): Promise<BoardWatch> {
-  return page.evaluate(() => (window as unknown as { __board: BoardWatch }).__board);
+async function boardWatch(page: Page): Promise<BoardWatch & Pick<PageProbes, 'long'>> {
+  return page.evaluate(() => {
+    const w = window as unknown as { __board: BoardWatch; __probes: PageProbes };
+    return { ...w.__board, long: w.__probes.long };
+  });
 }
 
 

@@ -11,9 +11,42 @@ export interface BenchPhone {
   cdp: CDPSession;
 }
 
-/** The phone of the end-to-end tests with the CPU slowed down. */
+/** What `installPageProbes` leaves in the page as `window.__probes`. */
+export interface PageProbes {
+  /** Every long task since the page began. */
+  long: { start: number; dur: number }[];
+  /**
+   * Runs `check` once a frame, after the frame's animation callbacks, style and layout and just
+   * before it is painted, so it sees what that frame shows; once it holds, `done` gets the time
+   * right after that frame has been painted.
+   */
+  onPaintedFrame: (check: () => boolean, done: (at: number) => void) => void;
+}
+
+/** Runs in the page before the app: a long-task log and a watch on painted frames. */
+function installPageProbes(): void {
+  const probes: PageProbes = {
+    long: [],
+    onPaintedFrame: (check, done) => {
+      const root = document.documentElement;
+      const probe = new ResizeObserver(() => {
+        probe.disconnect();
+        if (check()) setTimeout(() => done(performance.now()), 0);
+        else requestAnimationFrame(() => probe.observe(root));
+      });
+      probe.observe(root);
+    },
+  };
+  (window as unknown as { __probes: PageProbes }).__probes = probes;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) probes.long.push({ start: entry.startTime, dur: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
+}
+
+/** The phone of the end-to-end tests with the CPU slowed down and the page probes in place. */
 export async function newBenchPhone(browser: Browser, initScript?: () => void): Promise<BenchPhone> {
   const context = await newPhoneContext(browser);
+  await context.addInitScript(installPageProbes);
   if (initScript) await context.addInitScript(initScript);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);

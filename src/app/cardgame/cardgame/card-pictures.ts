@@ -9,7 +9,7 @@ export function cardPictures(tipoTarjeta: string): string[] {
 let warm: { readonly tipoTarjeta: string; readonly images: readonly HTMLImageElement[] } | undefined;
 
 /**
- * Fetches and decodes the pictures of a set ahead of its board, so the backs are drawn with the
+ * Warms the pictures of a set ahead of its board, so the backs are drawn with the
  * board's first frame and a turned card never waits for its face. Only the latest set is held.
  */
 export function warmCardPictures(tipoTarjeta: string): void {

@@ -5,6 +5,7 @@ import { awardPoints } from '../../places/award-points';
 import { PlacesService } from '../../places/places.service';
 import { BackArrowComponent } from '../../shared/back-arrow/back-arrow.component';
 import { engineSession } from '../../shared/engine/engine-session';
+import { PressTap } from '../../shared/input/press-tap';
 import { EndOfGameAlert } from '../../shared/levels/end-of-game-alert';
 import { MemoryMode } from '../../shared/levels/game-modes';
 import { MEMORY_GAME } from '../../shared/levels/level-game';
@@ -73,8 +74,14 @@ export class CardgamePage implements OnInit, ViewDidEnter, ViewWillLeave {
 
   private readonly content = viewChild.required<IonContent, ElementRef<HTMLElement>>(IonContent, { read: ElementRef });
 
-  /** The card a finger came down on; the click that ends the same tap is not a second tap. */
-  private pressed: number | undefined;
+  /**
+   * A card turns as the finger comes down rather than when it lifts; on a board that scrolls it
+   * turns on the click, so a finger that scrolls the board turns nothing.
+   */
+  protected readonly taps = new PressTap<number>(
+    (position) => this.showItem(position),
+    () => !this.layout()?.scrolls,
+  );
 
   constructor() {
     const destroyRef = inject(DestroyRef);
@@ -123,23 +130,6 @@ export class CardgamePage implements OnInit, ViewDidEnter, ViewWillLeave {
 
   showItem(position: number): void {
     this.session.engine?.showItem(position);
-  }
-
-  /**
-   * A card turns as the finger comes down rather than when it lifts; on a board that scrolls it
-   * turns on the click, so a finger that scrolls the board turns nothing.
-   */
-  protected pressCard(position: number, event: PointerEvent): void {
-    if (!event.isPrimary || event.button !== 0 || this.layout()?.scrolls) return;
-    this.pressed = position;
-    this.showItem(position);
-  }
-
-  /** Clicks that no pointer started (keys, assistive tools) are taps of their own. */
-  protected clickCard(position: number, event: MouseEvent): void {
-    const sameTap = event.detail > 0 && this.pressed === position;
-    this.pressed = undefined;
-    if (!sameTap) this.showItem(position);
   }
 
   /** The back arrow: the game is dropped, nothing is stored. */
