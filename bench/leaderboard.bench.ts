@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { startServer } from '../server/start-server.ts';
 import { seedEntries, userIdFor } from '../server/testing/seed-entries.ts';
-import { median, ms, newBenchPhone } from './phone-bench.ts';
+import { median, ms, newBenchPhone, percentile } from './phone-bench.ts';
 
 const APP_DATABASE_URL = 'http://127.0.0.1:9000';
 const RUNS = 5;
@@ -80,11 +80,6 @@ async function scrollThrough(page: Page, frames: number): Promise<Frames> {
     }
     return { frames: times, longTasks: [...w.__long] };
   }, frames);
-}
-
-function percentile(values: number[], p: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
 }
 
 async function benchSize(browser: Browser, appUrl: string, count: number): Promise<void> {

@@ -1,10 +1,11 @@
 // Builds for production and prints the app's performance figures.
-//   npm run bench [-- --no-build] [--only=home,leaderboard,memory]
+//   npm run bench [-- --no-build] [--only=home,leaderboard,memory,zombie]
 import { spawnSync } from 'node:child_process';
 import { benchHomeStart } from '../bench/home-start.bench.ts';
 import { benchLeaderboard } from '../bench/leaderboard.bench.ts';
 import { benchMemoryBoard } from '../bench/memory-board.bench.ts';
 import { launchBenchBrowser } from '../bench/phone-bench.ts';
+import { benchZombieGame } from '../bench/zombie-game.bench.ts';
 import { startStaticServer } from '../tools/serve/static-server.ts';
 
 const DIST = 'dist/velmora';
@@ -22,6 +23,7 @@ try {
   if (wanted('home')) await benchHomeStart(browser, server.url, DIST);
   if (wanted('leaderboard')) await benchLeaderboard(browser, server.url);
   if (wanted('memory')) await benchMemoryBoard(browser, server.url);
+  if (wanted('zombie')) await benchZombieGame(browser, server.url);
 } finally {
   await browser.close();
   await server.close();

@@ -15,8 +15,10 @@ mkdirSync(outDir, { recursive: true });
 
 const server = await startStaticServer('dist/velmora');
 const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
+// VIEWPORT=360x640 for a smaller phone.
+const [width, height] = (process.env['VIEWPORT'] ?? '390x844').split('x').map(Number);
 const context = await browser.newContext({
-  viewport: { width: 390, height: 844 },
+  viewport: { width, height },
   deviceScaleFactor: 1,
   isMobile: true,
   hasTouch: true,

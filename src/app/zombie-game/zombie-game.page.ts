@@ -1,13 +1,137 @@
-import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
-import { ScreenHeaderComponent } from '../shared/screen-header/screen-header.component';
+import { ChangeDetectorRef, Component, DestroyRef, inject, signal } from '@angular/core';
+import { AlertController, IonButtons, IonContent, IonHeader, IonToolbar, NavController, ViewWillEnter, ViewWillLeave } from '@ionic/angular';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { awardPoints } from '../places/award-points';
+import { PlacesService } from '../places/places.service';
+import { BackArrowComponent } from '../shared/back-arrow/back-arrow.component';
+import { engineSession } from '../shared/engine/engine-session';
+import { EndOfGameAlert } from '../shared/levels/end-of-game-alert';
+import { decodeAhead } from '../shared/pictures/decode-ahead';
+import { RANDOM } from '../shared/random-source';
+import { SCHEDULER } from '../shared/scheduler-source';
+import { NextFrame } from './next-frame';
+import { LossCause, ZombieEngine, ZombieGameSnapshot, ZombieSound, ZombieSpotView } from './zombie-engine';
+import { CHARACTER_PICTURE, FIELD_PICTURES, ZOMBIE_PICTURE } from './zombie-pictures';
+import { CHARACTER_ID, ZOMBIE_SPOTS } from './zombie-spots';
+import { LOSS_POINTS } from './zombie-timing';
 
+const HOME = '/pantallaprincipal';
+
+/**
+ * The graveyard field: draws the game once a frame and forwards taps; the
+ * rules live in `ZombieEngine`. Every visit plays a new game.
+ */
 @Component({
   selector: 'app-zombie-game',
-  imports: [IonContent, ScreenHeaderComponent],
-  template: `
-    <app-screen-header titleKey="" fixedTitle="Zombie Grumbo Bonk" backHref="/pantallaprincipal"></app-screen-header>
-    <ion-content class="zombiebackgroud"></ion-content>
-  `,
+  imports: [IonHeader, IonToolbar, IonButtons, IonContent, TranslatePipe, BackArrowComponent],
+  templateUrl: './zombie-game.page.html',
+  styleUrl: './zombie-game.page.scss',
 })
-export class ZombieGamePage {}
+export class ZombieGamePage implements ViewWillEnter, ViewWillLeave {
+  private readonly places = inject(PlacesService);
+  private readonly scheduler = inject(SCHEDULER);
+  private readonly random = inject(RANDOM);
+  private readonly nav = inject(NavController);
+  private readonly alerts = inject(AlertController);
+  private readonly catalogue = inject(TranslateService);
+  private readonly view = inject(ChangeDetectorRef);
+  private readonly session = engineSession<ZombieGameSnapshot, ZombieEngine>();
+  private readonly frame = new NextFrame(() => this.draw());
+  private endAlert = new EndOfGameAlert(this.alerts);
+  /** Held while the screen lives, so a change of picture never waits for a decode. */
+  private readonly pictures = decodeAhead(FIELD_PICTURES);
+
+  /** One signal per spot, so a frame redraws the spots that changed and no others. */
+  protected readonly spots = ZOMBIE_SPOTS.map((spot) => signal<ZombieSpotView>({ ...spot, image: '' }));
+  protected readonly age = signal<number | undefined>(undefined);
+  protected readonly nivel = signal(1);
+  protected readonly outcome = signal<ZombieGameSnapshot['outcome']>('playing');
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => this.leave());
+  }
+
+  ionViewWillEnter(): void {
+    if (!this.session.engine) this.startGame();
+  }
+
+  ionViewWillLeave(): void {
+    this.leave();
+  }
+
+  /** A finger (or button) coming down on a shown figure bonks it at once. */
+  protected press(event: PointerEvent): void {
+    if (event.button !== 0) return;
+    const figure = (event.target as Element | null)?.closest('.spot.shown');
+    const s = Number(figure?.getAttribute('data-index'));
+    if (figure && ZOMBIE_SPOTS[s]) this.session.engine?.delete(ZOMBIE_SPOTS[s].id, s);
+  }
+
+  /** The way out, from the header and from the loss alert: the game is dropped. */
+  backbutton(): void {
+    this.leave();
+    for (const spot of this.spots) spot.update((shown) => ({ ...shown, image: '' }));
+    void this.nav.navigateBack(HOME);
+  }
+
+  /** An empty spot keeps a picture of its kind, hidden, so showing a figure there loads nothing. */
+  protected restingPicture(id: number): string {
+    return id === CHARACTER_ID ? CHARACTER_PICTURE : ZOMBIE_PICTURE;
+  }
+
+  private startGame(): void {
+    void this.places.turnSound();
+    this.endAlert = new EndOfGameAlert(this.alerts);
+    const engine = new ZombieEngine({
+      scheduler: this.scheduler,
+      random: this.random,
+      ports: {
+        sound: (effect) => this.playSound(effect),
+        lost: (cause) => this.onLost(cause),
+      },
+    });
+    this.show(engine.snapshot);
+    this.session.start(engine, () => this.frame.request());
+  }
+
+  /** Everything that changed since the last frame, in one go. */
+  private draw(): void {
+    const state = this.session.engine?.snapshot;
+    if (!state) return;
+    this.show(state);
+    this.view.detectChanges();
+  }
+
+  private show(state: ZombieGameSnapshot): void {
+    state.zombies.forEach((view, s) => this.spots[s].set(view));
+    this.age.set(state.Time);
+    this.nivel.set(state.nivelinGame);
+    this.outcome.set(state.outcome);
+  }
+
+  private playSound(effect: ZombieSound): void {
+    if (effect === 'bonk') {
+      this.places.bonk();
+      this.places.feelTap();
+    } else this.places.lose();
+  }
+
+  /** The lose sound has played already; only the alert's button leads on. */
+  private onLost(cause: LossCause): void {
+    void awardPoints(this.places, LOSS_POINTS);
+    const text = (key: string) => this.catalogue.instant(key) as string;
+    void this.endAlert.show({
+      header: text(cause === 'timeout' ? 'iconos.123' : '19.5'),
+      dismissable: false,
+      buttonText: text('iconos.ih'),
+      onButton: () => this.backbutton(),
+    });
+  }
+
+  /** Whenever the screen is left every timer ends, with the pending frame and an open alert. */
+  private leave(): void {
+    this.session.end();
+    this.frame.cancel();
+    this.endAlert.close();
+  }
+}

@@ -1,3 +1,4 @@
+import { decodeAhead } from '../../shared/pictures/decode-ahead';
 import { CARD_BACK, PAIR_COUNT, cardFace } from './memory-deck';
 
 /** Every picture a board of this set can show: the common back, then the faces of pairs 1 to 25. */
@@ -13,13 +14,5 @@ let warm: { readonly tipoTarjeta: string; readonly images: readonly HTMLImageEle
  */
 export function warmCardPictures(tipoTarjeta: string): void {
   if (warm?.tipoTarjeta === tipoTarjeta || typeof Image === 'undefined') return;
-  const images = cardPictures(tipoTarjeta).map((src) => {
-    const image = new Image();
-    image.decoding = 'async';
-    image.src = src;
-    // A picture that cannot be decoded is drawn, or not, like any other.
-    image.decode().catch(() => undefined);
-    return image;
-  });
-  warm = { tipoTarjeta, images };
+  warm = { tipoTarjeta, images: decodeAhead(cardPictures(tipoTarjeta)) };
 }

@@ -1,6 +1,7 @@
 import { Component, DestroyRef, OnInit, WritableSignal, computed, inject, input, signal } from '@angular/core';
 import { AlertController, IonButtons, IonContent, IonHeader, IonToolbar, NavController, ViewDidEnter, ViewWillLeave } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { awardPoints } from '../../places/award-points';
 import { PlacesService } from '../../places/places.service';
 import { BackArrowComponent } from '../../shared/back-arrow/back-arrow.component';
 import { engineSession } from '../../shared/engine/engine-session';
@@ -147,14 +148,8 @@ export class CardgamePage implements OnInit, ViewDidEnter, ViewWillLeave {
     const mode = this.mode!;
     const indiceScore = this.snapshot()!.indiceScore;
     const record = this.records.saveWin(mode, await this.storedLevels, indiceScore, tiempo);
-    if (record.award) void this.award();
+    if (record.award) void awardPoints(this.places, MEMORY_GAME.award);
     await this.alertWin(mode, tiempo);
-  }
-
-  private async award(): Promise<void> {
-    // A board opened straight by its path has not looked the player up yet.
-    if (!this.places.myUser()) await this.places.verificarUsuario();
-    await this.places.addPoints(MEMORY_GAME.award);
   }
 
   /** The win alert; a tap beside it leaves the finished board on screen. */
