@@ -10,6 +10,7 @@ import { defaultBestTimes, defaultProgress, isLevelOpen } from '../../shared/lev
 import { LevelRecords } from '../../shared/levels/level-records';
 import { LocalStore } from '../../shared/store/local-store';
 import { StoreKeys } from '../../shared/store/store-keys';
+import { autoplayWhileSeen } from '../../shared/swiper/autoplay-while-seen';
 import { SwiperElement, SwiperHandle, registerSwiper } from '../../shared/swiper/register-swiper';
 import { warmCardPictures } from '../cardgame/card-pictures';
 import { niveles } from '../cardgame/memory-levels';
@@ -41,10 +42,13 @@ export class MainscreenPage implements OnInit, ViewWillEnter, ViewDidLeave {
   /** The body stays hidden while the best times of this activation are read. */
   protected readonly loading = signal(true);
   private entered = false;
+  /** This screen is the one in view. */
+  private inView = true;
   private readonly covers = viewChild<ElementRef<SwiperElement>>('covers');
 
   constructor() {
     registerSwiper();
+    autoplayWhileSeen(() => this.carousel(), () => this.inView);
   }
 
   ngOnInit(): void {
@@ -56,6 +60,7 @@ export class MainscreenPage implements OnInit, ViewWillEnter, ViewDidLeave {
 
   ionViewWillEnter(): void {
     // The first entry was activated when the screen was built.
+    this.inView = true;
     if (this.entered) {
       this.refreshForMode();
       this.carousel()?.autoplay?.start();
@@ -69,6 +74,7 @@ export class MainscreenPage implements OnInit, ViewWillEnter, ViewDidLeave {
    * removal of this screen when a typed path replaced it.
    */
   ionViewDidLeave(): void {
+    this.inView = false;
     this.carousel()?.autoplay?.stop();
   }
 
