@@ -1,8 +1,7 @@
 // The memory board under load: opening the 50-card level and turning cards, at 4x CPU slowdown.
 import type { Browser, Page } from 'playwright-core';
 import { dealtPairs, drawsSoFar } from '../e2e/support/memory-deal.ts';
-import { installFrameWatch, longTasksLine, type FrameWatch } from './frame-watch.ts';
-import { median, ms, newBenchPhone } from './phone-bench.ts';
+import { longTasksLine, median, ms, newBenchPhone, type PageProbes } from './phone-bench.ts';
 
 const TAPS = 20;
 
@@ -22,10 +21,9 @@ function watchBoard(): void {
   localStorage.setItem('CapacitorStorage.onlineUser', stored({ id: 'bench', score: 0, nickname: 'Bench', userId: 'bbb1' }));
   localStorage.setItem('CapacitorStorage.sinTiempo', stored([0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 1, 1]));
   localStorage.setItem('CapacitorStorage.sonido', 'false');
-  const w = window as unknown as { __board: BoardWatch };
+  const w = window as unknown as { __board: BoardWatch; __probes: PageProbes };
   w.__board = { faceTimes: [] };
-
-  const { onPaintedFrame, drawn } = (window as unknown as { __frames: FrameWatch }).__frames;
+  const { onPaintedFrame, drawn } = w.__probes;
 
   // Ready: all 50 backs drawn inside the screen, on a board page in view that takes a tap.
   const boardReady = () => {
@@ -62,12 +60,15 @@ function watchBoard(): void {
   );
 }
 
-async function boardWatch(page: Page): Promise<BoardWatch> {
-  return page.evaluate(() => (window as unknown as { __board: BoardWatch }).__board);
+async function boardWatch(page: Page): Promise<BoardWatch & Pick<PageProbes, 'long'>> {
+  return page.evaluate(() => {
+    const w = window as unknown as { __board: BoardWatch; __probes: PageProbes };
+    return { ...w.__board, long: w.__probes.long };
+  });
 }
 
 export async function benchMemoryBoard(browser: Browser, appUrl: string): Promise<void> {
-  const phone = await newBenchPhone(browser, installFrameWatch, watchBoard);
+  const phone = await newBenchPhone(browser, watchBoard);
   const page = phone.page;
   await page.goto(appUrl + '/places/tabs/discover');
   await page.locator('app-discover [data-mode=sinTiempo]').tap({ timeout: 30_000 });
@@ -89,7 +90,6 @@ export async function benchMemoryBoard(browser: Browser, appUrl: string): Promis
   }
   await page.waitForTimeout(300);
   const played = await boardWatch(page);
-  const long = await page.evaluate(() => (window as unknown as { __frames: FrameWatch }).__frames.long);
   await phone.context.close();
 
   const faces = played.faceTimes;
@@ -98,5 +98,5 @@ export async function benchMemoryBoard(browser: Browser, appUrl: string): Promis
   console.log(
     `  card tap to face painted: median ${ms(median(faces))}, worst ${ms(Math.max(...faces))} over ${faces.length} taps  target < 50 ms`,
   );
-  console.log(`  long tasks over 50 ms while playing: ${longTasksLine(long, playFrom, ms)}  target 0`);
+  console.log(`  long tasks over 50 ms while playing: ${longTasksLine(played.long, playFrom)}  target 0`);
 }

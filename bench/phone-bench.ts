@@ -11,9 +11,60 @@ export interface BenchPhone {
   cdp: CDPSession;
 }
 
-/** The phone of the end-to-end tests with the CPU slowed down; `initScripts` run in the page before the app, in order. */
+/** What `installPageProbes` leaves in the page as `window.__probes`. */
+export interface PageProbes {
+  /** Every long task since the page began. */
+  long: { start: number; dur: number }[];
+  /**
+   * Runs `check` once a frame, after the frame's animation callbacks, style and layout and just
+   * before it is painted, so it sees what that frame shows; once it holds, `done` gets the time
+   * right after that frame has been painted.
+   */
+  onPaintedFrame: (check: () => boolean, done: (at: number) => void) => void;
+  /** Whether a picture is decoded and drawn: shown, of some size, and not turned away from the viewer. */
+  drawn: (picture: Element | null, within: Element) => boolean;
+}
+
+/** Runs in the page before the app: a long-task log, a watch on painted frames and a check of drawn pictures. */
+function installPageProbes(): void {
+  // Turned away from the viewer, a side with a hidden back face is not drawn at all.
+  const facesViewer = (side: Element, within: Element) => {
+    let turn = new DOMMatrix();
+    for (let node: Element | null = side; node && node !== within.parentElement; node = node.parentElement) {
+      const transform = getComputedStyle(node).transform;
+      if (transform !== 'none') turn = new DOMMatrix(transform).multiply(turn);
+    }
+    return turn.m33 > 0 || getComputedStyle(side).backfaceVisibility !== 'hidden';
+  };
+  const probes: PageProbes = {
+    long: [],
+    onPaintedFrame: (check, done) => {
+      const root = document.documentElement;
+      const probe = new ResizeObserver(() => {
+        probe.disconnect();
+        if (check()) setTimeout(() => done(performance.now()), 0);
+        else requestAnimationFrame(() => probe.observe(root));
+      });
+      probe.observe(root);
+    },
+    drawn: (picture, within) =>
+      picture instanceof HTMLImageElement &&
+      picture.complete &&
+      picture.naturalWidth > 0 &&
+      picture.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
+      picture.getBoundingClientRect().width > 0 &&
+      facesViewer(picture, within),
+  };
+  (window as unknown as { __probes: PageProbes }).__probes = probes;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) probes.long.push({ start: entry.startTime, dur: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
+}
+
+/** The phone of the end-to-end tests with the CPU slowed down and the page probes in place; `initScripts` run after them, in order. */
 export async function newBenchPhone(browser: Browser, ...initScripts: (() => void)[]): Promise<BenchPhone> {
   const context = await newPhoneContext(browser);
+  await context.addInitScript(installPageProbes);
   for (const script of initScripts) await context.addInitScript(script);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -31,6 +82,12 @@ export function median(values: number[]): number {
 export function percentile(values: number[], p: number): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
+}
+
+/** The long tasks over 50 ms that began at or after `from`, told as their count and the longest. */
+export function longTasksLine(long: readonly { start: number; dur: number }[], from: number): string {
+  const over = long.filter((task) => task.start >= from && task.dur > 50);
+  return `${over.length}` + (over.length ? ` (longest ${ms(Math.max(...over.map((task) => task.dur)))})` : '');
 }
 
 export function ms(value: number): string {

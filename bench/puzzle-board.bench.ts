@@ -1,7 +1,6 @@
 // The sliding puzzle under load: opening the 20-cell level and sliding tiles, at 4x CPU slowdown.
 import type { Browser, Page } from 'playwright-core';
-import { installFrameWatch, longTasksLine, type FrameWatch } from './frame-watch.ts';
-import { median, ms, newBenchPhone } from './phone-bench.ts';
+import { longTasksLine, median, ms, newBenchPhone, type PageProbes } from './phone-bench.ts';
 
 const TAPS = 20;
 const BOARD = 'app-juego:not(.ion-page-hidden)';
@@ -25,7 +24,7 @@ function watchPuzzle(): void {
   localStorage.setItem('CapacitorStorage.sonido', 'false');
   const w = window as unknown as { __puzzle: PuzzleWatch };
   w.__puzzle = { slideTimes: [] };
-  const { onPaintedFrame, drawn } = (window as unknown as { __frames: FrameWatch }).__frames;
+  const { onPaintedFrame, drawn } = (window as unknown as { __probes: PageProbes }).__probes;
 
   const board = () => document.querySelector('app-juego:not(.ion-page-hidden):not(.ion-page-invisible) .board');
 
@@ -91,7 +90,7 @@ async function movableCell(page: Page, previousEmpty: number | undefined): Promi
 }
 
 export async function benchPuzzleBoard(browser: Browser, appUrl: string): Promise<void> {
-  const phone = await newBenchPhone(browser, installFrameWatch, watchPuzzle);
+  const phone = await newBenchPhone(browser, watchPuzzle);
   const page = phone.page;
   await page.goto(appUrl + '/rompecabezas');
   await page.locator('app-rompe-cabezas [data-mode=sinTiempo1]').tap({ timeout: 30_000 });
@@ -112,7 +111,7 @@ export async function benchPuzzleBoard(browser: Browser, appUrl: string): Promis
   }
   await page.waitForTimeout(300);
   const slides = (await watch(page)).slideTimes;
-  const long = await page.evaluate(() => (window as unknown as { __frames: FrameWatch }).__frames.long);
+  const long = await page.evaluate(() => (window as unknown as { __probes: PageProbes }).__probes.long);
   await phone.context.close();
 
   console.log('Puzzle board, level 5 (4x CPU slowdown, 390 x 844 touch)');
@@ -120,5 +119,5 @@ export async function benchPuzzleBoard(browser: Browser, appUrl: string): Promis
   console.log(
     `  tile tap to tile painted in its new cell: median ${ms(median(slides))}, worst ${ms(Math.max(...slides))} over ${slides.length} taps  target < 50 ms`,
   );
-  console.log(`  long tasks over 50 ms while playing: ${longTasksLine(long, playFrom, ms)}  target 0`);
+  console.log(`  long tasks over 50 ms while playing: ${longTasksLine(long, playFrom)}  target 0`);
 }

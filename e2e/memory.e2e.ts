@@ -440,3 +440,39 @@ describe('on small screens', () => {
     await expect.poll(() => alertTitle(page)).toBe(en('iconos.g'));
   });
 });
+
+describe('a board while the app is hidden', () => {
+  /** What the page sees when the phone is locked or another app comes in front, and back. */
+  async function setHidden(page: Page, hidden: boolean): Promise<void> {
+    await page.evaluate((h) => {
+      Object.defineProperty(document, 'visibilityState', { value: h ? 'hidden' : 'visible', configurable: true });
+      Object.defineProperty(document, 'hidden', { value: h, configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, hidden);
+  }
+
+  it('holds the clock for the time it is hidden, then the game goes on', async () => {
+    const phone = await phoneOn({ seed: 5 });
+    await openHub(phone);
+    const page = phone.page;
+    await openLevels(page, 'iconos.c1');
+    await openLevel(page, 1);
+    await page.clock.install();
+    const status = page.locator(`${BOARD} .status`);
+    await tapCard(page, 0);
+    await page.clock.runFor(5000);
+    await expect.poll(() => status.innerText()).toBe(`${en('iconos.e')} 5 / 15`);
+
+    await setHidden(page, true);
+    await page.clock.runFor(60_000);
+    expect(await status.innerText()).toBe(`${en('iconos.e')} 5 / 15`);
+    expect(await page.locator('ion-alert').count()).toBe(0);
+
+    await setHidden(page, false);
+    await page.clock.runFor(3000);
+    await expect.poll(() => status.innerText()).toBe(`${en('iconos.e')} 8 / 15`);
+    await page.clock.runFor(8000);
+    await expect.poll(() => alertTitle(page)).toBe(en('iconos.123'));
+    await phone.context.close();
+  });
+});

@@ -1,7 +1,8 @@
 // Builds for production and prints the app's performance figures.
-//   npm run bench [-- --no-build] [--only=home,leaderboard,memory,puzzle,zombie]
+//   npm run bench [-- --no-build] [--only=home,leaderboard,memory,puzzle,impostor,zombie]
 import { spawnSync } from 'node:child_process';
 import { benchHomeStart } from '../bench/home-start.bench.ts';
+import { benchImpostorGame } from '../bench/impostor-game.bench.ts';
 import { benchLeaderboard } from '../bench/leaderboard.bench.ts';
 import { benchMemoryBoard } from '../bench/memory-board.bench.ts';
 import { launchBenchBrowser } from '../bench/phone-bench.ts';
@@ -26,6 +27,7 @@ try {
   if (wanted('memory')) await benchMemoryBoard(browser, server.url);
   if (wanted('puzzle')) await benchPuzzleBoard(browser, server.url);
   if (wanted('zombie')) await benchZombieGame(browser, server.url);
+  if (wanted('impostor')) await benchImpostorGame(browser, server.url);
 } finally {
   await browser.close();
   await server.close();

@@ -1,13 +1,123 @@
-import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
-import { ScreenHeaderComponent } from '../shared/screen-header/screen-header.component';
+import { Component, DestroyRef, computed, inject } from '@angular/core';
+import { AlertController, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, NavController, ViewWillEnter, ViewWillLeave } from '@ionic/angular';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { PlacesService } from '../places/places.service';
+import { BackArrowComponent } from '../shared/back-arrow/back-arrow.component';
+import { engineSession } from '../shared/engine/engine-session';
+import { PressTap } from '../shared/input/press-tap';
+import { ScreenAlert, ScreenAlerts } from '../shared/overlay/screen-alerts';
+import { decodeAhead } from '../shared/pictures/decode-ahead';
+import { RANDOM } from '../shared/random-source';
+import { SCHEDULER } from '../shared/scheduler-source';
+import { ATTEMPTS, ImpostorEngine, ImpostorNotice, ImpostorSnapshot, ImpostorSound, LAST_STAGE } from './impostor-engine';
+import { impostorPictures } from './impostor-pictures';
 
+const HOME = '/pantallaprincipal';
+/** The win alert's header, the same English sentence in every language. */
+const WIN_HEADER = 'You have won, Congratulations';
+const NOTICE_KEYS: Record<ImpostorNotice, string> = { find: '19.7', found: '19.8' };
+
+/** The find-the-impostor field: renders the game and forwards taps; the rules live in `ImpostorEngine`. */
 @Component({
   selector: 'app-impostor-game',
-  imports: [IonContent, ScreenHeaderComponent],
-  template: `
-    <app-screen-header titleKey="19.7" fixedTitle="" backHref="/pantallaprincipal"></app-screen-header>
-    <ion-content class="spacebackgroud"></ion-content>
-  `,
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, TranslatePipe, BackArrowComponent],
+  templateUrl: './impostor-game.page.html',
+  styleUrl: './impostor-game.page.scss',
 })
-export class ImpostorGamePage {}
+export class ImpostorGamePage implements ViewWillEnter, ViewWillLeave {
+  private readonly places = inject(PlacesService);
+  private readonly scheduler = inject(SCHEDULER);
+  private readonly random = inject(RANDOM);
+  private readonly nav = inject(NavController);
+  private readonly catalogue = inject(TranslateService);
+  private readonly alertController = inject(AlertController);
+  /** The alerts of the game in play; a new game starts with its own. */
+  private alerts = new ScreenAlerts(this.alertController);
+  private readonly session = engineSession<ImpostorSnapshot, ImpostorEngine>();
+  /** Held so the pictures stay decoded while the game is on screen. */
+  private readonly pictures = decodeAhead(impostorPictures(LAST_STAGE));
+  private notice: { readonly kind: ImpostorNotice; readonly alert: ScreenAlert } | undefined;
+
+  protected readonly taps = new PressTap<number>((id) => this.clickPersonje(id));
+  protected readonly intentos = computed(() => this.session.snapshot()?.intentos ?? ATTEMPTS);
+  protected readonly loading = computed(() => this.session.snapshot()?.loading ?? false);
+  protected readonly shown = computed(() => this.session.snapshot()?.perSinImpostor ?? []);
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => this.leave());
+  }
+
+  /** Every entry starts a new game with two characters and five attempts. */
+  ionViewWillEnter(): void {
+    if (this.session.engine) return;
+    this.alerts = new ScreenAlerts(this.alertController);
+    const engine = new ImpostorEngine({
+      scheduler: this.scheduler,
+      random: this.random,
+      ports: {
+        stageStarted: () => this.applySettings(),
+        sound: (effect) => this.playSound(effect),
+        found: () => void this.places.addPoints(1),
+        won: () => this.showEnd(WIN_HEADER),
+        lost: () => this.showEnd(this.text('19.9')),
+      },
+    });
+    this.session.start(engine, (state) => this.followNotice(state.notice));
+  }
+
+  ionViewWillLeave(): void {
+    this.leave();
+  }
+
+  clickPersonje(id: number): void {
+    this.session.engine?.clickPersonje(id);
+  }
+
+  back(): void {
+    void this.nav.navigateBack(HOME);
+  }
+
+  /** Leaving ends the game: every pending step stops and every alert closes. */
+  private leave(): void {
+    this.session.end();
+    this.notice = undefined;
+    this.alerts.closeAll();
+  }
+
+  private applySettings(): void {
+    void this.places.turnSound();
+    this.places.Language();
+  }
+
+  private playSound(effect: ImpostorSound): void {
+    if (effect === 'bonk') this.places.bonk();
+    else this.places.lose();
+  }
+
+  /** Opens and closes the alert of the engine's notice as the notice comes and goes. */
+  private followNotice(kind: ImpostorNotice | undefined): void {
+    if (this.notice?.kind === kind) return;
+    this.closeNotice();
+    if (!kind) return;
+    const alert = this.alerts.show({
+      header: this.text(NOTICE_KEYS[kind]),
+      dismissable: kind === 'find',
+      onTapBeside: () => this.session.engine?.closeNotice(),
+    });
+    this.notice = { kind, alert };
+  }
+
+  private closeNotice(): void {
+    this.notice?.alert.close();
+    this.notice = undefined;
+  }
+
+  /** The end of the game; only its button closes it. */
+  private showEnd(header: string): void {
+    this.alerts.show({ header, dismissable: false, buttons: [{ text: this.text('iconos.ih'), handler: () => this.back() }] });
+  }
+
+  private text(key: string): string {
+    return this.catalogue.instant(key) as string;
+  }
+}

@@ -110,9 +110,12 @@ describe('PlayerService', () => {
     expect(players.myUser()?.score).toBe(17);
   });
 
-  it('never addresses the placeholder key: an award before the entry is known looks it up first and counts from it', async () => {
+  it.each([
+    ['after the player check', true],
+    ['from a game opened by its path, before any player check', false],
+  ])('never addresses the placeholder key: an award %s looks the entry up first and counts from it', async (_when, checked) => {
     const players = service(copy);
-    await players.verificarUsuario();
+    if (checked) await players.verificarUsuario();
     const award = players.addPoints(5);
     const lookup = await db.call(0);
     expect(db.sent).toEqual([LOOKUP]);

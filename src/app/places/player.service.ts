@@ -118,6 +118,8 @@ export class PlayerService {
 
   /** Adds points to the player's total, counted from the database entry once it is known. */
   async addPoints(points: number): Promise<void> {
+    // A game opened straight by its path has not looked the player up yet.
+    if (!this.myUser()) await this.verificarUsuario();
     await this.knownEntry();
     const me = this.myUser();
     if (me) await this.updateUser(me.nickname, me.score + points);

@@ -3,7 +3,7 @@ import { IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/angular';
 import { BackArrowComponent } from '../../shared/back-arrow/back-arrow.component';
 import { BoardStatusComponent } from '../../shared/board/board-status.component';
 import { BoardRouteResult, LevelBoardPage } from '../../shared/board/level-board.page';
-import { PressTapDirective } from '../../shared/board/press-tap.directive';
+import { PressTap } from '../../shared/input/press-tap';
 import { BoardRouteParams } from '../../shared/levels/board-route';
 import { MemoryMode } from '../../shared/levels/game-modes';
 import { MEMORY_GAME } from '../../shared/levels/level-game';
@@ -18,7 +18,7 @@ import { checkBoardRoute } from './memory-route';
 /** The memory board: renders the game and forwards taps; the rules live in `MemoryBoard`. */
 @Component({
   selector: 'app-cardgame',
-  imports: [IonHeader, IonToolbar, IonButtons, IonContent, BackArrowComponent, BoardStatusComponent, PressTapDirective],
+  imports: [IonHeader, IonToolbar, IonButtons, IonContent, BackArrowComponent, BoardStatusComponent],
   templateUrl: './cardgame.page.html',
   styleUrl: './cardgame.page.scss',
 })
@@ -39,6 +39,15 @@ export class CardgamePage extends LevelBoardPage<MemoryMode, BoardLevel, MemoryB
   protected readonly game = MEMORY_GAME;
   protected readonly freePlay = FREE_PLAY;
   private readonly content = viewChild.required<IonContent, ElementRef<HTMLElement>>(IonContent, { read: ElementRef });
+
+  /**
+   * A card turns as the finger comes down rather than when it lifts; on a board that scrolls it
+   * turns on the click, so a finger that scrolls the board turns nothing.
+   */
+  protected readonly taps = new PressTap<number>(
+    (position) => this.showItem(position),
+    () => !this.layout()?.scrolls,
+  );
 
   constructor() {
     super();

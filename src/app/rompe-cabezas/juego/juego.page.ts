@@ -3,7 +3,7 @@ import { IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/angular';
 import { BackArrowComponent } from '../../shared/back-arrow/back-arrow.component';
 import { BoardStatusComponent } from '../../shared/board/board-status.component';
 import { BoardRouteResult, LevelBoardPage } from '../../shared/board/level-board.page';
-import { PressTapDirective } from '../../shared/board/press-tap.directive';
+import { PressTap } from '../../shared/input/press-tap';
 import { BoardRouteParams } from '../../shared/levels/board-route';
 import { PuzzleMode } from '../../shared/levels/game-modes';
 import { PUZZLE_GAME } from '../../shared/levels/level-game';
@@ -15,7 +15,7 @@ import { warmTilePictures } from './tile-pictures';
 /** The sliding-puzzle board: renders the tiles and forwards taps; the rules live in `PuzzleBoard`. */
 @Component({
   selector: 'app-juego',
-  imports: [IonHeader, IonToolbar, IonButtons, IonContent, BackArrowComponent, BoardStatusComponent, PressTapDirective],
+  imports: [IonHeader, IonToolbar, IonButtons, IonContent, BackArrowComponent, BoardStatusComponent],
   templateUrl: './juego.page.html',
   styleUrl: './juego.page.scss',
 })
@@ -29,6 +29,9 @@ export class JuegoPage extends LevelBoardPage<PuzzleMode, BoardLevel, PuzzleBoar
   protected readonly game = PUZZLE_GAME;
   // Never played: the puzzle's route leads a board with no mode held to the hub.
   protected readonly freePlay = 'sinTiempo1';
+
+  /** A tile moves as the finger comes down; the tile is the key, since the cell it is tapped in changes with the move. */
+  protected readonly taps = new PressTap<number>((id) => this.change(this.tiles()[id - 1]().cell));
 
   change(cell: number): void {
     this.session.engine?.change(cell);

@@ -3,7 +3,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { isLevelOpen } from '../levels/level-progress';
 import { PictureEntry } from '../levels/picture-choice';
 import { TableLevel } from '../levels/table-level';
-import { SwiperElement, registerSwiper } from '../swiper/register-swiper';
+import { SwiperElement, SwiperHandle, registerSwiper } from '../swiper/register-swiper';
 
 /** A level screen's body: the carousel of picture sets with the chosen one checked, and the level rows. */
 @Component({
@@ -42,12 +42,8 @@ export class LevelChoiceComponent {
     if (this.isOpen(index)) this.opened.emit(index);
   }
 
-  /** The carousel's autoplay runs a frame loop; out of view it would only take time from the screen in front. */
-  pauseCarousel(): void {
-    this.carousel()?.nativeElement.swiper?.autoplay?.stop();
-  }
-
-  resumeCarousel(): void {
-    this.carousel()?.nativeElement.swiper?.autoplay?.start();
+  /** The carousel's Swiper, once it has started. */
+  swiper(): SwiperHandle | undefined {
+    return this.carousel()?.nativeElement.swiper;
   }
 }

@@ -12,6 +12,7 @@ import { LocalStore } from '../store/local-store';
 import { StoreKeys } from '../store/store-keys';
 import { TableLevel } from '../levels/table-level';
 import { LevelChoiceComponent } from './level-choice.component';
+import { autoplayWhileSeen } from '../swiper/autoplay-while-seen';
 
 /** What the shared template of the level screens uses; with it, `templateUrl` "level-screen.page.html" and `styleUrl` "level-screen.page.scss". */
 export const LEVEL_SCREEN_IMPORTS = [
@@ -62,9 +63,18 @@ export abstract class LevelScreenPage<M extends string> implements OnInit, ViewW
   protected readonly loading = signal(true);
   private readonly choice = viewChild(LevelChoiceComponent);
   private entered = false;
+  /** This screen is the one in view. */
+  private inView = true;
 
   /** What sets this game's level screen apart. */
   protected abstract readonly config: LevelScreenConfig<M>;
+
+  constructor() {
+    autoplayWhileSeen(
+      () => this.choice()?.swiper(),
+      () => this.inView,
+    );
+  }
 
   ngOnInit(): void {
     this.places.tap();
@@ -74,19 +84,22 @@ export abstract class LevelScreenPage<M extends string> implements OnInit, ViewW
 
   ionViewWillEnter(): void {
     // The first entry was activated when the screen was built.
+    this.inView = true;
     if (this.entered) {
       this.refreshForMode();
-      this.choice()?.resumeCarousel();
+      this.choice()?.swiper()?.autoplay?.start();
     }
     this.entered = true;
   }
 
   /**
+   * The carousel's autoplay runs a frame loop; under a board it would only take time from the game.
    * Stopped once the screen is out of view: stopping it as the screen starts to leave held up the
    * removal of this screen when a typed path replaced it.
    */
   ionViewDidLeave(): void {
-    this.choice()?.pauseCarousel();
+    this.inView = false;
+    this.choice()?.swiper()?.autoplay?.stop();
   }
 
   seleccionDeImagen(index: number): void {

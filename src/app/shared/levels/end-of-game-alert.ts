@@ -1,4 +1,5 @@
 import { AlertController } from '@ionic/angular';
+import { ScreenAlerts } from '../overlay/screen-alerts';
 
 export interface EndOfGameAlertOptions {
   readonly header: string;
@@ -14,29 +15,24 @@ export interface EndOfGameAlertOptions {
  * board has been left, and leaving closes an open one.
  */
 export class EndOfGameAlert {
-  private shown: HTMLIonAlertElement | undefined;
-  private closed = false;
+  private readonly alerts: ScreenAlerts;
 
-  constructor(private readonly alerts: AlertController) {}
+  constructor(alerts: AlertController) {
+    this.alerts = new ScreenAlerts(alerts);
+  }
 
-  async show(options: EndOfGameAlertOptions): Promise<void> {
-    if (this.closed) return;
-    const alert = await this.alerts.create({
+  show(options: EndOfGameAlertOptions): Promise<void> {
+    this.alerts.show({
       header: options.header,
       message: options.message,
-      backdropDismiss: options.dismissable,
-      cssClass: 'board-alert',
-      buttons: [{ text: options.buttonText, handler: () => options.onButton() }],
+      dismissable: options.dismissable,
+      buttons: [{ text: options.buttonText, handler: options.onButton }],
     });
-    if (this.closed) return;
-    this.shown = alert;
-    await alert.present();
+    return Promise.resolve();
   }
 
   /** For good: later `show` calls do nothing. */
   close(): void {
-    this.closed = true;
-    void this.shown?.dismiss().catch(() => undefined);
-    this.shown = undefined;
+    this.alerts.closeAll();
   }
 }

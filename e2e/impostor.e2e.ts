@@ -1,0 +1,192 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { alertTitle, tapAlertButton, tapBesideAlert } from './support/alerts.ts';
+import { catalogueText } from './support/catalogue.ts';
+import {
+  IMPOSTOR_SCREEN,
+  characterShapes,
+  charactersOnField,
+  drawCount,
+  impostorPlace,
+  picturesOnField,
+  placeOver,
+  placesOnField,
+  reachableOrdinary,
+  recordDraws,
+  tapCharacterAt,
+  visiblePoint,
+  type Place,
+} from './support/impostor-field.ts';
+import { RETURNING_PLAYER, newPhone, type Phone } from './support/phone.ts';
+import { browserForFile, databaseForEachTest } from './support/suite.ts';
+
+const browser = browserForFile();
+const db = databaseForEachTest();
+
+const HOME = 'app-pantall-principal:not(.ion-page-hidden)';
+const en = (key: string) => catalogueText('en', key);
+const face = (n: number) => `assets/img/ch${n}.png`;
+
+/** A returning player whose database entry holds `score`, on the home screen, with the page's clock under the test's hand. */
+async function playerAtHome(seed: number, score: number, locale?: string): Promise<Phone> {
+  const phone = await newPhone(browser(), { seed, store: RETURNING_PLAYER, locale });
+  await db().attach(phone.context);
+  await db().write('usuarios/k1', { score, nickname: 'Tester', userId: 'abc1' });
+  await recordDraws(phone.context);
+  await phone.page.clock.install();
+  await phone.open('/pantallaprincipal');
+  await phone.page.locator(`${HOME} .entry`).first().waitFor();
+  return phone;
+}
+
+async function openGame(page: Page): Promise<void> {
+  await page.locator(`${HOME} .entry[href="/impostor"]`).tap();
+  await page.locator(`${IMPOSTOR_SCREEN} .personaje`).first().waitFor();
+}
+
+async function databaseScore(): Promise<number | undefined> {
+  return ((await db().read('usuarios/k1')) as { score: number } | null)?.score;
+}
+
+/** Whether the alert on show is one that a tap beside it closes. */
+function tapBesideCloses(page: Page): Promise<boolean> {
+  return page.locator('ion-alert').evaluate((alert) => (alert as HTMLElement & { backdropDismiss: boolean }).backdropDismiss);
+}
+
+function title(page: Page): Promise<string> {
+  return page.locator(`${IMPOSTOR_SCREEN} .attempts`).innerText();
+}
+
+/** Through the reveal of a stage with `n` characters and its change, until the "19.7" notice has closed by itself. */
+async function toHunt(page: Page, n: number): Promise<void> {
+  await expect.poll(() => picturesOnField(page)).toEqual([...Array.from({ length: n - 1 }, (_, i) => face(i + 2)), 'assets/img/alien.png']);
+  await page.clock.runFor(3000);
+  await page.clock.runFor(1000);
+  await expect.poll(() => page.locator('ion-alert').count()).toBe(0);
+  await expect.poll(() => charactersOnField(page)).toBe(n);
+}
+
+/** A find in the stage with `n` characters, up to the start of the next stage or the win. */
+async function findImpostor(page: Page, n: number, text = en): Promise<void> {
+  const impostor = await impostorPlace(page, n);
+  // Beneath the whole crowd the impostor may be out of reach; as a player would, tap away what lies over it.
+  while (!(await visiblePoint(page, impostor))) await missAt(page, (await placeOver(page, impostor))!);
+  await tapCharacterAt(page, impostor);
+  await expect.poll(() => picturesOnField(page)).toContain('assets/img/hitalien.png');
+  await expect.poll(() => alertTitle(page)).toBe(text('19.8'));
+  expect(await tapBesideCloses(page)).toBe(false);
+  await page.clock.runFor(1000);
+}
+
+/** A wrong tap in the stage with `n` characters, and the half second until it has left the field. */
+async function miss(page: Page, n: number): Promise<void> {
+  await missAt(page, await reachableOrdinary(page, await impostorPlace(page, n)));
+}
+
+async function missAt(page: Page, ordinary: Place): Promise<void> {
+  const before = await charactersOnField(page);
+  await tapCharacterAt(page, ordinary);
+  await expect.poll(() => picturesOnField(page)).toContain('assets/img/c1.png');
+  await page.clock.runFor(500);
+  await expect.poll(() => charactersOnField(page)).toBe(before - 1);
+}
+
+describe('the find-the-impostor game, from the home screen', () => {
+  it('a find adds one point to the database entry and brings a stage with three characters', async () => {
+    const phone = await playerAtHome(5, 10);
+    const page = phone.page;
+    await openGame(page);
+    expect(await title(page)).toBe(`${en('iconos.125')} 5`);
+    await expect.poll(() => picturesOnField(page)).toEqual([face(2), 'assets/img/alien.png']);
+    await page.clock.runFor(3000);
+    await expect.poll(() => alertTitle(page)).toBe(en('19.7'));
+    expect(await tapBesideCloses(page)).toBe(true);
+    await page.clock.runFor(1000);
+    await expect.poll(() => page.locator('ion-alert').count()).toBe(0);
+    // The impostor wears the face that was not on show, drawn beneath the other, and nothing else sets it apart.
+    expect(await placesOnField(page)).toEqual([await impostorPlace(page, 2), expect.anything()]);
+    expect(await picturesOnField(page)).toEqual([face(3), face(2)]);
+    expect(await characterShapes(page)).toHaveLength(1);
+
+    await findImpostor(page, 2);
+    await expect.poll(databaseScore).toBe(11);
+    await expect.poll(() => picturesOnField(page)).toEqual([face(2), face(3), 'assets/img/alien.png']);
+    expect(await title(page)).toBe(`${en('iconos.125')} 5`);
+    await phone.context.close();
+  });
+
+  it('the sixth miss, counted over the stages, ends the game with an alert that only its "Back" closes, back home', async () => {
+    const phone = await playerAtHome(6, 0);
+    const page = phone.page;
+    await openGame(page);
+    await toHunt(page, 2);
+    await findImpostor(page, 2);
+
+    await toHunt(page, 3);
+    await miss(page, 3);
+    await miss(page, 3);
+    await expect.poll(() => title(page)).toBe(`${en('iconos.125')} 3`);
+    await findImpostor(page, 3);
+
+    await toHunt(page, 4);
+    for (let n = 1; n <= 3; n++) await miss(page, 4);
+    await expect.poll(() => title(page)).toBe(`${en('iconos.125')} 0`);
+    expect(await page.locator('ion-alert').count()).toBe(0);
+    await findImpostor(page, 4);
+
+    await toHunt(page, 5);
+    await tapCharacterAt(page, await reachableOrdinary(page, await impostorPlace(page, 5)));
+    await expect.poll(() => alertTitle(page)).toBe(en('19.9'));
+    await expect.poll(() => title(page)).toBe(`${en('iconos.125')} -1`);
+    await page.clock.runFor(500);
+    await tapBesideAlert(page);
+    await page.waitForTimeout(500);
+    expect(await alertTitle(page)).toBe(en('19.9'));
+
+    await tapAlertButton(page, en('iconos.ih'));
+    await page.locator(HOME).waitFor();
+    expect(new URL(page.url()).pathname).toBe('/pantallaprincipal');
+    await expect.poll(() => page.locator('app-impostor-game').count()).toBe(0);
+    await expect.poll(databaseScore).toBe(3);
+    await phone.context.close();
+  });
+
+  it('winning the stage with twenty characters shows the win alert in English on a German phone, with 19 points in the database', async () => {
+    const de = (key: string) => catalogueText('de', key);
+    const phone = await playerAtHome(181, 0, 'de-DE');
+    const page = phone.page;
+    await openGame(page);
+    for (let n = 2; n <= 20; n++) {
+      await toHunt(page, n);
+      await findImpostor(page, n, de);
+    }
+    await expect.poll(() => alertTitle(page)).toBe('You have won, Congratulations');
+    await expect.poll(databaseScore).toBe(19);
+    await tapBesideAlert(page);
+    await page.waitForTimeout(500);
+    expect(await alertTitle(page)).toBe('You have won, Congratulations');
+    await tapAlertButton(page, de('iconos.ih'));
+    await page.locator(HOME).waitFor();
+    await phone.context.close();
+  }, 120_000);
+
+  it('leaving in the middle of a stage leaves nothing of the game running', async () => {
+    const phone = await playerAtHome(7, 0);
+    const page = phone.page;
+    await openGame(page);
+    await toHunt(page, 2);
+    await findImpostor(page, 2);
+    // Back out during the next reveal, with the change still to come.
+    await page.locator(`${IMPOSTOR_SCREEN} .back-arrow`).tap();
+    await page.locator(HOME).waitFor();
+    // The "19.8" notice may still be on its way out.
+    await expect.poll(() => page.locator('ion-alert').count()).toBe(0);
+    const drawsOnLeaving = await drawCount(page);
+    await page.clock.runFor(10_000);
+    await page.waitForTimeout(300);
+    expect(await page.locator('ion-alert').count()).toBe(0);
+    expect(await drawCount(page)).toBe(drawsOnLeaving);
+    await expect.poll(() => page.locator('app-impostor-game').count()).toBe(0);
+    await phone.context.close();
+  });
+});
