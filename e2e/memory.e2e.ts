@@ -4,6 +4,7 @@ import { alertClosing, alertTitle, tapAlertButton, tapBesideAlert } from './supp
 import { catalogueText } from './support/catalogue.ts';
 import { dealtPairs, drawsSoFar } from './support/memory-deal.ts';
 import { layoutFaults } from './support/layout-faults.ts';
+import { entryWrites, lockedLevels as lockedRows, openHubFromHome, openLevelScreen, range } from './support/level-game.ts';
 import { RETURNING_PLAYER, SMALL_PHONE_VIEWPORT, navigateInApp, type Phone } from './support/phone.ts';
 import { untilStill } from './support/still.ts';
 import { myScore as scoreInDatabase } from './support/scores.ts';
@@ -20,18 +21,8 @@ const BOARD = 'app-cardgame:not(.ion-page-hidden)';
 const en = (key: string) => catalogueText('en', key);
 
 /** A first start up to the memory hub, the nickname dialog answered "not now". */
-async function openHub(phone: Phone): Promise<void> {
-  await phone.open('/pantallaprincipal');
-  await phone.page.locator('ion-alert .alert-button-role-cancel').tap();
-  await phone.page.locator('ion-alert').waitFor({ state: 'detached' });
-  await phone.page.locator('app-pantall-principal .entry').first().tap();
-  await phone.page.locator(`${HUB} .mode-button`).first().waitFor();
-}
-
-async function openLevels(page: Page, buttonKey: string): Promise<void> {
-  await page.locator(`${HUB} .mode-button`, { hasText: en(buttonKey) }).tap();
-  await page.locator(`${LEVELS} .levels-body:not(.is-loading) .level`).first().waitFor();
-}
+const openHub = (phone: Phone) => openHubFromHome(phone, '/places/tabs/discover', HUB);
+const openLevels = (page: Page, buttonKey: string) => openLevelScreen(page, HUB, LEVELS, en(buttonKey));
 
 /** The pairs of the board on screen, as worked out from its deal. */
 let dealt: number[][] = [];
@@ -74,23 +65,12 @@ function tapAlertBack(page: Page): Promise<void> {
   return tapAlertButton(page, en('iconos.ih'));
 }
 
-async function lockedLevels(page: Page): Promise<number[]> {
-  const levels = page.locator(`${LEVELS} .level`);
-  return levels.evaluateAll((els) =>
-    els.filter((el) => el.querySelector('.lock') && (el as HTMLButtonElement).disabled).map((el) => Number(el.getAttribute('data-level'))),
-  );
-}
+const lockedLevels = (page: Page) => lockedRows(page, LEVELS);
 
 function myScore(phone: Phone): Promise<number | undefined> {
   return scoreInDatabase(phone, db());
 }
 
-/** The writes to the player's database entry sent so far. */
-function entryWrites(phone: Phone): string[] {
-  return phone.databaseRequests().filter((request) => request.startsWith('PUT '));
-}
-
-const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
 
 describe('a game without time, from the home screen', () => {
   it('opens level 2 and awards 5 points on the first win of level 1, and nothing on the second', async () => {

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { alertClosing, alertTitle, tapAlertButton, tapBesideAlert } from './support/alerts.ts';
 import { catalogueText } from './support/catalogue.ts';
-import { entryWrites, lockedLevels as lockedRows, openHubFromHome, range } from './support/level-game.ts';
+import { entryWrites, lockedLevels as lockedRows, openHubFromHome, openLevelScreen, range } from './support/level-game.ts';
 import { RETURNING_PLAYER, navigateInApp, type Phone } from './support/phone.ts';
 import { myScore as scoreInDatabase } from './support/scores.ts';
 import { encodeStored, storedJson } from './support/stored.ts';
@@ -25,10 +25,7 @@ const tapAlertBack = (page: Page) => tapAlertButton(page, en('iconos.ih'));
 const lockedLevels = (page: Page) => lockedRows(page, LEVELS);
 const myScore = (phone: Phone) => scoreInDatabase(phone, db());
 
-async function openLevels(page: Page, buttonKey: string): Promise<void> {
-  await page.locator(`${HUB} .mode-button`, { hasText: en(buttonKey) }).tap();
-  await page.locator(`${LEVELS} .levels-body:not(.is-loading) .level`).first().waitFor();
-}
+const openLevels = (page: Page, buttonKey: string) => openLevelScreen(page, HUB, LEVELS, en(buttonKey));
 
 async function openLevel(page: Page, level: number): Promise<void> {
   await page.locator(`${LEVELS} .level[data-level="${level}"]`).tap();

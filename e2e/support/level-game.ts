@@ -10,6 +10,12 @@ export async function openHubFromHome(phone: Phone, route: string, hub: string):
   await phone.page.locator(`${hub} .mode-button`).first().waitFor();
 }
 
+/** Taps the hub's mode button with this text and waits for the level rows, read for the mode. */
+export async function openLevelScreen(page: Page, hub: string, levelScreen: string, buttonText: string): Promise<void> {
+  await page.locator(`${hub} .mode-button`, { hasText: buttonText }).tap();
+  await page.locator(`${levelScreen} .levels-body:not(.is-loading) .level`).first().waitFor();
+}
+
 /** The numbers of the level rows that are locked: disabled and showing the lock. */
 export async function lockedLevels(page: Page, levelScreen: string): Promise<number[]> {
   return page
