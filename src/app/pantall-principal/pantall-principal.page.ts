@@ -1,10 +1,6 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { RouterLink } from '@angular/router';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PlacesService } from '../places/places.service';
@@ -23,7 +19,7 @@ interface HomeEntry {
 /** The home screen: the four games as large picture entries. */
 @Component({
   selector: 'app-pantall-principal',
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, RouterLink, TranslatePipe],
+  imports: [IonContent, RouterLink, TranslatePipe],
   templateUrl: './pantall-principal.page.html',
   styleUrl: './pantall-principal.page.scss',
 })
