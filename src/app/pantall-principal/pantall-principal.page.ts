@@ -45,6 +45,10 @@ export class PantallPrincipalPage implements OnInit {
     this.banner.showBannerAd();
   }
 
+  ionViewDidEnter(): void {
+    this.banner.homeShown();
+  }
+
   protected openMenu(): void {
     void this.menu.open();
   }
