@@ -32,9 +32,9 @@ interface StartMarks {
 }
 
 /**
- * Runs in the page before the app: checks the home screen once a frame and notes, just
- * after the frame in which it first holds has been painted, when the entries became
- * visible and tappable.
+ * Runs in the page before the app: checks the home screen once a frame, before the frame is
+ * drawn, and notes the frame in which the entries are first visible and tappable. (A note
+ * taken after the paint could come after the advertising alert, which holds the page.)
  */
 function watchHomeStart(home: HomeScreen): void {
   const w = window as unknown as { __start: StartMarks };
@@ -60,12 +60,11 @@ function watchHomeStart(home: HomeScreen): void {
     const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
     return hit !== null && entry.contains(hit);
   };
-  const afterPaint = (name: 'visible' | 'tappable') => setTimeout(() => (marks[name] ??= performance.now()), 0);
   const check = () => {
     const entries = [...document.querySelectorAll(`${home.page}:not(.ion-page-invisible) ${home.entry}`)];
     const visible = entries.length === home.texts.length && entries.every(shown);
-    if (visible && marks.visible === undefined) afterPaint('visible');
-    if (visible && entries.every(takesTouch)) afterPaint('tappable');
+    if (visible) marks.visible ??= performance.now();
+    if (visible && entries.every(takesTouch)) marks.tappable = performance.now();
     else requestAnimationFrame(check);
   };
   requestAnimationFrame(check);
