@@ -1,5 +1,5 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { RouterLink } from '@angular/router';
+import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -19,7 +19,7 @@ interface HomeEntry {
 /** The home screen: the four games as large picture entries. */
 @Component({
   selector: 'app-pantall-principal',
-  imports: [IonContent, RouterLink, TranslatePipe],
+  imports: [IonContent, TranslatePipe],
   templateUrl: './pantall-principal.page.html',
   styleUrl: './pantall-principal.page.scss',
 })
@@ -27,6 +27,7 @@ export class PantallPrincipalPage implements OnInit {
   protected readonly places = inject(PlacesService);
   private readonly menu = inject(MenuController);
   private readonly banner = inject(BannerService);
+  private readonly router = inject(Router);
 
   protected readonly entries: readonly HomeEntry[] = [
     { picture: 'assets/img/app2.gif', size: 170, radius: 50, caption: 'iconos.b', route: '/places/tabs/discover' },
@@ -47,6 +48,12 @@ export class PantallPrincipalPage implements OnInit {
 
   ionViewDidEnter(): void {
     this.banner.homeShown();
+  }
+
+  /** The entries are plain links opened here: a RouterLink each costs the first frame its address work. */
+  protected open(event: Event, route: string): void {
+    event.preventDefault();
+    void this.router.navigateByUrl(route);
   }
 
   protected openMenu(): void {
