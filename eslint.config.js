@@ -51,7 +51,7 @@ const RULE_FILE_IMPORTS = {
 };
 
 export default tseslint.config(
-  { ignores: ['dist/', 'node_modules/', '.angular/', 'coverage/', 'test-results/', '.scratch/', 'src/assets/'] },
+  { ignores: ['dist/', 'node_modules/', '.angular/', 'coverage/', 'test-results/', '.scratch/', 'src/assets/', 'bench/reference/'] },
   {
     files: ['**/*.ts'],
     extends: [js.configs.recommended, ...tseslint.configs.recommendedTypeChecked, ...angular.configs.tsRecommended],

@@ -183,6 +183,28 @@ describe('routes', () => {
   });
 });
 
+describe('home screen', () => {
+  it.each([
+    [0, '/places/tabs/discover', 'app-discover'],
+    [1, '/zombiegame', 'app-zombie-game'],
+    [2, '/impostor', 'app-impostor-game'],
+    [3, '/rompecabezas', 'app-rompe-cabezas'],
+  ])('entry %i opens %s in the app, and back leads home', async (index, path, selector) => {
+    const phone = await phoneOf();
+    await phone.open('/');
+    const entry = phone.page.locator(`${HOME} .entry`).nth(index);
+    expect(await entry.getAttribute('href')).toBe(path);
+    await phone.page.locator(HOME).evaluate((el) => ((el as HTMLElement).dataset['mark'] = 'home'));
+    await entry.tap();
+    await phone.page.locator(`${selector}:not(.ion-page-hidden)`).waitFor();
+    expect(new URL(phone.page.url()).pathname).toBe(path);
+    await phone.page.goBack();
+    await phone.page.locator(`${HOME}:not(.ion-page-hidden)`).waitFor();
+    expect(await phone.page.locator(HOME).getAttribute('data-mark')).toBe('home');
+    await phone.context.close();
+  });
+});
+
 describe('history', () => {
   it('returns to a screen in the history without rebuilding it, and builds any other anew', async () => {
     const phone = await phoneOf();

@@ -1,7 +1,8 @@
 // Builds for production and prints the app's performance figures.
-//   npm run bench [-- --no-build] [--only=home,leaderboard,memory,puzzle,impostor,zombie]
+//   npm run bench [-- --no-build] [--only=home,leaderboard,memory,puzzle,impostor,zombie] [--runs=N]
 import { spawnSync } from 'node:child_process';
-import { benchHomeStart } from '../bench/home-start.bench.ts';
+import { readFileSync } from 'node:fs';
+import { benchHomeStart, type StartTarget } from '../bench/home-start.bench.ts';
 import { benchImpostorGame } from '../bench/impostor-game.bench.ts';
 import { benchLeaderboard } from '../bench/leaderboard.bench.ts';
 import { benchMemoryBoard } from '../bench/memory-board.bench.ts';
@@ -11,18 +12,36 @@ import { benchZombieGame } from '../bench/zombie-game.bench.ts';
 import { startStaticServer } from '../tools/serve/static-server.ts';
 
 const DIST = 'dist/velmora';
+/** The bare Angular + Ionic app the home screen's start is measured against; see bench/reference. */
+const REFERENCE = 'bench/reference';
+const REFERENCE_DIST = 'dist/reference';
+const HOME_RUNS = 9;
+
+const option = (name: string) => process.argv.find((arg) => arg.startsWith(`--${name}=`))?.slice(name.length + 3);
+const only = option('only')?.split(',');
+const wanted = (name: string) => !only || only.includes(name);
+
+function build(cwd: string): void {
+  const result = spawnSync('npx', ['ng', 'build'], { stdio: 'inherit', cwd });
+  if (result.status !== 0) process.exit(result.status ?? 1);
+}
 
 if (!process.argv.includes('--no-build')) {
-  const build = spawnSync('npx', ['ng', 'build'], { stdio: 'inherit' });
-  if (build.status !== 0) process.exit(build.status ?? 1);
+  build('.');
+  if (wanted('home')) build(REFERENCE);
 }
 
 const server = await startStaticServer(DIST);
 const browser = await launchBenchBrowser();
 try {
-  const only = process.argv.find((arg) => arg.startsWith('--only='))?.slice('--only='.length).split(',');
-  const wanted = (name: string) => !only || only.includes(name);
-  if (wanted('home')) await benchHomeStart(browser, server.url, DIST);
+  if (wanted('home')) {
+    const referenceServer = await startStaticServer(REFERENCE_DIST);
+    try {
+      await benchHomeStart(browser, homeOfApp(server.url), homeOfReference(referenceServer.url), Number(option('runs') ?? HOME_RUNS));
+    } finally {
+      await referenceServer.close();
+    }
+  }
   if (wanted('leaderboard')) await benchLeaderboard(browser, server.url);
   if (wanted('memory')) await benchMemoryBoard(browser, server.url);
   if (wanted('puzzle')) await benchPuzzleBoard(browser, server.url);
@@ -31,4 +50,22 @@ try {
 } finally {
   await browser.close();
   await server.close();
+}
+
+/** The app's home screen in English: the four game entries with their captions. */
+function homeOfApp(url: string): StartTarget {
+  const english = JSON.parse(readFileSync(`${DIST}/assets/i18n/en.json`, 'utf8')) as { iconos: Record<string, string>; '19': Record<string, string> };
+  return {
+    url,
+    dist: DIST,
+    home: {
+      page: 'app-pantall-principal',
+      entry: '.entry',
+      texts: [english.iconos.b, 'Zombie Grumbo Bonk', english['19']['7'], english['19']['3']],
+    },
+  };
+}
+
+function homeOfReference(url: string): StartTarget {
+  return { url, dist: REFERENCE_DIST, home: { page: 'app-home', entry: '.entry', texts: ['One', 'Two', 'Three', 'Four'] } };
 }

@@ -1,11 +1,8 @@
 import { Component, OnInit, afterNextRender, inject } from '@angular/core';
-import { RouterLink } from '@angular/router';
-// The first screen ships in the first script: deep imports bring only the parts of Ionic it shows.
-import { IonButtons } from '@ionic/angular/ion-buttons';
+import { Router } from '@angular/router';
+// The first screen ships in the first script: a deep import brings only the part of Ionic it shows.
+import type { ViewDidEnter } from '@ionic/angular';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PlacesService } from '../places/places.service';
 import { BannerService } from '../shared/ads/banner.service';
@@ -25,13 +22,14 @@ interface HomeEntry {
 /** The home screen: the four games as large picture entries. */
 @Component({
   selector: 'app-pantall-principal',
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, RouterLink, TranslatePipe, MenuButtonComponent],
+  imports: [IonContent, TranslatePipe, MenuButtonComponent],
   templateUrl: './pantall-principal.page.html',
   styleUrl: './pantall-principal.page.scss',
 })
-export class PantallPrincipalPage implements OnInit {
+export class PantallPrincipalPage implements OnInit, ViewDidEnter {
   protected readonly places = inject(PlacesService);
   private readonly banner = inject(BannerService);
+  private readonly router = inject(Router);
 
   constructor() {
     const splash = inject(SplashService);
@@ -54,4 +52,15 @@ export class PantallPrincipalPage implements OnInit {
   showBannerAd(): void {
     this.banner.showBannerAd();
   }
+
+  ionViewDidEnter(): void {
+    this.banner.homeShown();
+  }
+
+  /** The entries are plain links opened here: a RouterLink each costs the first frame its address work. */
+  protected open(event: Event, route: string): void {
+    event.preventDefault();
+    void this.router.navigateByUrl(route);
+  }
+
 }
