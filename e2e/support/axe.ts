@@ -39,7 +39,11 @@ export async function seriousViolations(page: Page, allowed: readonly AllowedVio
   const found = await page.evaluate(async () => {
     const { violations } = await (window as unknown as AxeWindow).axe!.run(document, { resultTypes: ['violations'] });
     return violations.flatMap((v) =>
-      v.nodes.map((node) => ({ rule: v.id, impact: v.impact ?? '', target: node.target.map((t) => (Array.isArray(t) ? t.join(' >> ') : t)).join(' >> ') })),
+      v.nodes.map((node) => ({
+        rule: v.id,
+        impact: v.impact ?? '',
+        target: node.target.map((t) => (Array.isArray(t) ? t.join(' >> ') : t)).join(' >> '),
+      })),
     );
   });
   return found
