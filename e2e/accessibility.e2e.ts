@@ -1,7 +1,7 @@
 // Every screen through an accessibility checker: no serious or critical finding on any of them.
 import { describe, expect, it } from 'vitest';
 import { seriousViolations, type AllowedViolation } from './support/axe.ts';
-import { BOARD } from './support/memory-board.ts';
+import { BOARD, boardOpenedBy, winBoard } from './support/memory-board.ts';
 import { RETURNING_PLAYER, navigateInApp, type Phone } from './support/phone.ts';
 import { untilStill } from './support/still.ts';
 import { browserForFile, databaseForEachTest, phonesForEachTest } from './support/suite.ts';
@@ -13,6 +13,7 @@ const newPhone = phonesForEachTest(browser, db);
 const shown = (page: string) => `${page}:not(.ion-page-hidden)`;
 const HOME = shown('app-pantall-principal');
 const MENU_READY = 'ion-menu.show-menu [data-test=menu-languages]';
+const ALERT = 'ion-alert:not(.overlay-hidden) .alert-button';
 
 /** Opens a path inside the running app and waits until `ready` is on screen and still. */
 async function go(phone: Phone, path: string, ready: string): Promise<void> {
@@ -42,6 +43,21 @@ const SCREENS: readonly [string, (phone: Phone) => Promise<void>][] = [
     async (phone) => {
       await go(phone, '/mainscreen/tiempo', `${shown('app-mainscreen')} .levels-body:not(.is-loading)`);
       await go(phone, '/cardgame/6/15/0/1', `${BOARD} .card`);
+    },
+  ],
+  [
+    'memory win alert',
+    async (phone) => {
+      await go(phone, '/mainscreen/tiempo', `${shown('app-mainscreen')} .levels-body:not(.is-loading)`);
+      await winBoard(phone.page, await boardOpenedBy(phone.page, () => go(phone, '/cardgame/6/15/0/1', `${BOARD} .card`)));
+      await untilStill(phone.page, ALERT);
+    },
+  ],
+  [
+    'nickname prompt of a new player',
+    async (phone) => {
+      await phone.page.evaluate(() => localStorage.removeItem('CapacitorStorage.onlineUser'));
+      await go(phone, '/places/tabs/discover', ALERT);
     },
   ],
   ['leaderboard', (phone) => go(phone, '/dashboard', `${shown('app-dashboard')} .line`)],
