@@ -150,6 +150,25 @@ describe('the zombie game, from the home screen', () => {
     await phone.context.close();
   });
 
+  it('names each figure shown by its kind, "Zombie" or "Grumbo", and no hidden one', async () => {
+    const { phone, page } = await openGame(4);
+    const seen = new Set<string>();
+    for (let second = 0; second < 12; second++) {
+      await page.clock.runFor(1000);
+      const spots = await page.locator(`${GAME} .spot`).evaluateAll((all) =>
+        all.map((spot) => ({ image: spot.getAttribute('data-image')!, name: spot.getAttribute('alt') })),
+      );
+      for (const { image, name } of spots) {
+        const expected = image === '' ? '' : image.startsWith('assets/img/c') ? 'Grumbo' : 'Zombie';
+        expect(name, image).toBe(expected);
+        if (image) seen.add(name!);
+      }
+      await bonkZombies(page);
+    }
+    expect(seen.size).toBeGreaterThan(0);
+    await phone.context.close();
+  });
+
   it('times out when a zombie is left alone: "TimeOut", the header at 20 / 19, 2 points, and quiet after Back', async () => {
     const played = await openGame(7);
     const { phone, page } = played;

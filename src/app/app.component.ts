@@ -1,6 +1,7 @@
 import { Component, EnvironmentInjector, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Capacitor } from '@capacitor/core';
+import { TranslateService } from '@ngx-translate/core';
 // Deep imports: only these parts of Ionic's Angular layer go into the first script.
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
@@ -29,6 +30,7 @@ export class AppComponent {
   private readonly theme = inject(ThemeService);
   private readonly auth = inject(AuthService);
   private readonly router = inject(Router);
+  private readonly catalogue = inject(TranslateService);
   protected readonly menuOpener = inject(SideMenuOpener);
 
   constructor() {
@@ -49,13 +51,13 @@ export class AppComponent {
 
   async languagePopOver(event: Event): Promise<void> {
     const { LanguagePopoverPage } = await import('./language-popover/language-popover.page');
-    await openPopover(this.injector, LanguagePopoverPage, event);
+    await openPopover(this.injector, LanguagePopoverPage, event, this.catalogue.instant('icons.1') as string);
   }
 
   async moreApps(event: Event): Promise<void> {
     this.places.moreAppsOpened();
     const { MoreAppsPage } = await import('./more-apps/more-apps.page');
-    await openPopover(this.injector, MoreAppsPage, event);
+    await openPopover(this.injector, MoreAppsPage, event, 'MoreApps');
   }
 
   async SymbolPopOver(event: Event): Promise<void> {

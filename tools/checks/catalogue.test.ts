@@ -99,6 +99,9 @@ const responsibilityKeys = Array.from({ length: 6 }, (_, i) => `responsabilidad.
 /** The notice of a new version and its reload button. */
 const updateKeys = ['actualizacion.1', 'actualizacion.2'];
 
+/** The names a screen reader speaks for cards, tiles, figures and card sets. */
+const accessibleNameKeys = Array.from({ length: 9 }, (_, i) => `accesibilidad.${i + 1}`);
+
 const expectedKeys = [
   ...Object.keys(fixedEnglish),
   '19.1',
@@ -106,13 +109,14 @@ const expectedKeys = [
   ...longTexts.map((t) => t.key),
   ...responsibilityKeys,
   ...updateKeys,
+  ...accessibleNameKeys,
 ].sort();
 
 /** Keys that are looked up on purpose without any file holding them. */
 const deliberatelyMissing = ['resultados.4', 'resultados.5', 'resultados.6', 'You have won, Congratulations'];
 
 const placeholderPattern = /\{\{\s*([^{}]*?)\s*\}\}/g;
-const knownPlaceholders = ['cantidad', 'score'];
+const knownPlaceholders = ['cantidad', 'score', 'posicion', 'numero', 'fila', 'columna'];
 
 function load(code: string): Tree {
   const bytes = readFileSync(join(folder, `${code}.json`));
@@ -165,7 +169,7 @@ describe('English catalogue', () => {
 
   it('holds exactly the keys in use, nested as groups', () => {
     expect([...texts.keys()].sort()).toEqual(expectedKeys);
-    expect(Object.keys(en).sort()).toEqual(['10', '12', '19', 'actualizacion', 'iconos', 'icons', 'preguntas', 'razas', 'responsabilidad', 'resultados', 'titulos']);
+    expect(Object.keys(en).sort()).toEqual(['10', '12', '19', 'accesibilidad', 'actualizacion', 'iconos', 'icons', 'preguntas', 'razas', 'responsabilidad', 'resultados', 'titulos']);
   });
 
   it.each(Object.entries(fixedEnglish))('%s reads %j', (key, text) => {

@@ -17,7 +17,8 @@ export async function askNickname(injector: Injector, texts: NicknameDialogTexts
   let chosen: string | undefined;
   const alert = await alerts.create({
     header: texts.header,
-    inputs: [{ name: 'name', type: 'text', placeholder: ' ', attributes: { maxlength: 100 } }],
+    // The field is named by the question above it.
+    inputs: [{ name: 'name', type: 'text', placeholder: ' ', attributes: { maxlength: 100, 'aria-label': texts.header } }],
     buttons: [
       {
         text: texts.add,

@@ -33,6 +33,7 @@ export class ZombieGamePage implements ViewWillEnter, ViewWillLeave {
   private readonly random = inject(RANDOM);
   private readonly nav = inject(NavController);
   private readonly alerts = inject(AlertController);
+  protected readonly characterId = CHARACTER_ID;
   private readonly catalogue = inject(TranslateService);
   private readonly view = inject(ChangeDetectorRef);
   private readonly session = engineSession<ZombieGameSnapshot, ZombieEngine>();

@@ -1,5 +1,6 @@
 import { Component, DestroyRef, ElementRef, WritableSignal, afterNextRender, computed, inject, signal, viewChild } from '@angular/core';
 import { IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
 import { BackArrowComponent } from '../../shared/back-arrow/back-arrow.component';
 import { BoardStatusComponent } from '../../shared/board/board-status.component';
 import { BoardRouteResult, LevelBoardPage } from '../../shared/board/level-board.page';
@@ -18,7 +19,7 @@ import { checkBoardRoute } from './memory-route';
 /** The memory board: renders the game and forwards taps; the rules live in `MemoryBoard`. */
 @Component({
   selector: 'app-cardgame',
-  imports: [IonHeader, IonToolbar, IonButtons, IonContent, BackArrowComponent, BoardStatusComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonContent, TranslatePipe, BackArrowComponent, BoardStatusComponent],
   templateUrl: './cardgame.page.html',
   styleUrl: './cardgame.page.scss',
 })

@@ -1,5 +1,6 @@
 import { Component, WritableSignal, computed, signal } from '@angular/core';
 import { IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
 import { BackArrowComponent } from '../../shared/back-arrow/back-arrow.component';
 import { BoardStatusComponent } from '../../shared/board/board-status.component';
 import { BoardRouteResult, LevelBoardPage } from '../../shared/board/level-board.page';
@@ -15,7 +16,7 @@ import { warmTilePictures } from './tile-pictures';
 /** The sliding-puzzle board: renders the tiles and forwards taps; the rules live in `PuzzleBoard`. */
 @Component({
   selector: 'app-juego',
-  imports: [IonHeader, IonToolbar, IonButtons, IonContent, BackArrowComponent, BoardStatusComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonContent, TranslatePipe, BackArrowComponent, BoardStatusComponent],
   templateUrl: './juego.page.html',
   styleUrl: './juego.page.scss',
 })
@@ -25,6 +26,11 @@ export class JuegoPage extends LevelBoardPage<PuzzleMode, BoardLevel, PuzzleBoar
   protected readonly columns = computed(() => this.snapshot()?.columns ?? 1);
   protected readonly rows = computed(() => (this.snapshot()?.cells.length ?? 0) / this.columns());
   protected readonly example = computed(() => this.snapshot()?.example);
+  /** Where the empty cell is, so it can be named to a screen reader. */
+  protected readonly blank = computed(() => {
+    const cell = this.snapshot()?.blank;
+    return cell === undefined ? undefined : { row: this.rowOf(cell), column: cell % this.columns() };
+  });
 
   protected readonly game = PUZZLE_GAME;
   // Never played: the puzzle's route leads a board with no mode held to the hub.
@@ -32,6 +38,10 @@ export class JuegoPage extends LevelBoardPage<PuzzleMode, BoardLevel, PuzzleBoar
 
   /** A tile moves as the finger comes down; the tile is the key, since the cell it is tapped in changes with the move. */
   protected readonly taps = new PressTap<number>((id) => this.change(this.tiles()[id - 1]().cell));
+
+  protected rowOf(cell: number): number {
+    return Math.floor(cell / this.columns());
+  }
 
   change(cell: number): void {
     this.session.engine?.change(cell);
