@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, Injector, inject, runInInjectionContext } from '@angular/core';
 import { TranslateLoader, TranslationObject } from '@ngx-translate/core';
 import { TranslateHttpLoader } from '@ngx-translate/http-loader';
 import { Observable, from, of, switchMap, throwError } from 'rxjs';
@@ -21,15 +21,22 @@ type StartCatalogue = Partial<Record<string, StartFile>>;
  */
 @Injectable()
 export class StartPageLoader implements TranslateLoader {
-  private readonly server = new TranslateHttpLoader();
+  private readonly injector = inject(Injector);
+  // Made on the first file the start page did not fetch, so the start itself sets up no HTTP client.
+  private server?: TranslateHttpLoader;
 
   getTranslation(lang: string): Observable<TranslationObject> {
     const file = takeStartFile(lang);
-    if (!file) return this.server.getTranslation(lang);
+    if (!file) return this.fromServer(lang);
     if (file.texts) return of(file.texts);
     return from(file.arrival).pipe(
       switchMap((texts) => (texts ? of(texts) : throwError(() => new Error(`catalogue file "${lang}" could not be loaded`)))),
     );
+  }
+
+  private fromServer(lang: string): Observable<TranslationObject> {
+    this.server ??= runInInjectionContext(this.injector, () => new TranslateHttpLoader());
+    return this.server.getTranslation(lang);
   }
 }
 
