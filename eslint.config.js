@@ -12,9 +12,8 @@ const RULE_FILES = [
   'src/app/**/*-engine.ts',
   'src/app/**/*-board.ts',
   'src/app/**/*-rules.ts',
-  'src/app/shared/engine/game-engine.ts',
-  'src/app/shared/engine/snapshot-channel.ts',
-  'src/app/shared/engine/seconds-clock.ts',
+  // Everything engines are built from; the page side of a game lives in shared/game-screen.
+  'src/app/shared/engine/**/*.ts',
   'src/app/shared/levels/board-header.ts',
   'src/app/shared/levels/board-route.ts',
   'src/app/shared/levels/game-modes.ts',

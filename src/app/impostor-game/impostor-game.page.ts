@@ -3,7 +3,7 @@ import { AlertController, IonButtons, IonContent, IonHeader, IonTitle, IonToolba
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { PlacesService } from '../places/places.service';
 import { BackArrowComponent } from '../shared/back-arrow/back-arrow.component';
-import { engineSession } from '../shared/engine/engine-session';
+import { engineSession } from '../shared/game-screen/engine-session';
 import { PressTap } from '../shared/input/press-tap';
 import { ScreenAlert, ScreenAlerts } from '../shared/overlay/screen-alerts';
 import { decodeAhead } from '../shared/pictures/decode-ahead';

@@ -4,7 +4,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { awardPoints } from '../places/award-points';
 import { PlacesService } from '../places/places.service';
 import { BackArrowComponent } from '../shared/back-arrow/back-arrow.component';
-import { engineSession } from '../shared/engine/engine-session';
+import { engineSession } from '../shared/game-screen/engine-session';
 import { EndOfGameAlert } from '../shared/levels/end-of-game-alert';
 import { decodeAhead } from '../shared/pictures/decode-ahead';
 import { RANDOM } from '../shared/random-source';

@@ -3,7 +3,7 @@ import { AlertController, NavController, ViewDidEnter, ViewWillLeave } from '@io
 import { TranslateService } from '@ngx-translate/core';
 import { awardPoints } from '../../places/award-points';
 import { PlacesService } from '../../places/places.service';
-import { engineSession } from '../engine/engine-session';
+import { engineSession } from '../game-screen/engine-session';
 import { GameEngine } from '../engine/game-engine';
 import { BoardHeader, HeaderSource, boardHeader, sameHeader } from '../levels/board-header';
 import { BoardEndAlerts, BoardLoss } from '../levels/board-end-alerts';

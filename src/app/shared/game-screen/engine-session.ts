@@ -1,5 +1,5 @@
 import { DestroyRef, Signal, inject, signal } from '@angular/core';
-import { EngineListener, GameEngine } from './game-engine';
+import { EngineListener, GameEngine } from '../engine/game-engine';
 
 /**
  * A screen's hold on its running game: the engine's state as a signal, and
