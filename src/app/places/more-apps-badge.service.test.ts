@@ -3,20 +3,20 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { KEY_VALUE_BACKEND } from '../shared/store/key-value-backend';
 import { LocalStore } from '../shared/store/local-store';
 import { StoreKeys } from '../shared/store/store-keys';
-import { MemoryKeyValue } from '../shared/testing/memory-key-value';
+import { memoryBackend, storedValue } from '../shared/testing/memory-backend';
 import { MoreAppsBadgeService } from './more-apps-badge.service';
 
 describe('MoreAppsBadgeService', () => {
-  let backend: MemoryKeyValue;
+  let data: Map<string, string>;
 
   beforeEach(() => {
-    backend = new MemoryKeyValue();
+    data = new Map();
   });
 
   /** A new run of the app: services start afresh, the store stays. */
   function newRun(): MoreAppsBadgeService {
     TestBed.resetTestingModule();
-    TestBed.configureTestingModule({ providers: [{ provide: KEY_VALUE_BACKEND, useValue: backend }] });
+    TestBed.configureTestingModule({ providers: [{ provide: KEY_VALUE_BACKEND, useValue: memoryBackend(data) }] });
     return TestBed.inject(MoreAppsBadgeService);
   }
 
@@ -27,16 +27,16 @@ describe('MoreAppsBadgeService', () => {
     const first = newRun();
     await first.FunctionOurAPP();
     await settled();
-    expect([first.ourapps(), backend.value('ourapps')]).toEqual([false, 1]);
+    expect([first.ourapps(), storedValue(data, 'ourapps')]).toEqual([false, 1]);
     await first.FunctionOurAPP();
     await settled();
-    expect([first.ourapps(), backend.value('ourapps')]).toEqual([true, 2]);
+    expect([first.ourapps(), storedValue(data, 'ourapps')]).toEqual([true, 2]);
 
     const second = newRun();
     expect(second.ourapps()).toBe(false);
     await second.FunctionOurAPP();
     await settled();
-    expect([second.ourapps(), backend.value('ourapps')]).toEqual([true, 3]);
+    expect([second.ourapps(), storedValue(data, 'ourapps')]).toEqual([true, 3]);
   });
 
   it('goes for good once the list is opened from the side menu, while the visits go on counting', async () => {
@@ -49,6 +49,6 @@ describe('MoreAppsBadgeService', () => {
     const later = newRun();
     await later.FunctionOurAPP();
     await settled();
-    expect([run.ourapps(), later.ourapps(), backend.value('click'), backend.value('ourapps')]).toEqual([false, false, 1, 4]);
+    expect([run.ourapps(), later.ourapps(), storedValue(data, 'click'), storedValue(data, 'ourapps')]).toEqual([false, false, 1, 4]);
   });
 });

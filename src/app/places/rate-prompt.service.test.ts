@@ -7,7 +7,7 @@ import { OPEN_OUTSIDE } from '../shared/outside/open-outside';
 import { KEY_VALUE_BACKEND } from '../shared/store/key-value-backend';
 import { LocalStore } from '../shared/store/local-store';
 import { StoreKeys } from '../shared/store/store-keys';
-import { MemoryKeyValue } from '../shared/testing/memory-key-value';
+import { memoryBackend, storedValue } from '../shared/testing/memory-backend';
 import { RatePromptService } from './rate-prompt.service';
 
 interface ShownPrompt {
@@ -15,18 +15,18 @@ interface ShownPrompt {
 }
 
 describe('RatePromptService', () => {
-  let backend: MemoryKeyValue;
+  let data: Map<string, string>;
   let prompts: ShownPrompt[];
   let opened: string[];
 
   beforeEach(() => {
-    backend = new MemoryKeyValue();
+    data = new Map();
     prompts = [];
     opened = [];
     TestBed.resetTestingModule();
     TestBed.configureTestingModule({
       providers: [
-        { provide: KEY_VALUE_BACKEND, useValue: backend },
+        { provide: KEY_VALUE_BACKEND, useValue: memoryBackend(data) },
         { provide: TranslateService, useValue: { instant: (key: string) => `t:${key}` } },
         { provide: OPEN_OUTSIDE, useValue: (url: string) => opened.push(url) },
         {
@@ -64,9 +64,9 @@ describe('RatePromptService', () => {
 
   it('stores 1 and 3 on the first visit, then shows the prompt on the fourth', async () => {
     await visit();
-    expect([backend.value('rateApp'), backend.value('rateAPPIndice')]).toEqual([1, 3]);
+    expect([storedValue(data, 'rateApp'), storedValue(data, 'rateAPPIndice')]).toEqual([1, 3]);
     expect(await visits(3)).toEqual([3]);
-    expect(backend.value('rateApp')).toBe(4);
+    expect(storedValue(data, 'rateApp')).toBe(4);
   });
 
   it('looks like the store prompt: iOS look, "default-alert", only its buttons close it, three buttons in order', async () => {
@@ -90,20 +90,20 @@ describe('RatePromptService', () => {
     expect(shownOn).toEqual(expected);
     if (answer === '12.124') expect(opened).toEqual([environment.storePageUrl]);
     if (answer === '12.126') {
-      expect(backend.value('rateApptrue')).toBe(1);
-      expect(backend.value('rateApp')).toBe(4);
+      expect(storedValue(data, 'rateApptrue')).toBe(1);
+      expect(storedValue(data, 'rateApp')).toBe(4);
     }
   });
 
   it('restores a lost due mark to 3 without showing the prompt', async () => {
-    backend.put('rateApp', 3);
+    data.set('rateApp', JSON.stringify(3));
     expect(await visit()).toBe(false);
-    expect([backend.value('rateApp'), backend.value('rateAPPIndice')]).toEqual([4, 3]);
+    expect([storedValue(data, 'rateApp'), storedValue(data, 'rateAPPIndice')]).toEqual([4, 3]);
   });
 
   it('counts from a value kept as text', async () => {
-    backend.put('rateApp', '3');
-    backend.put('rateAPPIndice', '3');
+    data.set('rateApp', JSON.stringify('3'));
+    data.set('rateAPPIndice', JSON.stringify('3'));
     expect(await visit()).toBe(true);
   });
 });

@@ -4,17 +4,17 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { KEY_VALUE_BACKEND } from '../shared/store/key-value-backend';
 import { LocalStore } from '../shared/store/local-store';
 import { StoreKeys } from '../shared/store/store-keys';
-import { MemoryKeyValue } from '../shared/testing/memory-key-value';
+import { memoryBackend, storedValue } from '../shared/testing/memory-backend';
 import { DARK_THEME_CLASS, ThemeService } from './theme.service';
 
 describe('ThemeService', () => {
-  let backend: MemoryKeyValue;
+  let data: Map<string, string>;
   let body: HTMLElement;
 
   beforeEach(() => {
-    backend = new MemoryKeyValue();
+    data = new Map();
     TestBed.resetTestingModule();
-    TestBed.configureTestingModule({ providers: [{ provide: KEY_VALUE_BACKEND, useValue: backend }] });
+    TestBed.configureTestingModule({ providers: [{ provide: KEY_VALUE_BACKEND, useValue: memoryBackend(data) }] });
     body = TestBed.inject(DOCUMENT).body;
     body.classList.remove(DARK_THEME_CLASS);
   });
@@ -28,7 +28,7 @@ describe('ThemeService', () => {
     for (let flip = 0; flip < 3; flip++) {
       await theme.themeEnable();
       await settled();
-      seen.push([body.classList.contains(DARK_THEME_CLASS), backend.value('theme')]);
+      seen.push([body.classList.contains(DARK_THEME_CLASS), storedValue(data, 'theme')]);
     }
     expect(seen).toEqual([
       [true, '2'],
@@ -38,11 +38,11 @@ describe('ThemeService', () => {
   });
 
   it('follows the stored value, not the body', async () => {
-    backend.put('theme', '2');
+    data.set('theme', JSON.stringify('2'));
     body.classList.add(DARK_THEME_CLASS);
     await TestBed.inject(ThemeService).themeEnable();
     await settled();
-    expect([body.classList.contains(DARK_THEME_CLASS), backend.value('theme')]).toEqual([false, '1']);
+    expect([body.classList.contains(DARK_THEME_CLASS), storedValue(data, 'theme')]).toEqual([false, '1']);
   });
 
   it.each<[string, unknown, boolean]>([
@@ -51,15 +51,15 @@ describe('ThemeService', () => {
     ['"1" leaves it light', '1', false],
     ['nothing stored leaves it light', undefined, false],
   ])('defaultTheme: %s', async (_name, stored, dark) => {
-    if (stored !== undefined) backend.put('theme', stored);
+    if (stored !== undefined) data.set('theme', JSON.stringify(stored));
     await TestBed.inject(ThemeService).defaultTheme();
     expect(body.classList.contains(DARK_THEME_CLASS)).toBe(dark);
   });
 
   it('an unknown stored value changes nothing', async () => {
-    backend.put('theme', 'blue');
+    data.set('theme', JSON.stringify('blue'));
     await TestBed.inject(ThemeService).themeEnable();
     await settled();
-    expect([body.classList.contains(DARK_THEME_CLASS), backend.value('theme')]).toEqual([false, 'blue']);
+    expect([body.classList.contains(DARK_THEME_CLASS), storedValue(data, 'theme')]).toEqual([false, 'blue']);
   });
 });

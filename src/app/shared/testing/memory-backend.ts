@@ -12,3 +12,9 @@ export function memoryBackend(data: Map<string, string> = new Map()): KeyValueBa
 export function storedJson(value: unknown): string {
   return JSON.stringify(JSON.stringify(value));
 }
+
+/** The value the store keeps under `key` in `data` (it keeps JSON text), or undefined. */
+export function storedValue(data: ReadonlyMap<string, string>, key: string): unknown {
+  const text = data.get(key);
+  return text === undefined ? undefined : JSON.parse(text);
+}
