@@ -70,11 +70,12 @@ function watchHomeStart(home: HomeScreen): void {
   requestAnimationFrame(check);
 }
 
-/** Script files the start page loads before anything else (the initial chunks). */
-export function initialScriptBytes(dist: string): { files: string[]; bytes: number } {
+/** Script the start page runs before anything else: the initial chunks and its inline scripts. */
+function initialScriptBytes(dist: string): { files: string[]; bytes: number } {
   const html = readFileSync(`${dist}/index.html`, 'utf8');
   const files = [...html.matchAll(/<(?:script|link)[^>]+(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1]);
-  return { files, bytes: files.reduce((sum, f) => sum + statSync(`${dist}/${f}`).size, 0) };
+  const inline = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].reduce((sum, m) => sum + Buffer.byteLength(m[1]), 0);
+  return { files, bytes: inline + files.reduce((sum, f) => sum + statSync(`${dist}/${f}`).size, 0) };
 }
 
 async function coldStart(browser: Browser, target: StartTarget): Promise<StartMarks> {
@@ -123,8 +124,8 @@ export async function benchHomeStart(browser: Browser, app: StartTarget, referen
   }
   row(
     'initial script',
-    `${kB(appScript.bytes)} in ${appScript.files.length} file(s)`,
-    `${kB(referenceScript.bytes)} in ${referenceScript.files.length} file(s)`,
+    `${kB(appScript.bytes)} in ${appScript.files.length} file(s) and inline`,
+    `${kB(referenceScript.bytes)} in ${referenceScript.files.length} file(s) and inline`,
     appScript.bytes / referenceScript.bytes,
     'target <= 1.00',
   );

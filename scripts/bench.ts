@@ -15,7 +15,7 @@ const DIST = 'dist/velmora';
 /** The bare Angular + Ionic app the home screen's start is measured against; see bench/reference. */
 const REFERENCE = 'bench/reference';
 const REFERENCE_DIST = 'dist/reference';
-const HOME_RUNS = 9;
+const HOME_RUNS = 15;
 
 const option = (name: string) => process.argv.find((arg) => arg.startsWith(`--${name}=`))?.slice(name.length + 3);
 const only = option('only')?.split(',');
