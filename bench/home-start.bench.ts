@@ -3,7 +3,7 @@
 // given as ratios to the reference's.
 import { readFileSync, statSync } from 'node:fs';
 import type { Browser } from 'playwright-core';
-import { kB, median, ms, newBenchPhone } from './phone-bench.ts';
+import { CPU_SLOWDOWN, kB, median, ms, newBenchPhone, percentile, setCpuSlowdown } from './phone-bench.ts';
 
 /** A returning player, so the first-start nickname dialog does not cover the entries. */
 const RETURNING_PLAYER = JSON.stringify(JSON.stringify({ id: '4', score: 0, nickname: 'bench', userId: 'abc1' }));
@@ -23,6 +23,14 @@ export interface StartTarget {
 }
 
 interface StartMarks {
+  /** The start page's module script fully downloaded. */
+  script?: number;
+  /** `ion-app`, the root the framework draws first, is in the page. */
+  root?: number;
+  /** The home page element is in the page, made by the first navigation. */
+  page?: number;
+  /** The home page has lost the class that hides a page until its transition has run. */
+  shown?: number;
   /** Every entry inside the screen with its picture loaded and its caption in the language shown. */
   visible?: number;
   /** Visible, and a touch at the middle of each entry lands on it. */
@@ -60,12 +68,22 @@ function watchHomeStart(home: HomeScreen): void {
     const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
     return hit !== null && entry.contains(hit);
   };
+  new MutationObserver(() => {
+    if (document.querySelector('ion-app')) marks.root ??= performance.now();
+    const page = document.querySelector(home.page);
+    if (page) marks.page ??= performance.now();
+    if (page?.classList.contains('ion-page') && !page.classList.contains('ion-page-invisible')) marks.shown ??= performance.now();
+  }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['class'] });
   const check = () => {
     const entries = [...document.querySelectorAll(`${home.page}:not(.ion-page-invisible) ${home.entry}`)];
     const visible = entries.length === home.texts.length && entries.every(shown);
     if (visible) marks.visible ??= performance.now();
-    if (visible && entries.every(takesTouch)) marks.tappable = performance.now();
-    else requestAnimationFrame(check);
+    if (visible && entries.every(takesTouch)) {
+      marks.tappable = performance.now();
+      const script = document.querySelector<HTMLScriptElement>('script[type=module][src]');
+      const download = script && performance.getEntriesByName(script.src)[0];
+      if (download instanceof PerformanceResourceTiming) marks.script = download.responseEnd;
+    } else requestAnimationFrame(check);
   };
   requestAnimationFrame(check);
 }
@@ -78,8 +96,9 @@ function initialScriptBytes(dist: string): { files: string[]; bytes: number } {
   return { files, bytes: inline + files.reduce((sum, f) => sum + statSync(`${dist}/${f}`).size, 0) };
 }
 
-async function coldStart(browser: Browser, target: StartTarget): Promise<StartMarks> {
+async function coldStart(browser: Browser, target: StartTarget, slowdown: number): Promise<StartMarks> {
   const phone = await newBenchPhone(browser);
+  if (slowdown !== CPU_SLOWDOWN) await setCpuSlowdown(phone.cdp, slowdown);
   await phone.context.addInitScript(watchHomeStart, target.home);
   await phone.context.addInitScript((player) => localStorage.setItem('CapacitorStorage.onlineUser', player), RETURNING_PLAYER);
   try {
@@ -97,42 +116,79 @@ function spread(values: number[]): string {
   return `${ms(median(values))} (${Math.min(...values).toFixed(0)} to ${ms(Math.max(...values))})`;
 }
 
+type Starts = Record<'app' | 'reference', StartMarks[]>;
+
 /**
  * Starts the app and the reference in turn, `runs` times each after one start of each
  * that is not counted, swapping which goes first every run so neither always meets a
  * warmer machine.
  */
-export async function benchHomeStart(browser: Browser, app: StartTarget, reference: StartTarget, runs: number): Promise<void> {
-  await coldStart(browser, app);
-  await coldStart(browser, reference);
-  const starts = { app: [] as StartMarks[], reference: [] as StartMarks[] };
+async function startsInTurn(browser: Browser, targets: Record<keyof Starts, StartTarget>, runs: number, slowdown: number): Promise<Starts> {
+  await coldStart(browser, targets.app, slowdown);
+  await coldStart(browser, targets.reference, slowdown);
+  const starts: Starts = { app: [], reference: [] };
   for (let run = 0; run < runs; run++) {
     const order = run % 2 === 0 ? (['app', 'reference'] as const) : (['reference', 'app'] as const);
-    for (const which of order) starts[which].push(await coldStart(browser, which === 'app' ? app : reference));
+    for (const which of order) starts[which].push(await coldStart(browser, targets[which], slowdown));
   }
-  const times = (which: 'app' | 'reference', mark: 'visible' | 'tappable') => starts[which].map((s) => s[mark]!);
+  return starts;
+}
+
+/** Where a start's time goes: each step from one mark to the next, the same steps in both apps. */
+const STEPS: { label: string; from?: keyof StartMarks; to: keyof StartMarks }[] = [
+  { label: 'script downloaded', to: 'script' },
+  { label: 'script run to root', from: 'script', to: 'root' },
+  { label: 'first navigation', from: 'root', to: 'page' },
+  { label: 'page transition', from: 'page', to: 'shown' },
+  { label: 'frame to tappable', from: 'shown', to: 'tappable' },
+];
+
+function step(start: StartMarks, from: keyof StartMarks | undefined, to: keyof StartMarks): number {
+  return start[to]! - (from ? start[from]! : 0);
+}
+
+function row(label: string, appFigure: string, referenceFigure: string, ratio: string, target = ''): void {
+  console.log(`  ${label.padEnd(22)}${appFigure.padEnd(34)}${referenceFigure.padEnd(34)}${ratio}${target && `  ${target}`}`);
+}
+
+export async function benchHomeStart(browser: Browser, app: StartTarget, reference: StartTarget, runs: number): Promise<void> {
+  const starts = await startsInTurn(browser, { app, reference }, runs, CPU_SLOWDOWN);
+  const times = (from: Starts, which: keyof Starts, mark: 'visible' | 'tappable') => from[which].map((s) => s[mark]!);
+  const ratio = (from: Starts, mark: 'visible' | 'tappable') => median(times(from, 'app', mark)) / median(times(from, 'reference', mark));
   const appScript = initialScriptBytes(app.dist);
   const referenceScript = initialScriptBytes(reference.dist);
-  const row = (label: string, appFigure: string, referenceFigure: string, ratio: number, target = '') =>
-    console.log(`  ${label.padEnd(18)}${appFigure.padEnd(34)}${referenceFigure.padEnd(34)}${ratio.toFixed(2)}${target && `  ${target}`}`);
 
-  console.log(`Home screen cold start beside the bare Angular + Ionic app (4x CPU slowdown, 390 x 844 touch, ${runs} starts each, in turn)`);
-  console.log(`  ${''.padEnd(18)}${'app'.padEnd(34)}${'reference'.padEnd(34)}app / reference`);
+  console.log(`Home screen cold start beside the bare Angular + Ionic app (${CPU_SLOWDOWN}x CPU slowdown, 390 x 844 touch, ${runs} starts each, in turn)`);
+  row('', 'app', 'reference', 'app / reference');
   for (const mark of ['visible', 'tappable'] as const) {
-    const ratio = median(times('app', mark)) / median(times('reference', mark));
-    row(`entries ${mark}`, spread(times('app', mark)), spread(times('reference', mark)), ratio, mark === 'tappable' ? 'target <= 0.90 (stretch 0.80)' : '');
+    row(`entries ${mark}`, spread(times(starts, 'app', mark)), spread(times(starts, 'reference', mark)), ratio(starts, mark).toFixed(2), mark === 'tappable' ? 'target <= 0.90 (stretch 0.80)' : '');
   }
+  // The two starts of a run follow each other, so their ratio is spared most of the machine's
+  // swings from one minute to the next, which move both medians above.
+  const paired = starts.app.map((start, run) => start.tappable! / starts.reference[run].tappable!);
+  row('  paired by run', '', '', `${median(paired).toFixed(2)} (middle half ${percentile(paired, 25).toFixed(2)} to ${percentile(paired, 75).toFixed(2)})`);
   row(
     'initial script',
     `${kB(appScript.bytes)} in ${appScript.files.length} file(s) and inline`,
     `${kB(referenceScript.bytes)} in ${referenceScript.files.length} file(s) and inline`,
-    appScript.bytes / referenceScript.bytes,
+    (appScript.bytes / referenceScript.bytes).toFixed(2),
     'target <= 1.00',
   );
-  console.log(`  app: ready to tap ${ms(median(times('app', 'tappable')))}  target <= 1000 ms; initial script ${kB(appScript.bytes)}  target <= 600 kB`);
+  console.log('  where the time goes (median of each step):');
+  for (const { label, from, to } of STEPS) {
+    const appStep = median(starts.app.map((s) => step(s, from, to)));
+    const referenceStep = median(starts.reference.map((s) => step(s, from, to)));
+    row(`  ${label}`, ms(appStep), ms(referenceStep), `${appStep >= referenceStep ? '+' : ''}${ms(appStep - referenceStep)}`);
+  }
+  console.log(`  app: ready to tap ${ms(median(times(starts, 'app', 'tappable')))}  target <= 1000 ms; initial script ${kB(appScript.bytes)}  target <= 600 kB`);
   const alerts = starts.app.filter((s) => s.alert !== undefined).map((s) => s.alert! - s.tappable!);
   console.log(
     `  app: advertising alert in ${alerts.length} of ${runs} starts, ${alerts.filter((after) => after < 0).length} of them before the entries were tappable` +
       (alerts.length ? `; alert time minus tappable time: median ${ms(median(alerts))}` : ''),
   );
+
+  // The slowdown spares the browser's other threads; at full speed every thread runs as fast, so
+  // a ratio that holds here does not come from work those threads took over.
+  const unslowed = await startsInTurn(browser, { app, reference }, runs, 1);
+  console.log(`  without CPU slowdown: entries tappable ${ms(median(times(unslowed, 'app', 'tappable')))} against ${ms(median(times(unslowed, 'reference', 'tappable')))}, app / reference ${ratio(unslowed, 'tappable').toFixed(2)}`);
 }

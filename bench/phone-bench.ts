@@ -68,8 +68,17 @@ export async function newBenchPhone(browser: Browser, ...initScripts: (() => voi
   for (const script of initScripts) await context.addInitScript(script);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await setCpuSlowdown(cdp, CPU_SLOWDOWN);
   return { context, page, cdp };
+}
+
+/**
+ * Slows the page's main thread down `rate` times (1 for none). Only that thread is slowed:
+ * work the browser does on its other threads (streamed script compiling, picture decoding)
+ * keeps full speed, which on a slow phone it would not.
+ */
+export async function setCpuSlowdown(cdp: CDPSession, rate: number): Promise<void> {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
 }
 
 export function median(values: number[]): number {
