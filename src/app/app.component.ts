@@ -11,6 +11,7 @@ import { LOGIN_PATH } from './auth/auth.guard';
 import { PlacesService } from './places/places.service';
 import { followLanguageInPage } from './shared/catalogue/page-language';
 import { UpdateNotice } from './shared/offline/update-notice';
+import { afterPaint } from './shared/platform/after-paint';
 import { openPopover } from './shared/overlay/open-popover';
 import { SideMenuComponent } from './side-menu/side-menu.component';
 import { SideMenuOpener } from './side-menu/side-menu-opener';
@@ -27,10 +28,7 @@ export class AppComponent {
   private readonly places = inject(PlacesService);
   private readonly platform = inject(Platform);
   private readonly injector = inject(EnvironmentInjector);
-  private readonly theme = inject(ThemeService);
-  private readonly auth = inject(AuthService);
   private readonly router = inject(Router);
-  private readonly catalogue = inject(TranslateService);
   protected readonly menuOpener = inject(SideMenuOpener);
 
   constructor() {
@@ -40,7 +38,8 @@ export class AppComponent {
     );
     void this.initializeApp();
     followLanguageInPage();
-    inject(UpdateNotice).watch();
+    // Updates are fetched long after start; watching for them waits for the first frame.
+    afterPaint(() => this.injector.get(UpdateNotice).watch());
   }
 
   async initializeApp(): Promise<void> {
@@ -51,7 +50,7 @@ export class AppComponent {
 
   async languagePopOver(event: Event): Promise<void> {
     const { LanguagePopoverPage } = await import('./language-popover/language-popover.page');
-    await openPopover(this.injector, LanguagePopoverPage, event, this.catalogue.instant('icons.1') as string);
+    await openPopover(this.injector, LanguagePopoverPage, event, this.injector.get(TranslateService).instant('icons.1') as string);
   }
 
   async moreApps(event: Event): Promise<void> {
@@ -66,11 +65,11 @@ export class AppComponent {
   }
 
   darkMode(): void {
-    void this.theme.themeEnable();
+    void this.injector.get(ThemeService).themeEnable();
   }
 
   onLogout(): void {
-    this.auth.logout();
+    this.injector.get(AuthService).logout();
     void this.router.navigateByUrl(LOGIN_PATH);
   }
 }

@@ -6,6 +6,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PlacesService } from '../places/places.service';
 import { BannerService } from '../shared/ads/banner.service';
+import { afterPaint } from '../shared/platform/after-paint';
 import { SplashService } from '../shared/platform/splash.service';
 import { MenuButtonComponent } from '../side-menu/menu-button.component';
 
@@ -43,10 +44,17 @@ export class PantallPrincipalPage implements OnInit, ViewDidEnter {
     { picture: 'assets/img/app3.gif', size: 170, radius: 50, caption: '19.3', route: '/rompecabezas' },
   ];
 
+  private markDrawn!: () => void;
+  /** Settles once the screen has first come into view and that frame has been drawn. */
+  private readonly drawn = new Promise<void>((resolve) => (this.markDrawn = resolve));
+
   ngOnInit(): void {
-    void this.places.verificarUsuario();
     this.places.Language();
-    this.showBannerAd();
+    // The player check and the banner change nothing on this screen: they wait until it is drawn.
+    void this.drawn.then(() => {
+      void this.places.verificarUsuario();
+      this.showBannerAd();
+    });
   }
 
   showBannerAd(): void {
@@ -54,6 +62,7 @@ export class PantallPrincipalPage implements OnInit, ViewDidEnter {
   }
 
   ionViewDidEnter(): void {
+    afterPaint(this.markDrawn);
     this.banner.homeShown();
   }
 

@@ -1,4 +1,4 @@
-import { Injectable, Signal, WritableSignal, inject } from '@angular/core';
+import { Injectable, Injector, Signal, WritableSignal, inject } from '@angular/core';
 import { HapticsService } from './haptics.service';
 import { InterstitialPacingService } from './interstitial-pacing.service';
 import { LanguageService } from './language.service';
@@ -17,13 +17,25 @@ import { Usuario } from './usuario';
  */
 @Injectable({ providedIn: 'root' })
 export class PlacesService {
+  private readonly injector = inject(Injector);
   private readonly languages = inject(LanguageService);
-  private readonly sounds = inject(SoundService);
-  private readonly haptics = inject(HapticsService);
-  private readonly players = inject(PlayerService);
-  private readonly pacing = inject(InterstitialPacingService);
   private readonly badge = inject(MoreAppsBadgeService);
-  private readonly ratePrompt = inject(RatePromptService);
+  // The rest are made on first use: the home screen's first frame needs none of them.
+  private get sounds(): SoundService {
+    return this.injector.get(SoundService);
+  }
+  private get haptics(): HapticsService {
+    return this.injector.get(HapticsService);
+  }
+  private get players(): PlayerService {
+    return this.injector.get(PlayerService);
+  }
+  private get pacing(): InterstitialPacingService {
+    return this.injector.get(InterstitialPacingService);
+  }
+  private get ratePrompt(): RatePromptService {
+    return this.injector.get(RatePromptService);
+  }
 
   /** File-name prefix of the card-picture set in use. */
   tipoTarjeta = ' ';

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { environment } from '../../../environments/environment';
+import { afterPaint } from '../platform/after-paint';
 import { adFailureText } from './advertising';
 import { ADVERTISING, SYSTEM_ALERT } from './advertising-source';
 
@@ -25,8 +26,4 @@ export class BannerService {
   homeShown(): void {
     this.markShown();
   }
-}
-
-function afterPaint(callback: () => void): void {
-  requestAnimationFrame(() => setTimeout(callback, 0));
 }
