@@ -3,7 +3,7 @@ import { AlertController, IonButtons, IonContent, IonHeader, IonTitle, IonToolba
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { PlacesService } from '../places/places.service';
 import { BackArrowComponent } from '../shared/back-arrow/back-arrow.component';
-import { engineSession } from '../shared/game-screen/engine-session';
+import { gameSession } from '../shared/game-screen/game-session';
 import { PressTap } from '../shared/input/press-tap';
 import { ScreenAlert, ScreenAlerts } from '../shared/overlay/screen-alerts';
 import { decodeAhead } from '../shared/pictures/decode-ahead';
@@ -33,7 +33,7 @@ export class ImpostorGamePage implements ViewWillEnter, ViewWillLeave {
   private readonly alertController = inject(AlertController);
   /** The alerts of the game in play; a new game starts with its own. */
   private alerts = new ScreenAlerts(this.alertController);
-  private readonly session = engineSession<ImpostorSnapshot, ImpostorEngine>();
+  private readonly session = gameSession<ImpostorSnapshot, ImpostorEngine>();
   /** Held so the pictures stay decoded while the game is on screen. */
   private readonly pictures = decodeAhead(impostorPictures(LAST_STAGE));
   private notice: { readonly kind: ImpostorNotice; readonly alert: ScreenAlert } | undefined;

@@ -4,7 +4,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { awardPoints } from '../places/award-points';
 import { PlacesService } from '../places/places.service';
 import { BackArrowComponent } from '../shared/back-arrow/back-arrow.component';
-import { engineSession } from '../shared/game-screen/engine-session';
+import { gameSession } from '../shared/game-screen/game-session';
 import { EndOfGameAlert } from '../shared/levels/end-of-game-alert';
 import { decodeAhead } from '../shared/pictures/decode-ahead';
 import { RANDOM } from '../shared/random-source';
@@ -36,7 +36,7 @@ export class ZombieGamePage implements ViewWillEnter, ViewWillLeave {
   protected readonly characterId = CHARACTER_ID;
   private readonly catalogue = inject(TranslateService);
   private readonly view = inject(ChangeDetectorRef);
-  private readonly session = engineSession<ZombieGameSnapshot, ZombieEngine>();
+  private readonly session = gameSession<ZombieGameSnapshot, ZombieEngine>();
   private readonly frame = new NextFrame(() => this.draw());
   private endAlert = new EndOfGameAlert(this.alerts);
   /** Held while the screen lives, so a change of picture never waits for a decode. */

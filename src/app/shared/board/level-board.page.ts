@@ -3,7 +3,7 @@ import { AlertController, NavController, ViewDidEnter, ViewWillLeave } from '@io
 import { TranslateService } from '@ngx-translate/core';
 import { awardPoints } from '../../places/award-points';
 import { PlacesService } from '../../places/places.service';
-import { engineSession } from '../game-screen/engine-session';
+import { gameSession } from '../game-screen/game-session';
 import { GameEngine } from '../engine/game-engine';
 import { BoardHeader, HeaderSource, boardHeader, sameHeader } from '../levels/board-header';
 import { BoardEndAlerts, BoardLoss } from '../levels/board-end-alerts';
@@ -51,7 +51,7 @@ export abstract class LevelBoardPage<
   protected readonly places = inject(PlacesService);
   protected readonly random = inject(RANDOM);
   protected readonly scheduler = inject(SCHEDULER);
-  protected readonly session = engineSession<S, E>();
+  protected readonly session = gameSession<S, E>();
   private readonly store = inject(LocalStore);
   private readonly nav = inject(NavController);
   private readonly endAlerts = new BoardEndAlerts(inject(AlertController), inject(TranslateService));

@@ -7,7 +7,7 @@ import { EngineListener, GameEngine } from '../engine/game-engine';
  * the screen is destroyed; screens call `end()` when they are left, since the
  * stacked outlet keeps a left screen alive.
  */
-export class EngineSession<S, E extends GameEngine<S> = GameEngine<S>> {
+export class GameSession<S, E extends GameEngine<S> = GameEngine<S>> {
   private readonly state = signal<S | undefined>(undefined);
   private current: E | undefined;
   private unsubscribe: (() => void) | undefined;
@@ -40,8 +40,8 @@ export class EngineSession<S, E extends GameEngine<S> = GameEngine<S>> {
 }
 
 /** A session bound to the calling screen: it ends when the screen is destroyed. */
-export function engineSession<S, E extends GameEngine<S> = GameEngine<S>>(): EngineSession<S, E> {
-  const session = new EngineSession<S, E>();
+export function gameSession<S, E extends GameEngine<S> = GameEngine<S>>(): GameSession<S, E> {
+  const session = new GameSession<S, E>();
   inject(DestroyRef).onDestroy(() => session.end());
   return session;
 }
