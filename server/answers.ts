@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import type { CachedCollection } from './collection-cache.ts';
 import { type JsonBody, type Members, objectPieces } from './json-pieces.ts';
 import { type JsonValue, isJsonObject } from './json-value.ts';
-import { arrayItems, etagOfValue, jsonText, shallowValue, sortedKeys } from './render-value.ts';
+import { arrayItems, etagOfText, etagOfValue, jsonText, shallowValue, sortedKeys } from './render-value.ts';
 
 /** How the client wants a read answered: indented (print=pretty) or not, and shallow=true. */
 export interface AnswerForm {
@@ -78,12 +78,7 @@ export function collectionAnswer(collection: CachedCollection, form: AnswerForm)
 
 /** The ETag of a kept collection, worked out at once when it is not known yet. */
 export function collectionEtag(collection: CachedCollection): string {
-  if (collection.etag === undefined) {
-    const hash = createHash('sha1');
-    for (const piece of collection.pieces()) hash.update(piece);
-    collection.etag = hash.digest('base64');
-  }
-  return collection.etag;
+  return (collection.etag ??= etagOfText(collection.pieces()));
 }
 
 /** The children a query selected, in query order. */

@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import { type JsonObject, type JsonValue, isJsonObject, setOwn } from './json-value.ts';
-import { integerKey } from './value-order.ts';
+import { compareKeyReadings, integerKey } from './value-order.ts';
 
 const arrayIndex = /^(0|[1-9][0-9]*)$/;
 
@@ -25,12 +25,7 @@ export function isArrayIndex(key: string): boolean {
 /** Keys in the database's key order: 32-bit integers first, by value, then the others as text. */
 export function sortedKeys(keys: readonly string[]): string[] {
   const decorated = keys.map((key) => ({ key, number: integerKey(key) }));
-  decorated.sort((a, b) => {
-    if (a.number !== null && b.number !== null) return a.number - b.number;
-    if (a.number !== null) return -1;
-    if (b.number !== null) return 1;
-    return a.key < b.key ? -1 : a.key > b.key ? 1 : 0;
-  });
+  decorated.sort((a, b) => compareKeyReadings(a.key, a.number, b.key, b.number));
   return decorated.map((entry) => entry.key);
 }
 
@@ -71,7 +66,7 @@ export function shallowValue(value: JsonValue): JsonValue {
 export const nullEtag = 'null_etag';
 
 /** ETag of a value from its answered JSON text (see jsonText), given whole or in pieces. */
-export function etagOfText(pieces: string | Iterable<string>): string {
+export function etagOfText(pieces: string | Iterable<string | Uint8Array>): string {
   const hash = createHash('sha1');
   if (typeof pieces === 'string') hash.update(pieces);
   else for (const piece of pieces) hash.update(piece);

@@ -30,8 +30,11 @@ export function integerKey(key: string): number | null {
 }
 
 export function compareKeys(a: string, b: string): number {
-  const intA = integerKey(a);
-  const intB = integerKey(b);
+  return compareKeyReadings(a, integerKey(a), b, integerKey(b));
+}
+
+/** The key order, for keys whose integer readings (see integerKey) are already known. */
+export function compareKeyReadings(a: string, intA: number | null, b: string, intB: number | null): number {
   if (intA !== null && intB !== null) return intA - intB;
   if (intA !== null) return -1;
   if (intB !== null) return 1;
