@@ -12,6 +12,7 @@ import { writeHome } from './families/home.ts';
 import { writeBackgrounds } from './families/backgrounds.ts';
 import { writeQuiz } from './families/quiz.ts';
 import { writeAppIcons } from './families/app-icons.ts';
+import { SET_PREFIXES } from '../checks/card-sets.ts';
 
 const args = process.argv.slice(2);
 const sheetsAt = args.includes('--sheets') ? args[args.indexOf('--sheets') + 1] : undefined;
@@ -43,7 +44,7 @@ console.log(`${written.length} files, ${(total / 1024).toFixed(0)} kB, ${Date.no
 if (sheetsAt) {
   const n25 = (p: string) => Array.from({ length: 25 }, (_, i) => `img/${p}${i + 1}.jpg`);
   const groups: Record<string, string[]> = {};
-  for (const p of ['cc', 'kk', 'gato', 'perro', 'n', 'l']) groups[p] = n25(p);
+  for (const p of SET_PREFIXES) groups[p] = n25(p);
   const have = new Set(written.map((w) => w.file));
   for (const [name, files] of Object.entries(groups)) {
     if (files.every((f) => have.has(f))) {
