@@ -11,7 +11,6 @@ export class SideMenuOpener {
   private readonly menus = inject(MenuController);
   private readonly asked = signal(false);
   private present = false;
-  private openOnArrival = false;
 
   /** True once a tap has asked for the menu before it existed. */
   readonly wanted = this.asked.asReadonly();
@@ -21,15 +20,13 @@ export class SideMenuOpener {
       void this.menus.open();
       return;
     }
-    this.openOnArrival = true;
     this.asked.set(true);
   }
 
   /** Told by the menu once it is in the page. */
   arrived(): void {
+    const waiting = this.asked() && !this.present;
     this.present = true;
-    if (!this.openOnArrival) return;
-    this.openOnArrival = false;
-    void this.menus.open();
+    if (waiting) void this.menus.open();
   }
 }
