@@ -1,7 +1,6 @@
 import { ChangeDetectorRef, Component, DestroyRef, inject, signal } from '@angular/core';
 import { AlertController, IonButtons, IonContent, IonHeader, IonToolbar, NavController, ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { awardPoints } from '../places/award-points';
 import { PlacesService } from '../places/places.service';
 import { BackArrowComponent } from '../shared/back-arrow/back-arrow.component';
 import { gameSession } from '../shared/game-screen/game-session';
@@ -119,7 +118,7 @@ export class ZombieGamePage implements ViewWillEnter, ViewWillLeave {
 
   /** The lose sound has played already; only the alert's button leads on. */
   private onLost(cause: LossCause): void {
-    void awardPoints(this.places, LOSS_POINTS);
+    void this.places.addPoints(LOSS_POINTS);
     const text = (key: string) => this.catalogue.instant(key) as string;
     void this.endAlert.show({
       header: text(cause === 'timeout' ? 'iconos.123' : '19.5'),

@@ -1,7 +1,6 @@
 import { DestroyRef, Directive, OnInit, computed, inject, input } from '@angular/core';
 import { AlertController, NavController, ViewDidEnter, ViewWillLeave } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { awardPoints } from '../../places/award-points';
 import { PlacesService } from '../../places/places.service';
 import { gameSession } from '../game-screen/game-session';
 import { GameEngine } from '../engine/game-engine';
@@ -134,7 +133,7 @@ export abstract class LevelBoardPage<
     const mode = this.mode;
     if (this.boardRecords) {
       const record = await this.boardRecords.win(tiempo);
-      if (record.award) void awardPoints(this.places, this.game.award);
+      if (record.award) void this.places.addPoints(this.game.award);
     }
     await this.endAlerts.completed(mode && hasClock(mode) ? tiempo : undefined, () => this.exit());
   }
