@@ -27,10 +27,6 @@ export class PausableScheduler implements Scheduler {
     private readonly now: () => number = () => performance.now(),
   ) {}
 
-  get isPaused(): boolean {
-    return this.paused;
-  }
-
   setTimeout(callback: () => void, ms: number): TimerHandle {
     return this.add(callback, undefined, Math.max(0, ms));
   }

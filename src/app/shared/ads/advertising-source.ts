@@ -1,5 +1,5 @@
-import { InjectionToken } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
+import { InjectionToken, inject } from '@angular/core';
+import { NATIVE_PLATFORM } from '../platform/native-platform';
 import { Advertising } from './advertising';
 import { AdMobAdvertising } from './admob-advertising';
 import { BrowserAdvertising } from './browser-advertising';
@@ -7,7 +7,7 @@ import { BrowserAdvertising } from './browser-advertising';
 export const ADVERTISING = new InjectionToken<Advertising>('Advertising', {
   providedIn: 'root',
   factory: () =>
-    Capacitor.isNativePlatform()
+    inject(NATIVE_PLATFORM)
       ? new AdMobAdvertising(() => import('@capacitor-community/admob').then((m) => m.AdMob))
       : new BrowserAdvertising(),
 });
