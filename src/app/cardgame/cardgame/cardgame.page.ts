@@ -11,7 +11,7 @@ import { MEMORY_GAME } from '../../shared/levels/level-game';
 import { playablePicture } from '../../shared/levels/picture-choice';
 import { ImagenTarjetas } from '../mainscreen/card-sets';
 import { warmCardPictures } from './card-pictures';
-import { BoardSound, CardView, LossReason, MemoryBoard, MemoryBoardSnapshot } from './memory-board';
+import { BoardSound, CardView, MemoryBoard, MemoryBoardSnapshot } from './memory-board';
 import { BoardArea, boardLayout, cardEdge, sameLayout } from './memory-layout';
 import { BoardLevel, FREE_PLAY } from './memory-levels';
 import { checkBoardRoute } from './memory-route';
@@ -77,7 +77,7 @@ export class CardgamePage extends LevelBoardPage<MemoryMode, BoardLevel, MemoryB
         sound: (effect) => this.playSound(effect),
         won: (tiempo) => void this.won(tiempo),
         // The lose sound has played already.
-        lost: (reason) => void this.lost(budgetLoss(reason, rules) ? 'budget' : 'timeout'),
+        lost: (reason) => void this.lost(reason === 'attempts' ? 'budget' : 'timeout'),
       },
     });
     warmCardPictures(tipoTarjeta);
@@ -104,9 +104,4 @@ export class CardgamePage extends LevelBoardPage<MemoryMode, BoardLevel, MemoryB
     else if (effect === 'match') this.places.match();
     else this.places.lose();
   }
-}
-
-/** In "intentos" every loss is told as one for want of attempts. */
-function budgetLoss(reason: LossReason, mode: MemoryMode): boolean {
-  return reason === 'attempts' || mode === 'intentos';
 }

@@ -5,7 +5,8 @@ import { MemoryMode } from '../../shared/levels/game-modes';
 import { Random } from '../../shared/random';
 import { Scheduler, TimerScope } from '../../shared/scheduler';
 import { CARD_BACK, deal, MemoryCard } from './memory-deck';
-import { attemptsFor, BoardLevel, hasClock, LayoutCode, MAX_CARDS, MIN_CARDS, timeLimitFor } from './memory-levels';
+import { hasBudget, hasClock, timeLimitFor } from '../../shared/levels/mode-rules';
+import { attemptsFor, BoardLevel, LayoutCode, MAX_CARDS, MIN_CARDS } from './memory-levels';
 
 export type BoardSound = 'tap' | 'match' | 'lose';
 export type LossReason = 'timeout' | 'attempts';
@@ -160,7 +161,7 @@ export class MemoryBoard implements GameEngine<MemoryBoardSnapshot> {
   /** Attempts fall on every pair, but only a pair that does not match can lose. */
   private missed(first: MemoryCard, second: MemoryCard): void {
     this.timers.setTimeout(() => this.turnDown(first, second), TURN_DOWN_MS);
-    if (this.mode === 'intentos' && this.intentos <= 0) this.lose('attempts');
+    if (hasBudget(this.mode) && this.intentos <= 0) this.lose('attempts');
     else this.changed();
   }
 

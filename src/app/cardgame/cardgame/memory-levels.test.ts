@@ -1,6 +1,7 @@
 import { describe, it, expect } from 'vitest';
 import { cardEdge } from './memory-layout';
-import { attemptsFor, niveles, timeLimitFor } from './memory-levels';
+import { timeLimitFor } from '../../shared/levels/mode-rules';
+import { attemptsFor, niveles } from './memory-levels';
 
 // Level, cards, limit in "tiempo", limit in "avanzado", attempts in "intentos", card edge.
 const LEVELS: [number, number, number, number, number, number][] = [

@@ -1,8 +1,6 @@
 import { MemoryMode } from '../../shared/levels/game-modes';
 import { TableLevel } from '../../shared/levels/table-level';
 
-export { hasClock, timeLimitFor } from '../../shared/levels/mode-rules';
-
 /** The rules of a board opened with no mode held: no clock and no limit on attempts. */
 export const FREE_PLAY: MemoryMode = 'sinTiempo';
 

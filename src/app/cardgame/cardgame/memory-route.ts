@@ -5,8 +5,6 @@ import { clampTimeLimit } from '../../shared/levels/route-number';
 import { isLayoutCode, layoutForCount, layoutHolds } from './memory-layout';
 import { BoardLevel, MAX_CARDS, MIN_CARDS, niveles } from './memory-levels';
 
-export type { BoardRouteParams };
-
 export type BoardRouteRefusal = 'not-a-number' | 'level';
 
 export type BoardRouteCheck =
