@@ -1,4 +1,5 @@
 import { AlertController } from '@ionic/angular';
+import { afterNextPaint } from '../platform/after-paint';
 
 export interface ScreenAlertButton {
   readonly text: string;
@@ -20,10 +21,6 @@ export interface ScreenAlert {
   close(): void;
 }
 
-/** Resolves as the frame after the one in flight begins, so the one in flight has been painted. */
-export function afterNextPaint(): Promise<void> {
-  return new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve())));
-}
 
 /**
  * The alerts of one screen. None opens once the screen has been left, and
