@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { alertClosing, tapBesideAlert } from './support/alerts.ts';
 import { catalogueText } from './support/catalogue.ts';
 import { RETURNING_PLAYER, navigateInApp, newPhone, type Phone } from './support/phone.ts';
 import { browserForFile, databaseForEachTest } from './support/suite.ts';
@@ -53,8 +54,8 @@ describe('the rate prompt and the more-apps badge over hub visits', () => {
         await prompt.waitFor();
         expect(await prompt.locator('.alert-title').innerText()).toBe(catalogueText('en', '12.123'));
         expect(await prompt.getAttribute('class')).toContain('alert-ios');
-        await page.mouse.click(5, 5);
-        await page.waitForTimeout(400);
+        await tapBesideAlert(page);
+        expect(await alertClosing(page)).toBe(false);
         expect(await prompt.isVisible()).toBe(true);
         await prompt.locator('.alert-button', { hasText: catalogueText('en', '12.125') }).tap();
         await prompt.waitFor({ state: 'detached' });

@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { alertTitle } from './support/alerts.ts';
 import { catalogueText } from './support/catalogue.ts';
+import { LEVEL_1_SOLUTION } from './support/level-game.ts';
 import { BOARD, boardOpenedBy } from './support/memory-board.ts';
 import { RETURNING_PLAYER, navigateInApp, type Phone } from './support/phone.ts';
 import { untilStill } from './support/still.ts';
@@ -114,9 +115,6 @@ async function puzzleNames(page: Page) {
   }));
   return { columns, tiles, blank };
 }
-
-/** Cells of level 1 (2 3 1 / 4 _ 5) to move, in order, to solve it. */
-const LEVEL_1_SOLUTION = [3, 2, 1, 0, 3, 4, 5];
 
 describe('the puzzle board', () => {
   it('names each tile by number, row and column, and the empty cell as empty, and is solved with the keyboard alone', async () => {

@@ -2,13 +2,13 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { alertClosing, alertTitle, tapAlertButton, tapBesideAlert } from './support/alerts.ts';
 import { catalogueText } from './support/catalogue.ts';
-import { dealtPairs, drawsSoFar } from './support/memory-deal.ts';
+import { BOARD, boardOpenedBy, missOnce, tapCard, winBoard } from './support/memory-board.ts';
 import { layoutFaults } from './support/layout-faults.ts';
 import { entryWrites, lockedLevels as lockedRows, openHubFromHome, openLevelScreen, range } from './support/level-game.ts';
 import { RETURNING_PLAYER, SMALL_PHONE_VIEWPORT, navigateInApp, type Phone } from './support/phone.ts';
 import { untilStill } from './support/still.ts';
 import { myScore as scoreInDatabase } from './support/scores.ts';
-import { storedJson } from './support/stored.ts';
+import { decodeStored, storedJson } from './support/stored.ts';
 import { browserForFile, databaseForEachTest, phonesForEachTest } from './support/suite.ts';
 
 const browser = browserForFile();
@@ -17,44 +17,15 @@ const phoneOn = phonesForEachTest(browser, db);
 
 const HUB = 'app-discover:not(.ion-page-hidden)';
 const LEVELS = 'app-mainscreen:not(.ion-page-hidden)';
-const BOARD = 'app-cardgame:not(.ion-page-hidden)';
 const en = (key: string) => catalogueText('en', key);
 
 /** A first start up to the memory hub, the nickname dialog answered "not now". */
 const openHub = (phone: Phone) => openHubFromHome(phone, '/places/tabs/discover', HUB);
 const openLevels = (page: Page, buttonKey: string) => openLevelScreen(page, HUB, LEVELS, en(buttonKey));
 
-/** The pairs of the board on screen, as worked out from its deal. */
-let dealt: number[][] = [];
-
-/** Waits for a board to come in after `open`, and works out its pairs from the draws of its deal. */
-async function boardOpenedBy(page: Page, open: () => Promise<void>): Promise<void> {
-  const mark = await drawsSoFar(page);
-  await open();
-  await page.locator(`${BOARD} .card`).first().waitFor();
-  dealt = await dealtPairs(page, mark, await page.locator(`${BOARD} .card`).count());
-}
-
-async function openLevel(page: Page, level: number): Promise<void> {
-  await boardOpenedBy(page, () => page.locator(`${LEVELS} .level[data-level="${level}"]`).tap());
-}
-
-async function tapCard(page: Page, position: number): Promise<void> {
-  await page.locator(`${BOARD} .card[data-position="${position}"]`).tap();
-}
-
-async function winBoard(page: Page): Promise<void> {
-  for (const [first, second] of dealt) {
-    await tapCard(page, first);
-    await tapCard(page, second);
-  }
-}
-
-/** Turns two cards of different pairs and waits until they are face down again. */
-async function missOnce(page: Page): Promise<void> {
-  const [a, b] = dealt;
-  await tapCard(page, a[0]);
-  await tapCard(page, b[0]);
+/** Taps a level row and returns the pairs of the board it opens. */
+async function openLevel(page: Page, level: number): Promise<number[][]> {
+  return boardOpenedBy(page, () => page.locator(`${LEVELS} .level[data-level="${level}"]`).tap());
 }
 
 async function waitAllFaceDown(page: Page): Promise<void> {
@@ -82,9 +53,9 @@ describe('a game without time, from the home screen', () => {
     expect(await page.locator(`${LEVELS} .level-text`).first().innerText()).toBe('Beginner - 6 cards / Best 0');
     await expect.poll(() => myScore(phone)).toBe(0);
 
-    await openLevel(page, 1);
+    const pairs = await openLevel(page, 1);
     expect(await page.locator(`${BOARD} .status`).count()).toBe(0);
-    await winBoard(page);
+    await winBoard(page, pairs);
     await expect.poll(() => alertTitle(page)).toBe(en('iconos.g'));
     expect(await page.locator('ion-alert .alert-message').innerText()).toBe('');
     await tapAlertBack(page);
@@ -97,8 +68,7 @@ describe('a game without time, from the home screen', () => {
     await expect.poll(() => page.locator(`${LEVELS} .score`).innerText()).toBe(`${en('10.2')} 5`);
 
     const writes = entryWrites(phone).length;
-    await openLevel(page, 1);
-    await winBoard(page);
+    await winBoard(page, await openLevel(page, 1));
     await expect.poll(() => alertTitle(page)).toBe(en('iconos.g'));
     await tapAlertBack(page);
     await page.locator(LEVELS).waitFor();
@@ -113,8 +83,7 @@ describe('a game without time, from the home screen', () => {
     await openHub(phone);
     const page = phone.page;
     await openLevels(page, 'iconos.c');
-    await openLevel(page, 1);
-    await winBoard(page);
+    await winBoard(page, await openLevel(page, 1));
     await expect.poll(() => alertTitle(page)).toBe(en('iconos.g'));
     await tapBesideAlert(page);
     await page.locator('ion-alert').waitFor({ state: 'detached' });
@@ -130,17 +99,17 @@ describe('a game based on attempts', () => {
     await openHub(phone);
     const page = phone.page;
     await openLevels(page, 'iconos.128');
-    await openLevel(page, 1);
+    const pairs = await openLevel(page, 1);
     const status = page.locator(`${BOARD} .status`);
     expect(await status.innerText()).toBe(`${en('iconos.125')} - 5 / 5`);
 
     for (let miss = 1; miss <= 4; miss++) {
-      await missOnce(page);
+      await missOnce(page, pairs);
       await waitAllFaceDown(page);
       expect(await status.innerText()).toBe(`${en('iconos.125')} - ${5 - miss} / 5`);
     }
     expect(await page.locator('ion-alert').count()).toBe(0);
-    await missOnce(page);
+    await missOnce(page, pairs);
     await expect.poll(() => alertTitle(page)).toBe(en('iconos.127'));
 
     await tapBesideAlert(page);
@@ -202,10 +171,10 @@ describe('the card-set carousel', () => {
   const names = ['cc', 'kk', 'gato', 'perro', 'n', 'l'];
 
   /** The faces of the board, as the player sees them once every pair is found. */
-  async function boardFaces(page: Page): Promise<string[]> {
-    await winBoard(page);
+  async function boardFaces(page: Page, pairs: number[][]): Promise<string[]> {
+    await winBoard(page, pairs);
     await expect.poll(() => alertTitle(page)).toBe(en('iconos.g'));
-    await expect.poll(() => page.locator(`${BOARD} .card.found`).count()).toBe(dealt.flat().length);
+    await expect.poll(() => page.locator(`${BOARD} .card.found`).count()).toBe(pairs.flat().length);
     return page.locator(`${BOARD} .card.found .face-side`).evaluateAll((faces) => faces.map((face) => face.getAttribute('src') ?? ''));
   }
 
@@ -221,8 +190,8 @@ describe('the card-set carousel', () => {
     await expect.poll(() => page.locator(`${LEVELS} .cover.selected`).getAttribute('data-index')).toBe(String(index));
     await expect.poll(() => phone.stored('ImagenTarjetas')).toBe(String(index));
 
-    const expectSet = async () => {
-      const faces = await boardFaces(page);
+    const expectSet = async (pairs: number[][]) => {
+      const faces = await boardFaces(page, pairs);
       expect(faces).toHaveLength(6);
       const prefixes = new Set(faces.map((face) => face.replace(/^assets\/img\/|\d+\.jpg$/g, '')));
       expect(prefixes.size).toBe(1);
@@ -231,8 +200,7 @@ describe('the card-set carousel', () => {
       if (index < 6) expect(prefix).toBe(names[index]);
       return prefix;
     };
-    await openLevel(page, 1);
-    const first = await expectSet();
+    const first = await expectSet(await openLevel(page, 1));
     await tapAlertBack(page);
     await page.locator(LEVELS).waitFor();
 
@@ -241,8 +209,7 @@ describe('the card-set carousel', () => {
     await page.locator('app-pantall-principal .entry').first().tap();
     await openLevels(page, 'iconos.c');
     await expect.poll(() => page.locator(`${LEVELS} .cover.selected`).getAttribute('data-index')).toBe(String(index));
-    await openLevel(page, 1);
-    const second = await expectSet();
+    const second = await expectSet(await openLevel(page, 1));
     if (index < 6) expect(second).toBe(first);
   });
 });
@@ -296,10 +263,10 @@ describe('a board opened by a hand-typed path', () => {
     const phone = await phoneOn();
     await openHub(phone);
     await openLevels(phone.page, 'iconos.c');
-    await boardOpenedBy(phone.page, () => navigateInApp(phone.page, path));
+    const pairs = await boardOpenedBy(phone.page, () => navigateInApp(phone.page, path));
     await expect.poll(() => phone.page.locator(`${BOARD} .card`).count()).toBe(cards);
     // Every card has its partner: the board can be won.
-    await winBoard(phone.page);
+    await winBoard(phone.page, pairs);
     await expect.poll(() => phone.page.locator(`${BOARD} .card.found`).count()).toBe(cards);
   });
 
@@ -314,13 +281,14 @@ describe('a board opened by a hand-typed path', () => {
 });
 
 describe('a board opened by its path on a cold start', () => {
-  const player = JSON.parse(JSON.parse(RETURNING_PLAYER['onlineUser']) as string) as { id: string; score: number; nickname: string; userId: string };
+  const player = decodeStored(RETURNING_PLAYER['onlineUser']) as { id: string; score: number; nickname: string; userId: string };
 
-  async function coldBoard(): Promise<Phone> {
+  /** A returning player's phone started on a board, with the pairs of that board. */
+  async function coldBoard(): Promise<{ phone: Phone; pairs: number[][] }> {
     await db().write(`usuarios/${player.id}`, { score: player.score, nickname: player.nickname, userId: player.userId });
     const phone = await phoneOn({ store: RETURNING_PLAYER });
-    await boardOpenedBy(phone.page, () => phone.open('/cardgame/6/15/0/1'));
-    return phone;
+    const pairs = await boardOpenedBy(phone.page, () => phone.open('/cardgame/6/15/0/1'));
+    return { phone, pairs };
   }
 
   async function nothingKept(phone: Phone): Promise<void> {
@@ -331,15 +299,15 @@ describe('a board opened by its path on a cold start', () => {
   }
 
   it('plays with no clock and no limit, and its win alert leads to the hub with nothing stored or awarded', async () => {
-    const phone = await coldBoard();
+    const { phone, pairs } = await coldBoard();
     const page = phone.page;
     expect(await page.locator(`${BOARD} .status`).count()).toBe(0);
     // Misses that would lose a game of attempts.
     for (let miss = 0; miss < 6; miss++) {
-      await missOnce(page);
+      await missOnce(page, pairs);
       await waitAllFaceDown(page);
     }
-    await winBoard(page);
+    await winBoard(page, pairs);
     await expect.poll(() => alertTitle(page)).toBe(en('iconos.g'));
     expect(await page.locator('ion-alert .alert-message').innerText()).toBe('');
     await tapAlertBack(page);
@@ -352,7 +320,7 @@ describe('a board opened by its path on a cold start', () => {
   });
 
   it('leads its back arrow to the hub', async () => {
-    const phone = await coldBoard();
+    const { phone } = await coldBoard();
     await phone.page.locator(`${BOARD} .back-arrow`).tap();
     await phone.page.locator(`${HUB} .mode-button`).first().waitFor();
     expect(new URL(phone.page.url()).pathname).toBe('/places/tabs/discover');
@@ -367,9 +335,11 @@ describe('on small screens', () => {
     return phone;
   }
 
-  async function openBoard(page: Page, path: string): Promise<void> {
-    await boardOpenedBy(page, () => navigateInApp(page, path));
+  /** Opens a board by its path and waits until it is still; returns its pairs. */
+  async function openBoard(page: Page, path: string): Promise<number[][]> {
+    const pairs = await boardOpenedBy(page, () => navigateInApp(page, path));
     await untilStill(page, `${BOARD} .card`);
+    return pairs;
   }
 
   /** The boards the twelve levels open: cards, seconds, level index and layout. */
@@ -410,8 +380,8 @@ describe('on small screens', () => {
   it('wins the largest level at 360 x 640 by touch alone, each card touched where it lies on screen', async () => {
     const phone = await smallPhoneOnLevels();
     const page = phone.page;
-    await openBoard(page, '/cardgame/50/300/11/6');
-    for (const pair of dealt) {
+    const pairs = await openBoard(page, '/cardgame/50/300/11/6');
+    for (const pair of pairs) {
       for (const position of pair) {
         const box = (await page.locator(`${BOARD} .card[data-position="${position}"]`).boundingBox())!;
         await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
@@ -453,6 +423,5 @@ describe('a board while the app is hidden', () => {
     await expect.poll(() => status.innerText()).toBe(`${en('iconos.e')} 8 / 15`);
     await page.clock.runFor(8000);
     await expect.poll(() => alertTitle(page)).toBe(en('iconos.123'));
-    await phone.context.close();
   });
 });

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { alertClosing, alertTitle, tapAlertButton, tapBesideAlert } from './support/alerts.ts';
 import { catalogueText } from './support/catalogue.ts';
-import { entryWrites, lockedLevels as lockedRows, openHubFromHome, openLevelScreen, range } from './support/level-game.ts';
+import { LEVEL_1_SOLUTION, entryWrites, lockedLevels as lockedRows, openHubFromHome, openLevelScreen, range } from './support/level-game.ts';
 import { RETURNING_PLAYER, navigateInApp, type Phone } from './support/phone.ts';
 import { myScore as scoreInDatabase } from './support/scores.ts';
 import { encodeStored, storedJson } from './support/stored.ts';
@@ -16,9 +16,6 @@ const HUB = 'app-rompe-cabezas:not(.ion-page-hidden)';
 const LEVELS = 'app-niveles:not(.ion-page-hidden)';
 const BOARD = 'app-juego:not(.ion-page-hidden)';
 const en = (key: string) => catalogueText('en', key);
-
-/** Cells to tap on level 1 (2 3 1 / 4 _ 5), one of its shortest solutions; the second tap slides tile 1 through the row wrap. */
-const LEVEL_1_SOLUTION = [3, 2, 1, 0, 3, 4, 5];
 
 const openHub = (phone: Phone) => openHubFromHome(phone, '/rompecabezas', HUB);
 const tapAlertBack = (page: Page) => tapAlertButton(page, en('iconos.ih'));

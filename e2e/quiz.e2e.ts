@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { catalogueText } from './support/catalogue.ts';
 import { RETURNING_PLAYER, navigateInApp, newPhone, type Phone } from './support/phone.ts';
+import { untilStill } from './support/still.ts';
 import { browserForFile, databaseForEachTest } from './support/suite.ts';
 
 const browser = browserForFile();
@@ -79,7 +80,8 @@ describe('the quiz from the more-activities screen', () => {
     await page.mouse.down();
     for (let step = 1; step <= 10; step++) await page.mouse.move(box.x + box.width - 10 - step * 25, y);
     await page.mouse.up();
-    await page.waitForTimeout(500);
+    // A slide the swipe had moved would be on its way to rest now.
+    await untilStill(page, ACTIVE_SLIDE);
     expect(await label.innerText()).toBe('Pregunta 1');
     await context.close();
   });

@@ -10,6 +10,7 @@ import { layoutFaults, type LayoutScope } from './support/layout-faults.ts';
 import { BOARD, boardOpenedBy, missOnce, winBoard } from './support/memory-board.ts';
 import { SMALL_PHONE_VIEWPORT, launchBrowser, navigateInApp, newPhone, type Phone } from './support/phone.ts';
 import { untilStill } from './support/still.ts';
+import { encodeStored } from './support/stored.ts';
 
 /** The app on one phone, and the moves the screen entries are made of. */
 interface App {
@@ -182,11 +183,6 @@ const SCREENS: readonly CheckedScreen[] = [
   },
 ];
 
-/**
- * Known texts too long in their language, let through until the catalogue files shorten them; each
- * entry is a screen, a language and the start of the one fault it lets pass. Remove an entry as soon
- * as its text fits.
- */
 /** Faults that a translation too long for the screen would cause, while its shorter text is pending: none now. */
 const KNOWN_LONG_TRANSLATIONS: readonly { screen: string; lang: string; fault: string }[] = [];
 
@@ -249,7 +245,7 @@ describe('every screen in every language at 360 x 640', () => {
     browser = await launchBrowser();
     for (let lane = 0; lane < LANES; lane++) {
       // The check visits the hubs over and over: the rate prompt is asked never to come, or it would cover the screens.
-      const store = { onlineUser: JSON.stringify(JSON.stringify(PLAYER)), rateApptrue: '1' };
+      const store = { onlineUser: encodeStored(PLAYER), rateApptrue: '1' };
       const phone = await newPhone(browser, { viewport: SMALL_PHONE_VIEWPORT, store });
       await db.attach(phone.context);
       await phone.open('/pantallaprincipal');

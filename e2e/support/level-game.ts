@@ -32,4 +32,10 @@ export function entryWrites(phone: Phone): string[] {
   return phone.databaseRequests().filter((request) => request.startsWith('PUT '));
 }
 
+/**
+ * Cells of the puzzle's level 1 (2 3 1 / 4 _ 5) to tap, in order: one of its shortest solutions.
+ * The second tap slides tile 1 through the row wrap.
+ */
+export const LEVEL_1_SOLUTION: readonly number[] = [3, 2, 1, 0, 3, 4, 5];
+
 export const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
