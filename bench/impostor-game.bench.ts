@@ -1,22 +1,27 @@
 // The find-the-impostor game under load: a whole game from two to twenty characters at 4x CPU
 // slowdown, timing each change of the field and each find.
 import type { Browser, Page } from 'playwright-core';
-import { seededRandom } from '../src/app/shared/random.ts';
+import { APP_DATABASE_URL } from '../e2e/support/database.ts';
 import {
   IMPOSTOR_SCREEN,
   charactersOnField,
   impostorPlace,
   placeOver,
-  recordDraws,
   tapCharacterAt,
   visiblePoint,
 } from '../e2e/support/impostor-field.ts';
+import { encodeStored } from '../e2e/support/stored.ts';
 import { longTasksLine, median, ms, newBenchPhone, type PageProbes } from './phone-bench.ts';
 
 /** A seed whose twenty stages can be won within the attempts in this viewport. */
 const SEED = 181;
 const BLANK_MS = 500;
 const FRAME_MS = 1000 / 60;
+/** A returning player with the sound off. */
+const STORE = {
+  onlineUser: encodeStored({ id: '4', score: 0, nickname: 'Bench', userId: 'bbb1' }),
+  sonido: 'false',
+};
 
 interface FieldWatch {
   /**
@@ -29,10 +34,8 @@ interface FieldWatch {
   playFrom?: number;
 }
 
-/** Runs in the page before the app: a returning player with the sound off, and the watches of the two timings. */
+/** Runs in the page before the app: the watches of the two timings. */
 function watchField(): void {
-  localStorage.setItem('CapacitorStorage.onlineUser', JSON.stringify(JSON.stringify({ id: '4', score: 0, nickname: 'Bench', userId: 'bbb1' })));
-  localStorage.setItem('CapacitorStorage.sonido', 'false');
   const w = window as unknown as { __field: FieldWatch; __probes: PageProbes };
   w.__field = { changes: [], taps: [] };
   const { onPaintedFrame } = w.__probes;
@@ -113,11 +116,9 @@ async function findImpostor(page: Page, n: number): Promise<void> {
 }
 
 export async function benchImpostorGame(browser: Browser, appUrl: string): Promise<void> {
-  const phone = await newBenchPhone(browser, watchField);
-  await phone.context.addInitScript({ content: `Math.random = (${seededRandom.toString()})(${SEED});` });
-  await recordDraws(phone.context);
+  const phone = await newBenchPhone(browser, { seed: SEED, store: STORE }, watchField);
   // No leaderboard database here: the points are sent and fail quietly.
-  await phone.context.route('http://127.0.0.1:9000/**', (route) => route.abort());
+  await phone.context.route(`${APP_DATABASE_URL}/**`, (route) => route.abort());
   const page = phone.page;
   await page.goto(appUrl + '/pantallaprincipal');
   await page.locator('app-pantall-principal .entry[href="/impostor"]').tap({ timeout: 30_000 });

@@ -4,26 +4,20 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
+import { APP_DATABASE_URL } from '../e2e/support/database.ts';
+import { encodeStored } from '../e2e/support/stored.ts';
 import { startServer } from '../server/start-server.ts';
 import { seedEntries, userIdFor } from '../server/testing/seed-entries.ts';
-import { median, ms, newBenchPhone, percentile } from './phone-bench.ts';
+import { median, ms, newBenchPhone, percentile, type PageProbes } from './phone-bench.ts';
 
-const APP_DATABASE_URL = 'http://127.0.0.1:9000';
 const RUNS = 5;
 const SCROLL_FRAMES = 90;
 const SETTLE_MS = 4000;
 
 interface Frames {
   frames: number[];
+  /** The lengths of the long tasks that began while scrolling. */
   longTasks: number[];
-}
-
-function watchLongTasks(): void {
-  const w = window as unknown as { __long: number[] };
-  w.__long = [];
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) w.__long.push(entry.duration);
-  }).observe({ type: 'longtask', buffered: true });
 }
 
 interface EntryTimes {
@@ -67,10 +61,9 @@ async function scrollThrough(page: Page, frames: number): Promise<Frames> {
       getScrollElement(): Promise<HTMLElement>;
     };
     const scroller = await content.getScrollElement();
-    const w = window as unknown as { __long: number[] };
-    w.__long = [];
     const times: number[] = [];
-    let last = performance.now();
+    const from = performance.now();
+    let last = from;
     for (let i = 0; i < count; i++) {
       scroller.scrollTop += 220;
       await new Promise(requestAnimationFrame);
@@ -78,7 +71,8 @@ async function scrollThrough(page: Page, frames: number): Promise<Frames> {
       times.push(now - last);
       last = now;
     }
-    return { frames: times, longTasks: [...w.__long] };
+    const long = (window as unknown as { __probes: PageProbes }).__probes.long;
+    return { frames: times, longTasks: long.filter((task) => task.start >= from).map((task) => task.dur) };
   }, frames);
 }
 
@@ -92,13 +86,10 @@ async function benchSize(browser: Browser, appUrl: string, count: number): Promi
   let scroll: Frames | undefined;
   try {
     for (let run = 0; run < RUNS; run++) {
-      const phone = await newBenchPhone(browser, watchLongTasks);
+      const phone = await newBenchPhone(browser, { store: { onlineUser: encodeStored(me) } });
       await phone.context.route(`${APP_DATABASE_URL}/**`, (route) =>
         route.continue({ url: route.request().url().replace(APP_DATABASE_URL, database.url) }),
       );
-      await phone.page.addInitScript((copy) => {
-        localStorage.setItem('CapacitorStorage.onlineUser', JSON.stringify(copy));
-      }, JSON.stringify(me));
       await phone.page.goto(appUrl + '/pantallaprincipal');
       await phone.page.locator('app-pantall-principal .entry').first().tap();
       // As a player does: the hub first, then its leaderboard button, once the hub has settled.

@@ -1,9 +1,16 @@
 // The memory board under load: opening the 50-card level and turning cards, at 4x CPU slowdown.
 import type { Browser, Page } from 'playwright-core';
 import { dealtPairs, drawsSoFar } from '../e2e/support/memory-deal.ts';
+import { encodeStored } from '../e2e/support/stored.ts';
 import { longTasksLine, median, ms, newBenchPhone, type PageProbes } from './phone-bench.ts';
 
 const TAPS = 20;
+/** A player with every level of "sinTiempo" open and the sound off. */
+const STORE = {
+  onlineUser: encodeStored({ id: 'bench', score: 0, nickname: 'Bench', userId: 'bbb1' }),
+  sinTiempo: encodeStored([0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 1, 1]),
+  sonido: 'false',
+};
 
 interface BoardWatch {
   tapStart?: number;
@@ -12,15 +19,8 @@ interface BoardWatch {
   faceTimes: number[];
 }
 
-/**
- * Runs in the page before the app: a player and every level of "sinTiempo"
- * open in the store, and the watches of the two timings.
- */
+/** Runs in the page before the app: the watches of the two timings. */
 function watchBoard(): void {
-  const stored = (value: unknown) => JSON.stringify(JSON.stringify(value));
-  localStorage.setItem('CapacitorStorage.onlineUser', stored({ id: 'bench', score: 0, nickname: 'Bench', userId: 'bbb1' }));
-  localStorage.setItem('CapacitorStorage.sinTiempo', stored([0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 1, 1]));
-  localStorage.setItem('CapacitorStorage.sonido', 'false');
   const w = window as unknown as { __board: BoardWatch; __probes: PageProbes };
   w.__board = { faceTimes: [] };
   const { onPaintedFrame, drawn } = w.__probes;
@@ -68,7 +68,7 @@ async function boardWatch(page: Page): Promise<BoardWatch & Pick<PageProbes, 'lo
 }
 
 export async function benchMemoryBoard(browser: Browser, appUrl: string): Promise<void> {
-  const phone = await newBenchPhone(browser, watchBoard);
+  const phone = await newBenchPhone(browser, { store: STORE }, watchBoard);
   const page = phone.page;
   await page.goto(appUrl + '/places/tabs/discover');
   await page.locator('app-discover [data-mode=sinTiempo]').tap({ timeout: 30_000 });

@@ -1,5 +1,5 @@
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
-import { launchBrowser, newPhoneContext } from '../e2e/support/phone-context.ts';
+import { launchBrowser, newPhoneContext, type PhoneContextOptions } from '../e2e/support/phone-context.ts';
 
 export const CPU_SLOWDOWN = 4;
 
@@ -61,9 +61,12 @@ function installPageProbes(): void {
   }).observe({ type: 'longtask', buffered: true });
 }
 
-/** The phone of the end-to-end tests with the CPU slowed down and the page probes in place; `initScripts` run after them, in order. */
-export async function newBenchPhone(browser: Browser, ...initScripts: (() => void)[]): Promise<BenchPhone> {
-  const context = await newPhoneContext(browser);
+/**
+ * The phone of the end-to-end tests, with their seed and store `options`, the CPU slowed down
+ * and the page probes in place; `initScripts` run after them, in order.
+ */
+export async function newBenchPhone(browser: Browser, options: PhoneContextOptions = {}, ...initScripts: (() => void)[]): Promise<BenchPhone> {
+  const context = await newPhoneContext(browser, options);
   await context.addInitScript(installPageProbes);
   for (const script of initScripts) await context.addInitScript(script);
   const page = await context.newPage();

@@ -1,9 +1,17 @@
 // The sliding puzzle under load: opening the 20-cell level and sliding tiles, at 4x CPU slowdown.
 import type { Browser, Page } from 'playwright-core';
+import { encodeStored } from '../e2e/support/stored.ts';
 import { longTasksLine, median, ms, newBenchPhone, type PageProbes } from './phone-bench.ts';
 
 const TAPS = 20;
 const BOARD = 'app-juego:not(.ion-page-hidden)';
+/** A player with every puzzle level of "sinTiempo1" open, the "n" pictures chosen and the sound off. */
+const STORE = {
+  onlineUser: encodeStored({ id: 'bench', score: 0, nickname: 'Bench', userId: 'bbb1' }),
+  sinTiempo1: encodeStored([0, 0, 0, 0, 0, 0, 1, 1, 1, 1, 1, 1, 1, 1, 1]),
+  ImagenTarjetas: '0',
+  sonido: 'false',
+};
 
 interface PuzzleWatch {
   tapStart?: number;
@@ -12,16 +20,8 @@ interface PuzzleWatch {
   slideTimes: number[];
 }
 
-/**
- * Runs in the page before the app: a player with every puzzle level of "sinTiempo1" open and the
- * "n" pictures chosen in the store, and the watches of the two timings.
- */
+/** Runs in the page before the app: the watches of the two timings. */
 function watchPuzzle(): void {
-  const stored = (value: unknown) => JSON.stringify(JSON.stringify(value));
-  localStorage.setItem('CapacitorStorage.onlineUser', stored({ id: 'bench', score: 0, nickname: 'Bench', userId: 'bbb1' }));
-  localStorage.setItem('CapacitorStorage.sinTiempo1', stored([0, 0, 0, 0, 0, 0, 1, 1, 1, 1, 1, 1, 1, 1, 1]));
-  localStorage.setItem('CapacitorStorage.ImagenTarjetas', '0');
-  localStorage.setItem('CapacitorStorage.sonido', 'false');
   const w = window as unknown as { __puzzle: PuzzleWatch };
   w.__puzzle = { slideTimes: [] };
   const { onPaintedFrame, drawn } = (window as unknown as { __probes: PageProbes }).__probes;
@@ -90,7 +90,7 @@ async function movableCell(page: Page, previousEmpty: number | undefined): Promi
 }
 
 export async function benchPuzzleBoard(browser: Browser, appUrl: string): Promise<void> {
-  const phone = await newBenchPhone(browser, watchPuzzle);
+  const phone = await newBenchPhone(browser, { store: STORE }, watchPuzzle);
   const page = phone.page;
   await page.goto(appUrl + '/rompecabezas');
   await page.locator('app-rompe-cabezas [data-mode=sinTiempo1]').tap({ timeout: 30_000 });

@@ -4,8 +4,9 @@
 // On the clock the app's own animation frames are the clock's 16 ms ticks rather than the page's
 // frames, so the tap-to-picture times hold up to one frame more than on a phone.
 import type { Browser, CDPSession, Page } from 'playwright-core';
-import { seededRandom } from '../src/app/shared/random.ts';
-import { CPU_SLOWDOWN, kB, median, ms, newBenchPhone, percentile } from './phone-bench.ts';
+import type { PhoneWindow } from '../e2e/support/phone-context.ts';
+import { encodeStored } from '../e2e/support/stored.ts';
+import { CPU_SLOWDOWN, kB, longTasksLine, median, ms, newBenchPhone, percentile, setCpuSlowdown, type PageProbes } from './phone-bench.ts';
 
 const SEED = 2026;
 /** Game time moved on between two rounds of bonking while fast-forwarding. */
@@ -19,11 +20,12 @@ const FRAME_TARGET_MS = 16.7;
 const MISSED_FRAME_MS = 20;
 /** Time on the home screen before the game is opened. */
 const SETTLE_MS = 4000;
+/** A returning player. */
+const STORE = { onlineUser: encodeStored({ id: 'bench', score: 0, nickname: 'Bench', userId: 'bbb1' }) };
 
 interface Watch {
   recording: boolean;
   frames: number[];
-  long: { start: number; dur: number }[];
   /** Per tap: from the pointer coming down to the end of the first frame painted with the bonked picture. */
   taps: number[];
   /** Taps whose bonked picture was never painted: a spawn refilled the spot before the next frame. */
@@ -41,27 +43,18 @@ interface InPage {
 
 /**
  * Runs in the page before the app and before the clock replaces the timers, so the watch keeps
- * the page's own frames and time: a returning player in the store, a long-task log, a frame log,
- * and a scripted player that bonks every zombie on the field.
+ * the page's own frames and time: a frame log and a scripted player that bonks every zombie on
+ * the field. Long tasks are in the page probes' log.
  */
 function watchZombieGame(): void {
-  localStorage.setItem(
-    'CapacitorStorage.onlineUser',
-    JSON.stringify(JSON.stringify({ id: 'bench', score: 0, nickname: 'Bench', userId: 'bbb1' })),
-  );
   const frame = requestAnimationFrame.bind(window);
   const now = performance.now.bind(performance);
   const later = setTimeout.bind(window);
   const ZOMBIE = 'assets/img/z.png';
   const BONKED = 'assets/img/z2.png';
   const w = window as unknown as InPage;
-  w.__zombie = { recording: false, frames: [], long: [], taps: [], unseen: 0, windowStart: 0, windowEnd: 0 };
+  w.__zombie = { recording: false, frames: [], taps: [], unseen: 0, windowStart: 0, windowEnd: 0 };
   const watch = w.__zombie;
-
-  new PerformanceObserver((list) => {
-    if (!watch.recording) return;
-    for (const entry of list.getEntries()) watch.long.push({ start: entry.startTime, dur: entry.duration });
-  }).observe({ type: 'longtask' });
 
   const pending: { spot: Element; at: number }[] = [];
   let last: number | undefined;
@@ -131,8 +124,12 @@ async function lost(page: Page): Promise<boolean> {
   return (await page.locator('app-zombie-game .field[data-outcome="lost"]').count()) > 0;
 }
 
-/** Used JS heap after two full collections. */
-async function heapAfterCollection(cdp: CDPSession): Promise<number> {
+/**
+ * Used JS heap after two full collections, with the phone's log of random draws emptied first:
+ * it grows with play and is not the game's.
+ */
+async function heapAfterCollection(page: Page, cdp: CDPSession): Promise<number> {
+  await page.evaluate(() => ((window as unknown as PhoneWindow).__e2eDraws.length = 0));
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   return (await cdp.send('Runtime.getHeapUsage')).usedSize;
@@ -160,7 +157,8 @@ class FastForward {
 interface LevelFigures {
   level: number;
   frames: number[];
-  longTasks: number[];
+  /** The long tasks that began while the watch recorded. */
+  longTasks: PageProbes['long'];
   taps: number[];
   unseen: number;
 }
@@ -168,39 +166,35 @@ interface LevelFigures {
 /** Plays in real time at the CPU slowdown while the watch records. */
 async function playInRealTime(page: Page, cdp: CDPSession): Promise<LevelFigures> {
   const at = await level(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await setCpuSlowdown(cdp, CPU_SLOWDOWN);
   await page.clock.resume();
   await page.evaluate((every) => (window as unknown as InPage).__startPlayer(every), TAP_EVERY_MS);
   await page.waitForTimeout(WINDOW_MS);
   await page.evaluate(() => (window as unknown as InPage).__stopPlayer());
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await setCpuSlowdown(cdp, 1);
   await page.clock.pauseAt(await page.evaluate(() => Date.now() + 500));
   if (await lost(page)) throw new Error(`the scripted player lost the game at level ${at}`);
   const watch = await page.evaluate(() => {
-    const w = (window as unknown as InPage).__zombie;
-    const copy = { ...w, frames: [...w.frames], long: [...w.long], taps: [...w.taps] };
-    w.frames.length = 0;
-    w.long.length = 0;
-    w.taps.length = 0;
-    w.unseen = 0;
+    const w = window as unknown as InPage & { __probes: PageProbes };
+    const copy = { ...w.__zombie, frames: [...w.__zombie.frames], taps: [...w.__zombie.taps], long: [...w.__probes.long] };
+    w.__zombie.frames.length = 0;
+    w.__zombie.taps.length = 0;
+    w.__zombie.unseen = 0;
     return copy;
   });
   const inWindow = watch.long.filter((task) => task.start >= watch.windowStart && task.start <= watch.windowEnd);
-  return { level: at, frames: watch.frames, longTasks: inWindow.map((task) => task.dur), taps: watch.taps, unseen: watch.unseen };
+  return { level: at, frames: watch.frames, longTasks: inWindow, taps: watch.taps, unseen: watch.unseen };
 }
 
 function report(figures: LevelFigures): void {
   const { frames, longTasks, taps } = figures;
-  const over = longTasks.filter((d) => d > 50);
   const missed = frames.filter((frame) => frame > MISSED_FRAME_MS).length;
   console.log(
     `  level ${figures.level} (${figures.level} spawn timers): frame p95 ${percentile(frames, 95).toFixed(2)} ms, ` +
       `median ${median(frames).toFixed(2)} ms, worst ${ms(Math.max(...frames))}, ${missed} of ${frames.length} frames over ` +
       `${MISSED_FRAME_MS} ms  target p95 <= ${FRAME_TARGET_MS} ms`,
   );
-  console.log(
-    `    long tasks over 50 ms: ${over.length}` + (over.length ? ` (longest ${ms(Math.max(...over))})` : '') + '  target 0',
-  );
+  console.log(`    long tasks over 50 ms: ${longTasksLine(longTasks, 0)}  target 0`);
   console.log(
     `    tap to bonked picture painted: median ${ms(median(taps))}, p95 ${ms(percentile(taps, 95))} over ${taps.length} taps` +
       ` (${figures.unseen} more refilled before a frame showed them)  target median < 50 ms`,
@@ -208,10 +202,9 @@ function report(figures: LevelFigures): void {
 }
 
 export async function benchZombieGame(browser: Browser, appUrl: string): Promise<void> {
-  const { context, page, cdp } = await newBenchPhone(browser, watchZombieGame);
-  await context.addInitScript({ content: `Math.random = (${seededRandom.toString()})(${SEED});` });
+  const { context, page, cdp } = await newBenchPhone(browser, { seed: SEED, store: STORE }, watchZombieGame);
   // The game is driven at full speed; only the real-time windows run slowed down.
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await setCpuSlowdown(cdp, 1);
   const wallStart = Date.now();
   try {
     await page.goto(appUrl + '/pantallaprincipal');
@@ -231,9 +224,9 @@ export async function benchZombieGame(browser: Browser, appUrl: string): Promise
 
     const play = new FastForward(page);
     await play.until(() => Promise.resolve(play.played >= 2 * 60_000));
-    const heapAt2 = await heapAfterCollection(cdp);
+    const heapAt2 = await heapAfterCollection(page, cdp);
     await play.until(() => Promise.resolve(play.played >= 10 * 60_000));
-    const heapAt10 = await heapAfterCollection(cdp);
+    const heapAt10 = await heapAfterCollection(page, cdp);
     await play.until(async () => (await level(page)) >= 20);
     const at20 = await playInRealTime(page, cdp);
     await play.until(async () => (await level(page)) >= 30);

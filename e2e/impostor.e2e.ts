@@ -1,27 +1,28 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { alertTitle, tapAlertButton, tapBesideAlert } from './support/alerts.ts';
+import { alertClosing, alertTitle, tapAlertButton, tapBesideAlert } from './support/alerts.ts';
 import { catalogueText } from './support/catalogue.ts';
 import {
   IMPOSTOR_SCREEN,
   characterShapes,
   charactersOnField,
-  drawCount,
   impostorPlace,
   picturesOnField,
   placeOver,
   placesOnField,
   reachableOrdinary,
-  recordDraws,
   tapCharacterAt,
   visiblePoint,
   type Place,
 } from './support/impostor-field.ts';
-import { RETURNING_PLAYER, newPhone, type Phone } from './support/phone.ts';
-import { browserForFile, databaseForEachTest } from './support/suite.ts';
+import { drawsSoFar } from './support/memory-deal.ts';
+import { RETURNING_PLAYER, type Phone } from './support/phone.ts';
+import { myScore } from './support/scores.ts';
+import { browserForFile, databaseForEachTest, phonesForEachTest } from './support/suite.ts';
 
 const browser = browserForFile();
 const db = databaseForEachTest();
+const newPhone = phonesForEachTest(browser, db);
 
 const HOME = 'app-pantall-principal:not(.ion-page-hidden)';
 const en = (key: string) => catalogueText('en', key);
@@ -29,10 +30,8 @@ const face = (n: number) => `assets/img/ch${n}.png`;
 
 /** A returning player whose database entry holds `score`, on the home screen, with the page's clock under the test's hand. */
 async function playerAtHome(seed: number, score: number, locale?: string): Promise<Phone> {
-  const phone = await newPhone(browser(), { seed, store: RETURNING_PLAYER, locale });
-  await db().attach(phone.context);
+  const phone = await newPhone({ seed, store: RETURNING_PLAYER, locale });
   await db().write('usuarios/k1', { score, nickname: 'Tester', userId: 'abc1' });
-  await recordDraws(phone.context);
   await phone.page.clock.install();
   await phone.open('/pantallaprincipal');
   await phone.page.locator(`${HOME} .entry`).first().waitFor();
@@ -42,10 +41,6 @@ async function playerAtHome(seed: number, score: number, locale?: string): Promi
 async function openGame(page: Page): Promise<void> {
   await page.locator(`${HOME} .entry[href="/impostor"]`).tap();
   await page.locator(`${IMPOSTOR_SCREEN} .personaje`).first().waitFor();
-}
-
-async function databaseScore(): Promise<number | undefined> {
-  return ((await db().read('usuarios/k1')) as { score: number } | null)?.score;
 }
 
 /** Whether the alert on show is one that a tap beside it closes. */
@@ -109,10 +104,9 @@ describe('the find-the-impostor game, from the home screen', () => {
     expect(await characterShapes(page)).toHaveLength(1);
 
     await findImpostor(page, 2);
-    await expect.poll(databaseScore).toBe(11);
+    await expect.poll(() => myScore(phone, db())).toBe(11);
     await expect.poll(() => picturesOnField(page)).toEqual([face(2), face(3), 'assets/img/alien.png']);
     expect(await title(page)).toBe(`${en('iconos.125')} 5`);
-    await phone.context.close();
   });
 
   it('the sixth miss, counted over the stages, ends the game with an alert that only its "Back" closes, back home', async () => {
@@ -140,15 +134,14 @@ describe('the find-the-impostor game, from the home screen', () => {
     await expect.poll(() => title(page)).toBe(`${en('iconos.125')} -1`);
     await page.clock.runFor(500);
     await tapBesideAlert(page);
-    await page.waitForTimeout(500);
+    expect(await alertClosing(page)).toBe(false);
     expect(await alertTitle(page)).toBe(en('19.9'));
 
     await tapAlertButton(page, en('iconos.ih'));
     await page.locator(HOME).waitFor();
     expect(new URL(page.url()).pathname).toBe('/pantallaprincipal');
     await expect.poll(() => page.locator('app-impostor-game').count()).toBe(0);
-    await expect.poll(databaseScore).toBe(3);
-    await phone.context.close();
+    await expect.poll(() => myScore(phone, db())).toBe(3);
   });
 
   it('winning the stage with twenty characters shows the win alert in English on a German phone, with 19 points in the database', async () => {
@@ -161,13 +154,12 @@ describe('the find-the-impostor game, from the home screen', () => {
       await findImpostor(page, n, de);
     }
     await expect.poll(() => alertTitle(page)).toBe('You have won, Congratulations');
-    await expect.poll(databaseScore).toBe(19);
+    await expect.poll(() => myScore(phone, db())).toBe(19);
     await tapBesideAlert(page);
-    await page.waitForTimeout(500);
+    expect(await alertClosing(page)).toBe(false);
     expect(await alertTitle(page)).toBe('You have won, Congratulations');
     await tapAlertButton(page, de('iconos.ih'));
     await page.locator(HOME).waitFor();
-    await phone.context.close();
   }, 120_000);
 
   it('leaving in the middle of a stage leaves nothing of the game running', async () => {
@@ -181,12 +173,12 @@ describe('the find-the-impostor game, from the home screen', () => {
     await page.locator(HOME).waitFor();
     // The "19.8" notice may still be on its way out.
     await expect.poll(() => page.locator('ion-alert').count()).toBe(0);
-    const drawsOnLeaving = await drawCount(page);
+    const drawsOnLeaving = await drawsSoFar(page);
     await page.clock.runFor(10_000);
-    await page.waitForTimeout(300);
+    // An alert the game might still put up comes in after its timer; two frames let it.
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
     expect(await page.locator('ion-alert').count()).toBe(0);
-    expect(await drawCount(page)).toBe(drawsOnLeaving);
+    expect(await drawsSoFar(page)).toBe(drawsOnLeaving);
     await expect.poll(() => page.locator('app-impostor-game').count()).toBe(0);
-    await phone.context.close();
   });
 });

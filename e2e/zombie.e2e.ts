@@ -1,12 +1,13 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { catalogueText } from './support/catalogue.ts';
-import { APP_DATABASE_URL } from './support/database.ts';
-import { RETURNING_PLAYER, navigateInApp, newPhone, type Phone } from './support/phone.ts';
-import { browserForFile, databaseForEachTest } from './support/suite.ts';
+import { RETURNING_PLAYER, navigateInApp, type Phone } from './support/phone.ts';
+import { myScore } from './support/scores.ts';
+import { browserForFile, databaseForEachTest, phonesForEachTest } from './support/suite.ts';
 
 const browser = browserForFile();
 const db = databaseForEachTest();
+const newPhone = phonesForEachTest(browser, db);
 
 const HOME = 'app-pantall-principal:not(.ion-page-hidden)';
 const GAME = 'app-zombie-game:not(.ion-page-hidden)';
@@ -19,7 +20,7 @@ interface Played {
   phone: Phone;
   page: Page;
   /** Requests to the leaderboard database since the game opened. */
-  sent: string[];
+  sent(): string[];
 }
 
 /**
@@ -28,24 +29,20 @@ interface Played {
  */
 async function openGame(seed: number): Promise<Played> {
   await db().write('usuarios/k1', { score: START_SCORE, nickname: 'Tester', userId: 'abc1' });
-  const phone = await newPhone(browser(), { seed, store: RETURNING_PLAYER });
-  await db().attach(phone.context);
+  const phone = await newPhone({ seed, store: RETURNING_PLAYER });
   const page = phone.page;
   await phone.open('/pantallaprincipal');
   await page.locator(`${HOME} .entry`).nth(1).waitFor();
   await page.clock.install();
   await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
-  const sent: string[] = [];
-  page.on('request', (request) => {
-    if (request.url().startsWith(APP_DATABASE_URL)) sent.push(`${request.method()} ${request.url()}`);
-  });
+  const sentBefore = phone.databaseRequests().length;
   await page.locator(`${HOME} .entry`).nth(1).tap();
   // The screen comes in as the clock moves; its age text first reads "20 / 0" in the frame after the first age tick.
   for (let step = 0; !(await page.locator(`${GAME} .field`).count()) || (await ageText(page)) !== '20 / 0'; step++) {
     if (step > 500) throw new Error('the game never ticked');
     await page.clock.runFor(10);
   }
-  return { phone, page, sent };
+  return { phone, page, sent: () => phone.databaseRequests().slice(sentBefore) };
 }
 
 function ageText(page: Page): Promise<string> {
@@ -100,10 +97,6 @@ async function alertTitle(page: Page): Promise<string> {
   return (await title.count()) ? title.innerText() : '';
 }
 
-async function myScore(): Promise<number | undefined> {
-  return ((await db().read('usuarios/k1')) as { score: number } | null)?.score;
-}
-
 /** A tap on the shade beside the alert; an emulated touch there reaches the alert's host, a click its backdrop. */
 async function tapBeside(page: Page): Promise<void> {
   await page.clock.runFor(600);
@@ -129,16 +122,16 @@ async function backToHome(page: Page): Promise<void> {
 
 /** A minute on the clock after the game was left changes nothing on screen and sends nothing. */
 async function expectQuietAfterLeaving(played: Played): Promise<void> {
-  const sentBefore = played.sent.length;
+  const sentBefore = played.sent().length;
   await played.page.clock.runFor(60_000);
-  expect(played.sent.slice(sentBefore)).toEqual([]);
+  expect(played.sent().slice(sentBefore)).toEqual([]);
   expect(await played.page.locator('app-zombie-game').count()).toBe(0);
   expect(await played.page.locator('ion-alert').count()).toBe(0);
 }
 
 describe('the zombie game, from the home screen', () => {
   it('shows its first figure 3 s after it opens, at level 1', async () => {
-    const { phone, page } = await openGame(4);
+    const { page } = await openGame(4);
     expect(await levelText(page)).toBe(`${en('19.6')} 1`);
     await page.clock.runFor(1950);
     expect(await shownSpots(page)).toEqual({});
@@ -147,11 +140,10 @@ describe('the zombie game, from the home screen', () => {
     expect(shown).toHaveLength(1);
     const [[s, picture]] = shown;
     expect(picture).toBe(Number(s) >= 16 ? CHARACTER : ZOMBIE);
-    await phone.context.close();
   });
 
   it('names each figure shown by its kind, "Zombie" or "Grumbo", and no hidden one', async () => {
-    const { phone, page } = await openGame(4);
+    const { page } = await openGame(4);
     const seen = new Set<string>();
     for (let second = 0; second < 12; second++) {
       await page.clock.runFor(1000);
@@ -166,7 +158,6 @@ describe('the zombie game, from the home screen', () => {
       await bonkZombies(page);
     }
     expect(seen.size).toBeGreaterThan(0);
-    await phone.context.close();
   });
 
   it('times out when a zombie is left alone: "TimeOut", the header at 20 / 19, 2 points, and quiet after Back', async () => {
@@ -183,15 +174,14 @@ describe('the zombie game, from the home screen', () => {
     await page.clock.runFor(1000);
     await expect.poll(() => alertTitle(page)).toBe(en('iconos.123'));
     expect(await ageText(page)).toBe('20 / 19');
-    await expect.poll(myScore).toBe(START_SCORE + 2);
+    await expect.poll(() => myScore(phone, db())).toBe(START_SCORE + 2);
 
     await tapBeside(page);
     expect(await page.locator('ion-alert').count()).toBe(1);
     await tapAlertBack(page);
     await backToHome(page);
     await expectQuietAfterLeaving(played);
-    expect(await myScore()).toBe(START_SCORE + 2);
-    await phone.context.close();
+    expect(await myScore(phone, db())).toBe(START_SCORE + 2);
   });
 
   it('is lost by tapping Grumbo: the hit picture, "You hit Grumbo :(" and 2 points', async () => {
@@ -206,18 +196,16 @@ describe('the zombie game, from the home screen', () => {
     expect(await tapSpot(page, grumbo)).toBe(true);
     await expect.poll(() => alertTitle(page)).toBe(en('19.5'));
     expect((await shownSpots(page))[grumbo]).toBe('assets/img/c1.png');
-    await expect.poll(myScore).toBe(START_SCORE + 2);
-    await phone.context.close();
+    await expect.poll(() => myScore(phone, db())).toBe(START_SCORE + 2);
   });
 
   it('rises to level 2 after 40 s', async () => {
-    const { phone, page } = await openGame(8);
+    const { page } = await openGame(8);
     await playFor(page, 38_900);
     expect(await levelText(page)).toBe(`${en('19.6')} 1`);
     await playFor(page, 200);
     expect(await levelText(page)).toBe(`${en('19.6')} 2`);
     expect(await page.locator('ion-alert').count()).toBe(0);
-    await phone.context.close();
   });
 });
 
@@ -230,8 +218,8 @@ describe('leaving the zombie game', () => {
     await page.locator(`${GAME} .back-arrow`).tap();
     await backToHome(page);
     await expectQuietAfterLeaving(played);
-    expect(await myScore()).toBe(START_SCORE);
-    expect(played.sent).toEqual([]);
+    expect(await myScore(phone, db())).toBe(START_SCORE);
+    expect(played.sent()).toEqual([]);
 
     await page.locator(`${HOME} .entry`).nth(1).tap();
     await expect.poll(async () => {
@@ -240,17 +228,15 @@ describe('leaving the zombie game', () => {
     }).toBe(1);
     expect(await levelText(page)).toBe(`${en('19.6')} 1`);
     expect(await shownSpots(page)).toEqual({});
-    await phone.context.close();
   });
 
   it('by the browser history stops every timer as well', async () => {
     const played = await openGame(4);
-    const { phone, page } = played;
+    const { page } = played;
     await playFor(page, 5000);
     await navigateInApp(page, '/pantallaprincipal');
     await backToHome(page);
     await expectQuietAfterLeaving(played);
-    expect(played.sent).toEqual([]);
-    await phone.context.close();
+    expect(played.sent()).toEqual([]);
   });
 });

@@ -1,4 +1,5 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
+import type { PhoneWindow } from './phone-context.ts';
 
 /** The find-the-impostor screen in view. */
 export const IMPOSTOR_SCREEN = 'app-impostor-game:not(.ion-page-hidden)';
@@ -7,32 +8,6 @@ const CHARACTER = `${IMPOSTOR_SCREEN} .personaje`;
 export interface Place {
   readonly top: string;
   readonly left: string;
-}
-
-interface DrawLog {
-  __draws: number[];
-}
-
-/**
- * Keeps every random draw the page makes, in order. Added after the phone's
- * seed, it sees the seeded draws.
- */
-export async function recordDraws(context: BrowserContext): Promise<void> {
-  await context.addInitScript(() => {
-    const draw = Math.random;
-    const draws: number[] = [];
-    (window as unknown as DrawLog).__draws = draws;
-    Math.random = () => {
-      const value = draw();
-      draws.push(value);
-      return value;
-    };
-  });
-}
-
-/** How many random draws the page has made so far. */
-export function drawCount(page: Page): Promise<number> {
-  return page.evaluate(() => (window as unknown as DrawLog).__draws.length);
 }
 
 const percentOf = (draw: number) => `${Math.floor(draw * 50) + 10}%`;
@@ -45,7 +20,7 @@ const percentOf = (draw: number) => `${Math.floor(draw * 50) + 10}%`;
  * Throws when the field shows a character at none of those places.
  */
 export async function impostorPlace(page: Page, n: number): Promise<Place> {
-  const draws = await page.evaluate((count) => (window as unknown as DrawLog).__draws.slice(-count), 2 * n);
+  const draws = await page.evaluate((count) => (window as unknown as PhoneWindow).__e2eDraws.slice(-count), 2 * n);
   const places = Array.from({ length: n }, (_, i) => ({ top: percentOf(draws[2 * i]), left: percentOf(draws[2 * i + 1]) }));
   const stray = (await placesOnField(page)).filter((p) => !places.some((q) => q.top === p.top && q.left === p.left));
   if (stray.length) throw new Error(`the draws do not account for ${JSON.stringify(stray)} on the field`);
