@@ -11,7 +11,7 @@ import { LOGIN_PATH } from './auth/auth.guard';
 import { PlacesService } from './places/places.service';
 import { followLanguageInPage } from './shared/catalogue/page-language';
 import { UpdateNotice } from './shared/offline/update-notice';
-import { afterPaint } from './shared/platform/after-paint';
+import { afterPaintWhenIdle } from './shared/platform/after-paint';
 import { openPopover } from './shared/overlay/open-popover';
 import { SideMenuComponent } from './side-menu/side-menu.component';
 import { SideMenuOpener } from './side-menu/side-menu-opener';
@@ -38,8 +38,8 @@ export class AppComponent {
     );
     void this.initializeApp();
     followLanguageInPage();
-    // Updates are fetched long after start; watching for them waits for the first frame.
-    afterPaint(() => this.injector.get(UpdateNotice).watch());
+    // Updates are fetched long after start; watching for them waits for the first frame and a quiet moment.
+    afterPaintWhenIdle(() => this.injector.get(UpdateNotice).watch());
   }
 
   async initializeApp(): Promise<void> {

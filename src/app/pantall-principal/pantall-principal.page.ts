@@ -6,7 +6,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PlacesService } from '../places/places.service';
 import { BannerService } from '../shared/ads/banner.service';
-import { afterPaint } from '../shared/platform/after-paint';
+import { afterPaintWhenIdle } from '../shared/platform/after-paint';
 import { SplashService } from '../shared/platform/splash.service';
 import { MenuButtonComponent } from '../side-menu/menu-button.component';
 
@@ -45,7 +45,7 @@ export class PantallPrincipalPage implements OnInit, ViewDidEnter {
   ];
 
   private markDrawn!: () => void;
-  /** Settles once the screen has first come into view and that frame has been drawn. */
+  /** Settles once the screen has first come into view, that frame has been drawn and the page is idle. */
   private readonly drawn = new Promise<void>((resolve) => (this.markDrawn = resolve));
 
   ngOnInit(): void {
@@ -62,7 +62,7 @@ export class PantallPrincipalPage implements OnInit, ViewDidEnter {
   }
 
   ionViewDidEnter(): void {
-    afterPaint(this.markDrawn);
+    afterPaintWhenIdle(this.markDrawn);
     this.banner.homeShown();
   }
 

@@ -2,7 +2,7 @@
 // quiz (questionbackgroud.jpg), vintage wallpaper (remote/wallpaper.jpg) and the animated
 // memory-screen background (remote/memory-background.gif).
 import { circle, ellipse, g, heartPath, ink, paw, path, radGrad, rect, rng, shade, starPath, strokeOnly, svg } from '../lib/draw.ts';
-import { gif, jpg } from '../lib/encode.ts';
+import { backgroundJpg, gif } from '../lib/encode.ts';
 
 const BW = 450, BH = 800;
 
@@ -126,8 +126,8 @@ function memoryBg(frame: number, frames: number): string {
 export async function writeBackgrounds(): Promise<void> {
   await gif('img/Rompe.gif', [0, 3, 6].map((i) => rompe(i)), 700, 32);
   await gif('img/gy.gif', [0, 1, 2, 3].map((i) => graveyard(i)), 350, 64);
-  await jpg('img/space.jpg', space(), 78);
-  await jpg('img/questionbackgroud.jpg', quizBg(), 78);
-  await jpg('img/remote/wallpaper.jpg', wallpaper(), 78);
+  await backgroundJpg('img/space.jpg', space(), 78);
+  await backgroundJpg('img/questionbackgroud.jpg', quizBg(), 78);
+  await backgroundJpg('img/remote/wallpaper.jpg', wallpaper(), 78);
   await gif('img/remote/memory-background.gif', Array.from({ length: 8 }, (_, i) => memoryBg(i, 8)), 160, 16);
 }

@@ -2,7 +2,7 @@
 // the four animated home entries, the sound switch icons and the two more-apps icons.
 import { cat } from '../lib/cat.ts';
 import { INK, circle, g, heartPath, ink, linGrad, paw, path, rect, rng, shade, sparkle, starPath, strokeOnly, svg } from '../lib/draw.ts';
-import { gif, jpg, png } from '../lib/encode.ts';
+import { backgroundJpg, gif, jpg, png } from '../lib/encode.ts';
 import { SETS } from './cats.ts';
 import { CHARACTERS, alienSvg, zombieSvg } from './characters.ts';
 
@@ -72,7 +72,7 @@ function graveyardMini(t: number): string {
 export async function writeHome(): Promise<void> {
   await png('icon/favicon.png', svg(256, 256, g(emblem(200).replace(/^<svg[^>]*>|<\/svg>$/g, ''), {}), '0 0 200 200'), 128);
   await jpg('img/logo.jpg', emblem(240), 85);
-  await jpg('img/principal.jpg', principal(), 80);
+  await backgroundJpg('img/principal.jpg', principal(), 80);
 
   await gif('img/app2.gif', cardFlipFrames(), 90, 128);
 

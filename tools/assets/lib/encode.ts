@@ -43,6 +43,19 @@ export async function jpg(rel: string, svgText: string, quality = 82, size?: [nu
   out(rel, buf);
 }
 
+/**
+ * A full-screen background: mozjpeg's size tools without its progressive scans. The file ships
+ * with the app, so arriving in stages gains nothing, and a baseline file decodes in about half
+ * the time, which a screen's first frame waits for.
+ */
+export async function backgroundJpg(rel: string, svgText: string, quality: number): Promise<void> {
+  const buf = await render(svgText)
+    .flatten({ background: '#ffffff' })
+    .jpeg({ quality, trellisQuantisation: true, overshootDeringing: true, optimiseCoding: true, quantisationTable: 3, progressive: false, chromaSubsampling: '4:2:0' })
+    .toBuffer();
+  out(rel, buf);
+}
+
 export async function png(rel: string, svgText: string, colours = 128): Promise<void> {
   const buf = await render(svgText).png({ compressionLevel: 9, palette: true, colours, effort: 10, dither: 0.3 }).toBuffer();
   out(rel, buf);
