@@ -2,14 +2,14 @@ import { ApplicationConfig, isDevMode, provideZonelessChangeDetection } from '@a
 import { provideServiceWorker } from '@angular/service-worker';
 import { Capacitor } from '@capacitor/core';
 import {
-  RouteReuseStrategy, provideRouter, withComponentInputBinding, withNavigationErrorHandler, withPreloading,
+  RouteReuseStrategy, provideRouter, withComponentInputBinding, withNavigationErrorHandler,
 } from '@angular/router';
 // Deep imports: only these parts of Ionic's Angular layer go into the first script.
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonic } from './shared/ionic/provide-ionic';
 import { routes } from './app.routes';
 import { provideCatalogue } from './shared/catalogue/provide-catalogue';
-import { IdlePreloading } from './shared/navigation/idle-preloading';
+import { provideIdlePreloading } from './shared/navigation/idle-preloading';
 import { stayOnUnknownPath } from './shared/navigation/unknown-path';
 
 export const appConfig: ApplicationConfig = {
@@ -17,8 +17,9 @@ export const appConfig: ApplicationConfig = {
     provideZonelessChangeDetection(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideIonic(),
+    provideRouter(routes, withComponentInputBinding(), withNavigationErrorHandler(stayOnUnknownPath)),
     // Every screen is fetched once the first one has shown, so later taps open their screen at once.
-    provideRouter(routes, withComponentInputBinding(), withNavigationErrorHandler(stayOnUnknownPath), withPreloading(IdlePreloading)),
+    provideIdlePreloading(),
     ...provideCatalogue(),
     // Offline play in a browser; the phone app has its files on board. Registered once the home screen is up.
     provideServiceWorker('ngsw-worker.js', {

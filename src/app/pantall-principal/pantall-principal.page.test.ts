@@ -34,16 +34,16 @@ async function buildHome(calls: string[]) {
 describe('the home screen', () => {
   afterEach(() => vi.useRealTimers());
 
-  it('applies the language at once, and checks the player and asks for the banner only once it has been drawn', async () => {
+  it('applies the language at once, and takes the launch screen away, checks the player and asks for the banner only once it has been drawn', async () => {
     const calls: string[] = [];
     const home = await buildHome(calls);
     await vi.advanceTimersByTimeAsync(1000);
-    expect(calls).toEqual(['Language', 'homeReady']);
+    expect(calls).toEqual(['Language']);
 
     home.componentInstance.ionViewDidEnter();
-    expect(calls.slice(2)).toEqual(['homeShown']);
+    expect(calls.slice(1)).toEqual(['homeShown']);
     await vi.advanceTimersByTimeAsync(20);
-    expect(calls.slice(2)).toEqual(['homeShown', 'verificarUsuario', 'showBannerAd']);
+    expect(calls.slice(1)).toEqual(['homeShown', 'homeReady', 'verificarUsuario', 'showBannerAd']);
   });
 
   it('checks the player once per build, not again when the player comes back to it', async () => {

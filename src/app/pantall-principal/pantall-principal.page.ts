@@ -1,4 +1,4 @@
-import { Component, OnInit, afterNextRender, inject } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
 // The first screen ships in the first script: a deep import brings only the part of Ionic it shows.
 import type { ViewDidEnter } from '@ionic/angular';
@@ -6,19 +6,9 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PlacesService } from '../places/places.service';
 import { BannerService } from '../shared/ads/banner.service';
-import { afterPaintWhenIdle } from '../shared/platform/after-paint';
+import { afterPaint, afterPaintWhenIdle } from '../shared/platform/after-paint';
 import { SplashService } from '../shared/platform/splash.service';
 import { MenuButtonComponent } from '../side-menu/menu-button.component';
-
-interface HomeEntry {
-  picture: string;
-  size: number;
-  radius: number;
-  /** Catalogue key of the caption, or a fixed caption when `fixed` is set. */
-  caption: string;
-  fixed?: boolean;
-  route: string;
-}
 
 /** The home screen: the four games as large picture entries. */
 @Component({
@@ -31,18 +21,7 @@ export class PantallPrincipalPage implements OnInit, ViewDidEnter {
   protected readonly places = inject(PlacesService);
   private readonly banner = inject(BannerService);
   private readonly router = inject(Router);
-
-  constructor() {
-    const splash = inject(SplashService);
-    afterNextRender(() => splash.homeReady());
-  }
-
-  protected readonly entries: readonly HomeEntry[] = [
-    { picture: 'assets/img/app2.gif', size: 170, radius: 50, caption: 'iconos.b', route: '/places/tabs/discover' },
-    { picture: 'assets/img/zombiegif.gif', size: 210, radius: 80, caption: 'Zombie Grumbo Bonk', fixed: true, route: '/zombiegame' },
-    { picture: 'assets/img/impostor.gif', size: 170, radius: 50, caption: '19.7', route: '/impostor' },
-    { picture: 'assets/img/app3.gif', size: 170, radius: 50, caption: '19.3', route: '/rompecabezas' },
-  ];
+  private readonly splash = inject(SplashService);
 
   private markDrawn!: () => void;
   /** Settles once the screen has first come into view, that frame has been drawn and the page is idle. */
@@ -62,14 +41,17 @@ export class PantallPrincipalPage implements OnInit, ViewDidEnter {
   }
 
   ionViewDidEnter(): void {
+    // The launch screen goes once the screen it covers has been drawn.
+    afterPaint(() => this.splash.homeReady());
     afterPaintWhenIdle(this.markDrawn);
     this.banner.homeShown();
   }
 
   /** The entries are plain links opened here: a RouterLink each costs the first frame its address work. */
-  protected open(event: Event, route: string): void {
+  protected open(event: Event): void {
     event.preventDefault();
-    void this.router.navigateByUrl(route);
+    const route = (event.currentTarget as HTMLAnchorElement).getAttribute('href');
+    if (route) void this.router.navigateByUrl(route);
   }
 
 }

@@ -1,5 +1,4 @@
-/** The longest an idle wait holds its work back, for a page that is never idle. */
-const IDLE_WAIT_LIMIT_MS = 500;
+import { whenIdle } from './when-idle';
 
 /**
  * Runs `callback` once the frame in flight has been drawn: a task queued from a frame
@@ -11,14 +10,10 @@ export function afterPaint(callback: () => void): void {
 
 /**
  * Runs `callback` once the frame in flight has been drawn and the page then has a moment
- * with nothing to do, so the work does not hold back the next frame. Where the browser has
- * no idle callbacks (Safari), it runs as soon as the frame has been drawn.
+ * with nothing to do, so the work does not hold back the next frame.
  */
 export function afterPaintWhenIdle(callback: () => void): void {
-  requestAnimationFrame(() => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => callback(), { timeout: IDLE_WAIT_LIMIT_MS });
-    else setTimeout(callback, 0);
-  });
+  requestAnimationFrame(() => whenIdle(callback));
 }
 
 /** Resolves as the frame after the one in flight begins, so the one in flight has been painted. */
