@@ -20,7 +20,12 @@ export interface StartTarget {
   url: string;
   dist: string;
   home: HomeScreen;
+  /** The target tells of missing advertisements with a system alert some time after start. */
+  alertsAfterStart?: boolean;
 }
+
+/** How long a start is watched past tappable for the advertising alert. */
+const ALERT_WAIT_MS = 3000;
 
 interface StartMarks {
   /** The start page's module script fully downloaded. */
@@ -106,6 +111,11 @@ async function coldStart(browser: Browser, target: StartTarget, slowdown: number
     await phone.page.waitForFunction(() => (window as unknown as { __start: StartMarks }).__start.tappable, null, {
       timeout: 30_000,
     });
+    if (target.alertsAfterStart) {
+      await phone.page
+        .waitForFunction(() => (window as unknown as { __start: StartMarks }).__start.alert, null, { timeout: ALERT_WAIT_MS })
+        .catch(() => undefined);
+    }
     return await phone.page.evaluate(() => (window as unknown as { __start: StartMarks }).__start);
   } finally {
     await phone.context.close();

@@ -63,6 +63,7 @@ function homeOfApp(url: string): StartTarget {
       entry: '.entry',
       texts: [english.iconos.b, 'Zombie Grumbo Bonk', english['19']['7'], english['19']['3']],
     },
+    alertsAfterStart: true,
   };
 }
 
