@@ -6,7 +6,7 @@ import { browserForFile, databaseForEachTest } from './support/suite.ts';
 const browser = browserForFile();
 const db = databaseForEachTest();
 
-/** Waits until the service worker holds every file of the app's asset groups. */
+/** Waits until the service worker holds every file of the asset groups it fetches on install. */
 async function waitForOfflineCopy(page: Page): Promise<number> {
   await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
   let missing = Infinity;
@@ -14,8 +14,9 @@ async function waitForOfflineCopy(page: Page): Promise<number> {
     .poll(
       async () => {
         missing = await page.evaluate(async () => {
-          const manifest = (await (await fetch('/ngsw.json', { cache: 'no-store' })).json()) as { assetGroups: { urls: string[] }[] };
-          const urls = manifest.assetGroups.flatMap((group) => group.urls);
+          type Group = { installMode: string; urls: string[] };
+          const manifest = (await (await fetch('/ngsw.json', { cache: 'no-store' })).json()) as { assetGroups: Group[] };
+          const urls = manifest.assetGroups.filter((group) => group.installMode === 'prefetch').flatMap((group) => group.urls);
           const held = await Promise.all(urls.map((url) => caches.match(url).then((hit) => hit !== undefined)));
           return held.filter((h) => !h).length;
         });

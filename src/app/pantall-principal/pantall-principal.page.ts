@@ -6,7 +6,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PlacesService } from '../places/places.service';
 import { BannerService } from '../shared/ads/banner.service';
-import { afterPaint, afterPaintWhenIdle } from '../shared/platform/after-paint';
+import { afterPaint } from '../shared/platform/after-paint';
 import { SplashService } from '../shared/platform/splash.service';
 import { MenuButtonComponent } from '../side-menu/menu-button.component';
 
@@ -24,7 +24,7 @@ export class PantallPrincipalPage implements OnInit, ViewDidEnter {
   private readonly splash = inject(SplashService);
 
   private markDrawn!: () => void;
-  /** Settles once the screen has first come into view, that frame has been drawn and the page is idle. */
+  /** Settles once the screen has first come into view and that frame has been drawn. */
   private readonly drawn = new Promise<void>((resolve) => (this.markDrawn = resolve));
 
   ngOnInit(): void {
@@ -41,9 +41,11 @@ export class PantallPrincipalPage implements OnInit, ViewDidEnter {
   }
 
   ionViewDidEnter(): void {
-    // The launch screen goes once the screen it covers has been drawn.
-    afterPaint(() => this.splash.homeReady());
-    afterPaintWhenIdle(this.markDrawn);
+    afterPaint(() => {
+      // The launch screen goes once the screen it covers has been drawn.
+      this.splash.homeReady();
+      this.markDrawn();
+    });
     this.banner.homeShown();
   }
 
