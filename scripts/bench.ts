@@ -1,7 +1,8 @@
 // Builds for production and prints the app's performance figures.
-//   npm run bench [-- --no-build] [--only=home,leaderboard,memory,puzzle,impostor,zombie] [--runs=N]
+//   npm run bench [-- --no-build] [--only=home,firstvisit,leaderboard,memory,puzzle,impostor,zombie] [--runs=N]
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
+import { benchFirstVisit } from '../bench/first-visit.bench.ts';
 import { benchHomeStart, type StartTarget } from '../bench/home-start.bench.ts';
 import { benchImpostorGame } from '../bench/impostor-game.bench.ts';
 import { benchLeaderboard } from '../bench/leaderboard.bench.ts';
@@ -42,6 +43,7 @@ try {
       await referenceServer.close();
     }
   }
+  if (wanted('firstvisit')) await benchFirstVisit(browser, server.url);
   if (wanted('leaderboard')) await benchLeaderboard(browser, server.url);
   if (wanted('memory')) await benchMemoryBoard(browser, server.url);
   if (wanted('puzzle')) await benchPuzzleBoard(browser, server.url);

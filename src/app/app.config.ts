@@ -12,6 +12,9 @@ import { provideCatalogue } from './shared/catalogue/provide-catalogue';
 import { provideIdlePreloading } from './shared/navigation/idle-preloading';
 import { stayOnUnknownPath } from './shared/navigation/unknown-path';
 
+/** After start-up, when the service worker is registered: the screens' preloading starts at 2.5 s. */
+const SERVICE_WORKER_DELAY_MS = 5000;
+
 export const appConfig: ApplicationConfig = {
   providers: [
     provideZonelessChangeDetection(),
@@ -21,10 +24,11 @@ export const appConfig: ApplicationConfig = {
     // Every screen is fetched once the first one has shown, so later taps open their screen at once.
     provideIdlePreloading(),
     ...provideCatalogue(),
-    // Offline play in a browser; the phone app has its files on board. Registered once the home screen is up.
+    // Offline play in a browser; the phone app has its files on board. Registered only once the
+    // screens' code has been fetched: its download of every picture would hold back the first taps.
     provideServiceWorker('ngsw-worker.js', {
       enabled: !isDevMode() && !Capacitor.isNativePlatform(),
-      registrationStrategy: 'registerWhenStable:4000',
+      registrationStrategy: `registerWithDelay:${SERVICE_WORKER_DELAY_MS}`,
     }),
   ],
 };
