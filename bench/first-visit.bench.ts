@@ -2,16 +2,18 @@
 // and while it does so it holds back the page's own requests. Measures how soon a screen opened
 // from the home screen comes up when its entry is tapped at several moments after the start.
 import type { Browser } from 'playwright-core';
+import { encodeStored } from '../e2e/support/stored.ts';
 import { CPU_SLOWDOWN, median, ms, newBenchPhone } from './phone-bench.ts';
 
 /** A returning player, so the first-start nickname dialog does not cover the entries. */
-const RETURNING_PLAYER = JSON.stringify(JSON.stringify({ id: '4', score: 0, nickname: 'bench', userId: 'abc1' }));
+const STORE = { onlineUser: encodeStored({ id: 'bench', score: 0, nickname: 'Bench', userId: 'bbb1' }) };
+
 /** When the memory entry is tapped, counted from the moment the home screen's entries are shown. */
 const TAP_MOMENTS_MS = [1000, 3000, 6000];
 const RUNS = 3;
 
 async function tapToHub(browser: Browser, url: string, after: number): Promise<number> {
-  const phone = await newBenchPhone(browser, { serviceWorkers: 'allow', store: { onlineUser: RETURNING_PLAYER } });
+  const phone = await newBenchPhone(browser, { serviceWorkers: 'allow', store: STORE });
   try {
     await phone.page.goto(url + '/');
     await phone.page.locator('app-pantall-principal:not(.ion-page-hidden) .entry').first().waitFor();
