@@ -1,8 +1,7 @@
 import { Component, DestroyRef, ElementRef, WritableSignal, afterNextRender, computed, inject, signal, viewChild } from '@angular/core';
-import { IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/angular';
+import { IonContent } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { BackArrowComponent } from '../../shared/back-arrow/back-arrow.component';
-import { BoardStatusComponent } from '../../shared/board/board-status.component';
+import { BoardHeaderComponent } from '../../shared/board/board-header.component';
 import { BoardRouteResult, LevelBoardPage } from '../../shared/board/level-board.page';
 import { PressTap } from '../../shared/input/press-tap';
 import { BoardRouteParams } from '../../shared/levels/board-route';
@@ -19,7 +18,7 @@ import { checkBoardRoute } from './memory-route';
 /** The memory board: renders the game and forwards taps; the rules live in `MemoryBoard`. */
 @Component({
   selector: 'app-cardgame',
-  imports: [IonHeader, IonToolbar, IonButtons, IonContent, TranslatePipe, BackArrowComponent, BoardStatusComponent],
+  imports: [IonContent, TranslatePipe, BoardHeaderComponent],
   templateUrl: './cardgame.page.html',
   styleUrl: './cardgame.page.scss',
 })

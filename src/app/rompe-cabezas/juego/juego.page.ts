@@ -1,8 +1,7 @@
 import { Component, WritableSignal, computed, signal } from '@angular/core';
-import { IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/angular';
+import { IonContent } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { BackArrowComponent } from '../../shared/back-arrow/back-arrow.component';
-import { BoardStatusComponent } from '../../shared/board/board-status.component';
+import { BoardHeaderComponent } from '../../shared/board/board-header.component';
 import { BoardRouteResult, LevelBoardPage } from '../../shared/board/level-board.page';
 import { PressTap } from '../../shared/input/press-tap';
 import { BoardRouteParams } from '../../shared/levels/board-route';
@@ -16,7 +15,7 @@ import { warmTilePictures } from './tile-pictures';
 /** The sliding-puzzle board: renders the tiles and forwards taps; the rules live in `PuzzleBoard`. */
 @Component({
   selector: 'app-juego',
-  imports: [IonHeader, IonToolbar, IonButtons, IonContent, TranslatePipe, BackArrowComponent, BoardStatusComponent],
+  imports: [IonContent, TranslatePipe, BoardHeaderComponent],
   templateUrl: './juego.page.html',
   styleUrl: './juego.page.scss',
 })

@@ -1,0 +1,39 @@
+import { Component, input, output } from '@angular/core';
+import { IonButtons, IonHeader, IonToolbar } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { BackArrowComponent } from '../back-arrow/back-arrow.component';
+import { BoardHeader } from '../levels/board-header';
+
+/**
+ * A board's header: the back arrow, and the clock against the limit, the attempts or moves
+ * left, or nothing.
+ */
+@Component({
+  selector: 'app-board-header',
+  imports: [IonHeader, IonToolbar, IonButtons, TranslatePipe, BackArrowComponent],
+  template: `
+    <ion-header class="ion-no-border">
+      <ion-toolbar>
+        <ion-buttons slot="start">
+          <app-back-arrow (back)="back.emit()"></app-back-arrow>
+        </ion-buttons>
+        @let h = header();
+        @if (h.kind === 'time') {
+          <span class="my-label status">{{ 'iconos.e' | translate }} {{ h.elapsed }} / {{ h.limit }}</span>
+        } @else if (h.kind === 'attempts') {
+          <span class="my-label status">{{ 'iconos.125' | translate }} - {{ h.left }} / {{ h.total }}</span>
+        }
+      </ion-toolbar>
+    </ion-header>
+  `,
+  styles: `
+    .status {
+      padding-inline: 8px;
+      font-size: 17px;
+    }
+  `,
+})
+export class BoardHeaderComponent {
+  readonly header = input.required<BoardHeader>();
+  readonly back = output<void>();
+}
