@@ -32,16 +32,9 @@ async function waitAllFaceDown(page: Page): Promise<void> {
   await expect.poll(() => page.locator(`${BOARD} .card.face-up`).count()).toBe(0);
 }
 
-function tapAlertBack(page: Page): Promise<void> {
-  return tapAlertButton(page, en('iconos.ih'));
-}
-
+const tapAlertBack = (page: Page) => tapAlertButton(page, en('iconos.ih'));
 const lockedLevels = (page: Page) => lockedRows(page, LEVELS);
-
-function myScore(phone: Phone): Promise<number | undefined> {
-  return scoreInDatabase(phone, db());
-}
-
+const myScore = (phone: Phone) => scoreInDatabase(phone, db());
 
 describe('a game without time, from the home screen', () => {
   it('opens level 2 and awards 5 points on the first win of level 1, and nothing on the second', async () => {

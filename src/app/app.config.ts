@@ -9,11 +9,11 @@ import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonic } from './shared/ionic/provide-ionic';
 import { routes } from './app.routes';
 import { provideCatalogue } from './shared/catalogue/provide-catalogue';
-import { provideIdlePreloading } from './shared/navigation/idle-preloading';
+import { PRELOAD_DELAY_MS, provideIdlePreloading } from './shared/navigation/idle-preloading';
 import { stayOnUnknownPath } from './shared/navigation/unknown-path';
 
-/** After start-up, when the service worker is registered: the screens' preloading starts at 2.5 s. */
-const SERVICE_WORKER_DELAY_MS = 5000;
+/** After start-up, when the service worker is registered: the screens' fetch starts earlier and is given this long. */
+const SERVICE_WORKER_DELAY_MS = PRELOAD_DELAY_MS + 2500;
 
 export const appConfig: ApplicationConfig = {
   providers: [
