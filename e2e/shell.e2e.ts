@@ -40,6 +40,25 @@ describe('language on a fresh start', () => {
     ]);
     expect(phone.page.url()).toMatch(/\/pantallaprincipal$/);
   });
+
+  it('a player who chose German on an English phone sees the home screen in German from its first frame', async () => {
+    const phone = await phoneOf({ locale: 'en-US', store: { ...RETURNING_PLAYER, LNG_KEY: JSON.stringify('de') } });
+    // Every title a frame is about to show, from before the app's script runs.
+    await phone.page.addInitScript((home) => {
+      const titles: string[] = ((window as unknown as { shownTitles: string[] }).shownTitles = []);
+      const watch = () => {
+        const title = document.querySelector(`${home}:not(.ion-page-invisible) .home-title`)?.textContent?.trim();
+        if (title && titles.at(-1) !== title) titles.push(title);
+        requestAnimationFrame(watch);
+      };
+      requestAnimationFrame(watch);
+    }, HOME);
+    await phone.open('/');
+    await expect.poll(() => homeTitle(phone)).toBe(catalogueText('de', '19.4'));
+    expect(await phone.page.evaluate(() => (window as unknown as { shownTitles: string[] }).shownTitles)).toEqual([
+      catalogueText('de', '19.4'),
+    ]);
+  });
 });
 
 describe('side menu and language popover', () => {
