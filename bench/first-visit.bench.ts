@@ -1,9 +1,18 @@
-// A player's first visit in a browser: the service worker fetches every file of the app once,
-// and while it does so it holds back the page's own requests. Measures how soon a screen opened
-// from the home screen comes up when its entry is tapped at several moments after the start.
+// A player's first visit in a browser, while the service worker fetches every file of the app
+// once. Measures how soon a screen opened from the home screen comes up when its entry is tapped
+// at several moments after the start.
+//
+// Angular's worker behaves apart on localhost: there it fetches every file before it answers any
+// request, so a page's requests wait for the whole download; anywhere else it answers at once and
+// downloads when the page is quiet. The visits are made at a made-up address that stands for the
+// app's site, and at localhost for comparison.
 import type { Browser } from 'playwright-core';
+import { launchBrowser } from '../e2e/support/phone-context.ts';
 import { encodeStored } from '../e2e/support/stored.ts';
 import { CPU_SLOWDOWN, median, ms, newBenchPhone } from './phone-bench.ts';
+
+/** The app's site in these visits: a name the browser resolves to the local server. */
+const SITE_HOST = 'velmora.test';
 
 /** A returning player, so the first-start nickname dialog does not cover the entries. */
 const STORE = { onlineUser: encodeStored({ id: 'bench', score: 0, nickname: 'Bench', userId: 'bbb1' }) };
@@ -27,11 +36,33 @@ async function tapToHub(browser: Browser, url: string, after: number): Promise<n
   }
 }
 
-export async function benchFirstVisit(browser: Browser, url: string): Promise<void> {
+/** A browser that reaches the local server at `url` under the site's name too, with service workers allowed there. */
+function launchWithSite(url: string): { browser: Promise<Browser>; siteUrl: string } {
+  const local = new URL(url);
+  const siteUrl = `${local.protocol}//${SITE_HOST}:${local.port}`;
+  const browser = launchBrowser([
+    `--host-resolver-rules=MAP ${SITE_HOST} ${local.hostname}`,
+    // Service workers need a secure address; the site's would be https.
+    `--unsafely-treat-insecure-origin-as-secure=${siteUrl}`,
+  ]);
+  return { browser, siteUrl };
+}
+
+export async function benchFirstVisit(url: string): Promise<void> {
   console.log(`First visit with the service worker (${CPU_SLOWDOWN}x CPU slowdown, 390 x 844 touch; median of ${RUNS}, driver round trips included)`);
-  for (const after of TAP_MOMENTS_MS) {
-    const times: number[] = [];
-    for (let run = 0; run < RUNS; run++) times.push(await tapToHub(browser, url, after));
-    console.log(`  memory entry tapped ${after / 1000} s after the home screen is up: hub shown after ${ms(median(times))} (worst ${ms(Math.max(...times))})`);
+  const site = launchWithSite(url);
+  const browser = await site.browser;
+  try {
+    for (const after of TAP_MOMENTS_MS) {
+      const figures: string[] = [];
+      for (const [where, address] of [['at the site', site.siteUrl], ['at localhost', url]] as const) {
+        const times: number[] = [];
+        for (let run = 0; run < RUNS; run++) times.push(await tapToHub(browser, address, after));
+        figures.push(`${where} ${ms(median(times))} (worst ${ms(Math.max(...times))})`);
+      }
+      console.log(`  memory entry tapped ${after / 1000} s after the home screen is up, hub shown after: ${figures.join(', ')}`);
+    }
+  } finally {
+    await browser.close();
   }
 }

@@ -43,7 +43,7 @@ try {
       await referenceServer.close();
     }
   }
-  if (wanted('firstvisit')) await benchFirstVisit(browser, server.url);
+  if (wanted('firstvisit')) await benchFirstVisit(server.url);
   if (wanted('leaderboard')) await benchLeaderboard(browser, server.url);
   if (wanted('memory')) await benchMemoryBoard(browser, server.url);
   if (wanted('puzzle')) await benchPuzzleBoard(browser, server.url);

@@ -25,7 +25,8 @@ export const appConfig: ApplicationConfig = {
     provideIdlePreloading(),
     ...provideCatalogue(),
     // Offline play in a browser; the phone app has its files on board. Registered only once the
-    // screens' code has been fetched: its download of every picture would hold back the first taps.
+    // screens' code has been fetched, so its one download of every picture does not share the
+    // network with that code (on localhost the worker even holds every request until it is done).
     provideServiceWorker('ngsw-worker.js', {
       enabled: !isDevMode() && !Capacitor.isNativePlatform(),
       registrationStrategy: `registerWithDelay:${SERVICE_WORKER_DELAY_MS}`,
