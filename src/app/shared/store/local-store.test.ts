@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it, vi } from 'vitest';
 import { memoryBackend, storedJson } from '../testing/memory-backend';
-import { KEY_VALUE_BACKEND, KeyValueBackend, preferencesBackend } from './key-value-backend';
+import { KEY_VALUE_BACKEND, KeyValueBackend } from './key-value-backend';
 import { LocalStore } from './local-store';
 import { StoreKey, booleanKey, jsonKey, numberKey, orAbsent, textKey } from './store-key';
 import { StoreKeys, bestTimesKey, levelFlagsKey } from './store-keys';
@@ -171,7 +171,8 @@ describe('the store in a browser', () => {
   it('keeps values where Capacitor Preferences keeps them, and reads what an earlier version left there', async () => {
     localStorage.clear();
     localStorage.setItem('CapacitorStorage.sonido', 'false');
-    const store = storeOver(preferencesBackend);
+    TestBed.resetTestingModule();
+    const store = TestBed.inject(LocalStore);
     expect(await store.get(StoreKeys.sound)).toBe(false);
     await store.set(StoreKeys.language, 'de');
     expect(localStorage.getItem('CapacitorStorage.LNG_KEY')).toBe('"de"');
