@@ -8,21 +8,17 @@
 // app's site, and at localhost for comparison.
 import type { Browser } from 'playwright-core';
 import { launchBrowser } from '../e2e/support/phone-context.ts';
-import { encodeStored } from '../e2e/support/stored.ts';
-import { CPU_SLOWDOWN, median, ms, newBenchPhone } from './phone-bench.ts';
+import { BENCH_PLAYER, CPU_SLOWDOWN, median, ms, newBenchPhone } from './phone-bench.ts';
 
 /** The app's site in these visits: a name the browser resolves to the local server. */
 const SITE_HOST = 'velmora.test';
-
-/** A returning player, so the first-start nickname dialog does not cover the entries. */
-const STORE = { onlineUser: encodeStored({ id: 'bench', score: 0, nickname: 'Bench', userId: 'bbb1' }) };
 
 /** When the memory entry is tapped, counted from the moment the home screen's entries are shown. */
 const TAP_MOMENTS_MS = [1000, 3000, 6000];
 const RUNS = 3;
 
 async function tapToHub(browser: Browser, url: string, after: number): Promise<number> {
-  const phone = await newBenchPhone(browser, { serviceWorkers: 'allow', store: STORE });
+  const phone = await newBenchPhone(browser, { serviceWorkers: 'allow', store: BENCH_PLAYER });
   try {
     await phone.page.goto(url + '/');
     await phone.page.locator('app-pantall-principal:not(.ion-page-hidden) .entry').first().waitFor();
@@ -37,10 +33,10 @@ async function tapToHub(browser: Browser, url: string, after: number): Promise<n
 }
 
 /** A browser that reaches the local server at `url` under the site's name too, with service workers allowed there. */
-function launchWithSite(url: string): { browser: Promise<Browser>; siteUrl: string } {
+async function launchWithSite(url: string): Promise<{ browser: Browser; siteUrl: string }> {
   const local = new URL(url);
   const siteUrl = `${local.protocol}//${SITE_HOST}:${local.port}`;
-  const browser = launchBrowser([
+  const browser = await launchBrowser([
     `--host-resolver-rules=MAP ${SITE_HOST} ${local.hostname}`,
     // Service workers need a secure address; the site's would be https.
     `--unsafely-treat-insecure-origin-as-secure=${siteUrl}`,
@@ -50,12 +46,11 @@ function launchWithSite(url: string): { browser: Promise<Browser>; siteUrl: stri
 
 export async function benchFirstVisit(url: string): Promise<void> {
   console.log(`First visit with the service worker (${CPU_SLOWDOWN}x CPU slowdown, 390 x 844 touch; median of ${RUNS}, driver round trips included)`);
-  const site = launchWithSite(url);
-  const browser = await site.browser;
+  const { browser, siteUrl } = await launchWithSite(url);
   try {
     for (const after of TAP_MOMENTS_MS) {
       const figures: string[] = [];
-      for (const [where, address] of [['at the site', site.siteUrl], ['at localhost', url]] as const) {
+      for (const [where, address] of [['at the site', siteUrl], ['at localhost', url]] as const) {
         const times: number[] = [];
         for (let run = 0; run < RUNS; run++) times.push(await tapToHub(browser, address, after));
         figures.push(`${where} ${ms(median(times))} (worst ${ms(Math.max(...times))})`);

@@ -2,12 +2,12 @@
 import type { Browser, Page } from 'playwright-core';
 import { dealtPairs, drawsSoFar } from '../e2e/support/memory-deal.ts';
 import { encodeStored } from '../e2e/support/stored.ts';
-import { longTasksLine, median, ms, newBenchPhone, type PageProbes } from './phone-bench.ts';
+import { BENCH_PLAYER, longTasksLine, median, ms, newBenchPhone, type PageProbes } from './phone-bench.ts';
 
 const TAPS = 20;
 /** A player with every level of "sinTiempo" open and the sound off. */
 const STORE = {
-  onlineUser: encodeStored({ id: 'bench', score: 0, nickname: 'Bench', userId: 'bbb1' }),
+  ...BENCH_PLAYER,
   sinTiempo: encodeStored([0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 1, 1]),
   sonido: 'false',
 };

@@ -1,9 +1,15 @@
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 import { launchBrowser, newPhoneContext, type PhoneContextOptions } from '../e2e/support/phone-context.ts';
+import { encodeStored } from '../e2e/support/stored.ts';
 
 export const CPU_SLOWDOWN = 4;
 
 export const launchBenchBrowser = launchBrowser;
+
+/** Store entries of a returning player, so the first-start nickname dialog does not come up. */
+export const BENCH_PLAYER: Readonly<Record<string, string>> = {
+  onlineUser: encodeStored({ id: 'bench', score: 0, nickname: 'Bench', userId: 'bbb1' }),
+};
 
 export interface BenchPhone {
   context: BrowserContext;

@@ -1,13 +1,13 @@
 // The sliding puzzle under load: opening the 20-cell level and sliding tiles, at 4x CPU slowdown.
 import type { Browser, Page } from 'playwright-core';
 import { encodeStored } from '../e2e/support/stored.ts';
-import { longTasksLine, median, ms, newBenchPhone, type PageProbes } from './phone-bench.ts';
+import { BENCH_PLAYER, longTasksLine, median, ms, newBenchPhone, type PageProbes } from './phone-bench.ts';
 
 const TAPS = 20;
 const BOARD = 'app-juego:not(.ion-page-hidden)';
 /** A player with every puzzle level of "sinTiempo1" open, the "n" pictures chosen and the sound off. */
 const STORE = {
-  onlineUser: encodeStored({ id: 'bench', score: 0, nickname: 'Bench', userId: 'bbb1' }),
+  ...BENCH_PLAYER,
   sinTiempo1: encodeStored([0, 0, 0, 0, 0, 0, 1, 1, 1, 1, 1, 1, 1, 1, 1]),
   ImagenTarjetas: '0',
   sonido: 'false',

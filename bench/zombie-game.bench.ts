@@ -5,8 +5,7 @@
 // frames, so the tap-to-picture times hold up to one frame more than on a phone.
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import type { PhoneWindow } from '../e2e/support/phone-context.ts';
-import { encodeStored } from '../e2e/support/stored.ts';
-import { CPU_SLOWDOWN, kB, longTasksLine, median, ms, newBenchPhone, percentile, setCpuSlowdown, type PageProbes } from './phone-bench.ts';
+import { BENCH_PLAYER, CPU_SLOWDOWN, kB, longTasksLine, median, ms, newBenchPhone, percentile, setCpuSlowdown, type PageProbes } from './phone-bench.ts';
 
 const SEED = 2026;
 /** Game time moved on between two rounds of bonking while fast-forwarding. */
@@ -20,8 +19,6 @@ const FRAME_TARGET_MS = 16.7;
 const MISSED_FRAME_MS = 20;
 /** Time on the home screen before the game is opened. */
 const SETTLE_MS = 4000;
-/** A returning player. */
-const STORE = { onlineUser: encodeStored({ id: 'bench', score: 0, nickname: 'Bench', userId: 'bbb1' }) };
 
 interface Watch {
   recording: boolean;
@@ -202,7 +199,7 @@ function report(figures: LevelFigures): void {
 }
 
 export async function benchZombieGame(browser: Browser, appUrl: string): Promise<void> {
-  const { context, page, cdp } = await newBenchPhone(browser, { seed: SEED, store: STORE }, watchZombieGame);
+  const { context, page, cdp } = await newBenchPhone(browser, { seed: SEED, store: BENCH_PLAYER }, watchZombieGame);
   // The game is driven at full speed; only the real-time windows run slowed down.
   await setCpuSlowdown(cdp, 1);
   const wallStart = Date.now();
