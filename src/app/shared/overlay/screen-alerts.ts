@@ -21,7 +21,6 @@ export interface ScreenAlert {
   close(): void;
 }
 
-
 /**
  * The alerts of one screen. None opens once the screen has been left, and
  * leaving closes every one still open or on its way. An alert is built only
