@@ -16,7 +16,9 @@ const DIST = 'dist/velmora';
 /** The bare Angular + Ionic app the home screen's start is measured against; see bench/reference. */
 const REFERENCE = 'bench/reference';
 const REFERENCE_DIST = 'dist/reference';
-const HOME_RUNS = 15;
+// One start can take a third longer than the next on a shared machine; with forty starts of each
+// the ratio of medians moved by a few hundredths between runs, where fifteen let it move by a tenth.
+const HOME_RUNS = 40;
 
 const option = (name: string) => process.argv.find((arg) => arg.startsWith(`--${name}=`))?.slice(name.length + 3);
 const only = option('only')?.split(',');
