@@ -7,8 +7,7 @@
 // downloads when the page is quiet. The visits are made at a made-up address that stands for the
 // app's site, and at localhost for comparison.
 import type { Browser } from 'playwright-core';
-import { launchBrowser } from '../e2e/support/phone-context.ts';
-import { BENCH_PLAYER, CPU_SLOWDOWN, median, ms, newBenchPhone } from './phone-bench.ts';
+import { BENCH_PLAYER, CPU_SLOWDOWN, launchBenchBrowser, median, ms, newBenchPhone } from './phone-bench.ts';
 
 /** The app's site in these visits: a name the browser resolves to the local server. */
 const SITE_HOST = 'velmora.test';
@@ -36,7 +35,7 @@ async function tapToHub(browser: Browser, url: string, after: number): Promise<n
 async function launchWithSite(url: string): Promise<{ browser: Browser; siteUrl: string }> {
   const local = new URL(url);
   const siteUrl = `${local.protocol}//${SITE_HOST}:${local.port}`;
-  const browser = await launchBrowser([
+  const browser = await launchBenchBrowser([
     `--host-resolver-rules=MAP ${SITE_HOST} ${local.hostname}`,
     // Service workers need a secure address; the site's would be https.
     `--unsafely-treat-insecure-origin-as-secure=${siteUrl}`,
