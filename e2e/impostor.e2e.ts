@@ -10,6 +10,7 @@ import {
   picturesOnField,
   placeOver,
   placesOnField,
+  pointUnderAnotherBox,
   reachableOrdinary,
   tapCharacterAt,
   visiblePoint,
@@ -29,8 +30,8 @@ const en = (key: string) => catalogueText('en', key);
 const face = (n: number) => `assets/img/ch${n}.png`;
 
 /** A returning player whose database entry holds `score`, on the home screen, with the page's clock under the test's hand. */
-async function playerAtHome(seed: number, score: number, locale?: string): Promise<Phone> {
-  const phone = await newPhone({ seed, store: RETURNING_PLAYER, locale });
+async function playerAtHome(seed: number, score: number, locale?: string, viewport?: { width: number; height: number }): Promise<Phone> {
+  const phone = await newPhone({ seed, store: RETURNING_PLAYER, locale, viewport });
   await db().write('usuarios/k1', { score, nickname: 'Tester', userId: 'abc1' });
   await phone.page.clock.install();
   await phone.open('/pantallaprincipal');
@@ -160,6 +161,26 @@ describe('the find-the-impostor game, from the home screen', () => {
     expect(await alertTitle(page)).toBe('You have won, Congratulations');
     await tapAlertButton(page, de('iconos.ih'));
     await page.locator(HOME).waitFor();
+  }, 120_000);
+
+  it('a tap on the impostor where its face shows finds it, even inside the transparent corner of a character above', async () => {
+    const phone = await playerAtHome(3, 0, undefined, { width: 360, height: 640 });
+    const page = phone.page;
+    await openGame(page);
+    for (let n = 2; n <= 20; n++) {
+      await toHunt(page, n);
+      const point = await pointUnderAnotherBox(page, await impostorPlace(page, n));
+      if (!point) {
+        await findImpostor(page, n);
+        continue;
+      }
+      await page.touchscreen.tap(point.x, point.y);
+      await expect.poll(() => picturesOnField(page)).toContain('assets/img/hitalien.png');
+      expect(await picturesOnField(page)).not.toContain('assets/img/c1.png');
+      await expect.poll(() => myScore(phone, db())).toBe(n - 1);
+      return;
+    }
+    throw new Error('no stage of this game drew the impostor beneath another character');
   }, 120_000);
 
   it('leaving in the middle of a stage leaves nothing of the game running', async () => {
