@@ -5,16 +5,16 @@ import { catalogueText } from './support/catalogue.ts';
 import {
   IMPOSTOR_SCREEN,
   characterShapes,
-  charactersOnField,
+  findImpostor,
   impostorPlace,
+  missAt,
   picturesOnField,
-  placeOver,
   placesOnField,
   pointUnderAnotherBox,
   reachableOrdinary,
+  tapBesideCloses,
   tapCharacterAt,
-  visiblePoint,
-  type Place,
+  toHunt,
 } from './support/impostor-field.ts';
 import { drawsSoFar } from './support/memory-deal.ts';
 import { RETURNING_PLAYER, type Phone } from './support/phone.ts';
@@ -44,47 +44,13 @@ async function openGame(page: Page): Promise<void> {
   await page.locator(`${IMPOSTOR_SCREEN} .personaje`).first().waitFor();
 }
 
-/** Whether the alert on show is one that a tap beside it closes. */
-function tapBesideCloses(page: Page): Promise<boolean> {
-  return page.locator('ion-alert').evaluate((alert) => (alert as HTMLElement & { backdropDismiss: boolean }).backdropDismiss);
-}
-
 function title(page: Page): Promise<string> {
   return page.locator(`${IMPOSTOR_SCREEN} .attempts`).innerText();
-}
-
-/** Through the reveal of a stage with `n` characters and its change, until the "19.7" notice has closed by itself. */
-async function toHunt(page: Page, n: number): Promise<void> {
-  await expect.poll(() => picturesOnField(page)).toEqual([...Array.from({ length: n - 1 }, (_, i) => face(i + 2)), 'assets/img/alien.png']);
-  await page.clock.runFor(3000);
-  await page.clock.runFor(1000);
-  await expect.poll(() => page.locator('ion-alert').count()).toBe(0);
-  await expect.poll(() => charactersOnField(page)).toBe(n);
-}
-
-/** A find in the stage with `n` characters, up to the start of the next stage or the win. */
-async function findImpostor(page: Page, n: number, text = en): Promise<void> {
-  const impostor = await impostorPlace(page, n);
-  // Beneath the whole crowd the impostor may be out of reach; as a player would, tap away what lies over it.
-  while (!(await visiblePoint(page, impostor))) await missAt(page, (await placeOver(page, impostor))!);
-  await tapCharacterAt(page, impostor);
-  await expect.poll(() => picturesOnField(page)).toContain('assets/img/hitalien.png');
-  await expect.poll(() => alertTitle(page)).toBe(text('19.8'));
-  expect(await tapBesideCloses(page)).toBe(false);
-  await page.clock.runFor(1000);
 }
 
 /** A wrong tap in the stage with `n` characters, and the half second until it has left the field. */
 async function miss(page: Page, n: number): Promise<void> {
   await missAt(page, await reachableOrdinary(page, await impostorPlace(page, n)));
-}
-
-async function missAt(page: Page, ordinary: Place): Promise<void> {
-  const before = await charactersOnField(page);
-  await tapCharacterAt(page, ordinary);
-  await expect.poll(() => picturesOnField(page)).toContain('assets/img/c1.png');
-  await page.clock.runFor(500);
-  await expect.poll(() => charactersOnField(page)).toBe(before - 1);
 }
 
 describe('the find-the-impostor game, from the home screen', () => {

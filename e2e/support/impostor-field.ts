@@ -1,4 +1,7 @@
 import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
+import { alertTitle } from './alerts.ts';
+import { catalogueText } from './catalogue.ts';
 import type { PhoneWindow } from './phone-context.ts';
 
 /** The find-the-impostor screen in view. */
@@ -154,4 +157,40 @@ export async function reachableOrdinary(page: Page, impostor: Place): Promise<Pl
     if (await visiblePoint(page, place)) return place;
   }
   throw new Error('no ordinary character can be reached');
+}
+
+const face = (n: number) => `assets/img/ch${n}.png`;
+
+/** Whether the alert on show is one that a tap beside it closes. */
+export function tapBesideCloses(page: Page): Promise<boolean> {
+  return page.locator('ion-alert').evaluate((alert) => (alert as HTMLElement & { backdropDismiss: boolean }).backdropDismiss);
+}
+
+/** Through the reveal of a stage with `n` characters and its change, until the "19.7" notice has closed by itself. */
+export async function toHunt(page: Page, n: number): Promise<void> {
+  await expect.poll(() => picturesOnField(page)).toEqual([...Array.from({ length: n - 1 }, (_, i) => face(i + 2)), 'assets/img/alien.png']);
+  await page.clock.runFor(3000);
+  await page.clock.runFor(1000);
+  await expect.poll(() => page.locator('ion-alert').count()).toBe(0);
+  await expect.poll(() => charactersOnField(page)).toBe(n);
+}
+
+/** A find in the stage with `n` characters, up to the start of the next stage or the win. */
+export async function findImpostor(page: Page, n: number, text = (key: string) => catalogueText('en', key)): Promise<void> {
+  const impostor = await impostorPlace(page, n);
+  // Beneath the whole crowd the impostor may be out of reach; as a player would, tap away what lies over it.
+  while (!(await visiblePoint(page, impostor))) await missAt(page, (await placeOver(page, impostor))!);
+  await tapCharacterAt(page, impostor);
+  await expect.poll(() => picturesOnField(page)).toContain('assets/img/hitalien.png');
+  await expect.poll(() => alertTitle(page)).toBe(text('19.8'));
+  expect(await tapBesideCloses(page)).toBe(false);
+  await page.clock.runFor(1000);
+}
+
+export async function missAt(page: Page, ordinary: Place): Promise<void> {
+  const before = await charactersOnField(page);
+  await tapCharacterAt(page, ordinary);
+  await expect.poll(() => picturesOnField(page)).toContain('assets/img/c1.png');
+  await page.clock.runFor(500);
+  await expect.poll(() => charactersOnField(page)).toBe(before - 1);
 }

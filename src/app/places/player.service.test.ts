@@ -162,6 +162,24 @@ describe('PlayerService', () => {
       expect(put.body).toMatchObject({ score: 612 });
     });
 
+    it('keep the nickname typed with them too, so the next run shows and sends it', async () => {
+      const players = await knownPlayer(7);
+      const rename = players.renameUser('Captain');
+      (await db.call(0)).fail();
+      await rename;
+      expect(stored.get('unsentNickname')).toBe('"Captain"');
+
+      const nextRun = service(copy);
+      stored.set('unsentNickname', '"Captain"');
+      expect(await nextRun.verificarUsuario()).toMatchObject({ nickname: 'Captain' });
+      const visit = nextRun.fetchMyUser('abc1');
+      (await db.call(1)).answer(200, entry('k1', { score: 7, nickname: 'Mia' }));
+      const put = await lookupThenWrite(2, entry('k1', { score: 7, nickname: 'Mia' }));
+      await visit;
+      expect(put.body).toMatchObject({ nickname: 'Captain' });
+      expect(stored.get('unsentNickname')).toBe('""');
+    });
+
     it.each([
       ['corrupt', '"lots"'],
       ['negative', '-4'],

@@ -110,10 +110,11 @@ export class PlayerService {
   updateUser(nickname: string, score: number): Promise<void> {
     const current = this.myUser();
     if (!current) return Promise.resolve();
-    this.myUser.set({ id: current.id, score, nickname: clampNickname(nickname), userId: current.userId });
+    const name = clampNickname(nickname);
+    this.myUser.set({ id: current.id, score, nickname: name, userId: current.userId });
     this.unsentTotal = score;
     this.setUnsent(0);
-    this.noteNicknameChange();
+    this.noteNicknameChange(name);
     return this.sendChanges();
   }
 
@@ -132,8 +133,9 @@ export class PlayerService {
   async renameUser(nickname: string): Promise<void> {
     const me = this.myUser();
     if (!me) return;
-    this.myUser.set({ ...me, nickname: clampNickname(nickname) });
-    this.noteNicknameChange();
+    const name = clampNickname(nickname);
+    this.myUser.set({ ...me, nickname: name });
+    this.noteNicknameChange(name);
     await this.sendChanges();
   }
 
@@ -157,10 +159,15 @@ export class PlayerService {
   }
 
   private async firstCheck(): Promise<Usuario> {
-    const [stored, unsent] = await Promise.all([this.store.get(StoreKeys.player), this.store.get(StoreKeys.unsentPoints)]);
+    const [stored, unsent, nickname] = await Promise.all([
+      this.store.get(StoreKeys.player),
+      this.store.get(StoreKeys.unsentPoints),
+      this.store.get(StoreKeys.unsentNickname),
+    ]);
     if (!stored) return this.createPlayer();
     this.unsent = unsent;
-    const record = { ...stored, score: stored.score + unsent };
+    if (nickname !== '') this.unconfirmedNickname = ++this.changeCount;
+    const record = { ...stored, score: stored.score + unsent, nickname: nickname || stored.nickname };
     this.myUser.set(record);
     return record;
   }
@@ -263,14 +270,17 @@ export class PlayerService {
     void this.store.set(StoreKeys.unsentPoints, points);
   }
 
-  private noteNicknameChange(): number {
+  /** A nickname typed here, kept in the store too until the database has taken it. */
+  private noteNicknameChange(nickname: string): void {
     this.unconfirmedNickname = ++this.changeCount;
-    return this.changeCount;
+    void this.store.set(StoreKeys.unsentNickname, nickname);
   }
 
   /** The database has taken every nickname change up to `change`. */
   private confirmNickname(change: number): void {
-    if ((this.unconfirmedNickname ?? Infinity) <= change) this.unconfirmedNickname = undefined;
+    if ((this.unconfirmedNickname ?? Infinity) > change) return;
+    this.unconfirmedNickname = undefined;
+    void this.store.set(StoreKeys.unsentNickname, '');
   }
 
   /**

@@ -60,6 +60,8 @@ export const StoreKeys = {
   scores: jsonKey<readonly number[], readonly number[]>('scores', isScores, Object.freeze([0, 0, 0, 0])),
   /** Points won on this device that the leaderboard database has not taken yet; none when absent or corrupt. */
   unsentPoints: unsentPointsKey,
+  /** A nickname typed on this device that the leaderboard database has not taken yet; "" for none. */
+  unsentNickname: textKey('unsentNickname', ''),
 } as const;
 
 const OPEN_FIRST_LEVEL: readonly number[] = Object.freeze(defaultProgress());
