@@ -56,8 +56,10 @@ const SCREENS: readonly [string, (phone: Phone) => Promise<void>][] = [
   [
     'nickname prompt of a new player',
     async (phone) => {
+      // A first start: the app starts again with no player on the phone, and the hub opened asks.
       await phone.page.evaluate(() => localStorage.removeItem('CapacitorStorage.onlineUser'));
-      await go(phone, '/places/tabs/discover', ALERT);
+      await phone.open('/places/tabs/discover');
+      await untilStill(phone.page, ALERT);
     },
   ],
   ['leaderboard', (phone) => go(phone, '/dashboard', `${shown('app-dashboard')} .line`)],

@@ -5,15 +5,16 @@ import { catalogueText } from './support/catalogue.ts';
 import {
   IMPOSTOR_SCREEN,
   characterShapes,
-  charactersOnField,
+  findImpostor,
   impostorPlace,
+  missAt,
   picturesOnField,
-  placeOver,
   placesOnField,
+  pointUnderAnotherBox,
   reachableOrdinary,
+  tapBesideCloses,
   tapCharacterAt,
-  visiblePoint,
-  type Place,
+  toHunt,
 } from './support/impostor-field.ts';
 import { drawsSoFar } from './support/memory-deal.ts';
 import { RETURNING_PLAYER, type Phone } from './support/phone.ts';
@@ -29,8 +30,8 @@ const en = (key: string) => catalogueText('en', key);
 const face = (n: number) => `assets/img/ch${n}.png`;
 
 /** A returning player whose database entry holds `score`, on the home screen, with the page's clock under the test's hand. */
-async function playerAtHome(seed: number, score: number, locale?: string): Promise<Phone> {
-  const phone = await newPhone({ seed, store: RETURNING_PLAYER, locale });
+async function playerAtHome(seed: number, score: number, locale?: string, viewport?: { width: number; height: number }): Promise<Phone> {
+  const phone = await newPhone({ seed, store: RETURNING_PLAYER, locale, viewport });
   await db().write('usuarios/k1', { score, nickname: 'Tester', userId: 'abc1' });
   await phone.page.clock.install();
   await phone.open('/pantallaprincipal');
@@ -43,47 +44,13 @@ async function openGame(page: Page): Promise<void> {
   await page.locator(`${IMPOSTOR_SCREEN} .personaje`).first().waitFor();
 }
 
-/** Whether the alert on show is one that a tap beside it closes. */
-function tapBesideCloses(page: Page): Promise<boolean> {
-  return page.locator('ion-alert').evaluate((alert) => (alert as HTMLElement & { backdropDismiss: boolean }).backdropDismiss);
-}
-
 function title(page: Page): Promise<string> {
   return page.locator(`${IMPOSTOR_SCREEN} .attempts`).innerText();
-}
-
-/** Through the reveal of a stage with `n` characters and its change, until the "19.7" notice has closed by itself. */
-async function toHunt(page: Page, n: number): Promise<void> {
-  await expect.poll(() => picturesOnField(page)).toEqual([...Array.from({ length: n - 1 }, (_, i) => face(i + 2)), 'assets/img/alien.png']);
-  await page.clock.runFor(3000);
-  await page.clock.runFor(1000);
-  await expect.poll(() => page.locator('ion-alert').count()).toBe(0);
-  await expect.poll(() => charactersOnField(page)).toBe(n);
-}
-
-/** A find in the stage with `n` characters, up to the start of the next stage or the win. */
-async function findImpostor(page: Page, n: number, text = en): Promise<void> {
-  const impostor = await impostorPlace(page, n);
-  // Beneath the whole crowd the impostor may be out of reach; as a player would, tap away what lies over it.
-  while (!(await visiblePoint(page, impostor))) await missAt(page, (await placeOver(page, impostor))!);
-  await tapCharacterAt(page, impostor);
-  await expect.poll(() => picturesOnField(page)).toContain('assets/img/hitalien.png');
-  await expect.poll(() => alertTitle(page)).toBe(text('19.8'));
-  expect(await tapBesideCloses(page)).toBe(false);
-  await page.clock.runFor(1000);
 }
 
 /** A wrong tap in the stage with `n` characters, and the half second until it has left the field. */
 async function miss(page: Page, n: number): Promise<void> {
   await missAt(page, await reachableOrdinary(page, await impostorPlace(page, n)));
-}
-
-async function missAt(page: Page, ordinary: Place): Promise<void> {
-  const before = await charactersOnField(page);
-  await tapCharacterAt(page, ordinary);
-  await expect.poll(() => picturesOnField(page)).toContain('assets/img/c1.png');
-  await page.clock.runFor(500);
-  await expect.poll(() => charactersOnField(page)).toBe(before - 1);
 }
 
 describe('the find-the-impostor game, from the home screen', () => {
@@ -160,6 +127,26 @@ describe('the find-the-impostor game, from the home screen', () => {
     expect(await alertTitle(page)).toBe('You have won, Congratulations');
     await tapAlertButton(page, de('iconos.ih'));
     await page.locator(HOME).waitFor();
+  }, 120_000);
+
+  it('a tap on the impostor where its face shows finds it, even inside the transparent corner of a character above', async () => {
+    const phone = await playerAtHome(3, 0, undefined, { width: 360, height: 640 });
+    const page = phone.page;
+    await openGame(page);
+    for (let n = 2; n <= 20; n++) {
+      await toHunt(page, n);
+      const point = await pointUnderAnotherBox(page, await impostorPlace(page, n));
+      if (!point) {
+        await findImpostor(page, n);
+        continue;
+      }
+      await page.touchscreen.tap(point.x, point.y);
+      await expect.poll(() => picturesOnField(page)).toContain('assets/img/hitalien.png');
+      expect(await picturesOnField(page)).not.toContain('assets/img/c1.png');
+      await expect.poll(() => myScore(phone, db())).toBe(n - 1);
+      return;
+    }
+    throw new Error('no stage of this game drew the impostor beneath another character');
   }, 120_000);
 
   it('leaving in the middle of a stage leaves nothing of the game running', async () => {

@@ -2,8 +2,9 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { alertClosing, alertTitle, tapAlertButton, tapBesideAlert } from './support/alerts.ts';
 import { catalogueText } from './support/catalogue.ts';
-import { LEVEL_1_SOLUTION, entryWrites, lockedLevels as lockedRows, openHubFromHome, openLevelScreen, range } from './support/level-game.ts';
+import { entryWrites, lockedLevels as lockedRows, openHubFromHome, openLevelScreen, range } from './support/level-game.ts';
 import { RETURNING_PLAYER, navigateInApp, type Phone } from './support/phone.ts';
+import { BOARD, boardCells, solveLevel1, tapCell } from './support/puzzle-board.ts';
 import { myScore as scoreInDatabase } from './support/scores.ts';
 import { encodeStored, storedJson } from './support/stored.ts';
 import { browserForFile, databaseForEachTest, phonesForEachTest } from './support/suite.ts';
@@ -14,7 +15,6 @@ const phoneOn = phonesForEachTest(browser, db);
 
 const HUB = 'app-rompe-cabezas:not(.ion-page-hidden)';
 const LEVELS = 'app-niveles:not(.ion-page-hidden)';
-const BOARD = 'app-juego:not(.ion-page-hidden)';
 const en = (key: string) => catalogueText('en', key);
 
 const openHub = (phone: Phone) => openHubFromHome(phone, '/rompecabezas', HUB);
@@ -27,31 +27,6 @@ const openLevels = (page: Page, buttonKey: string) => openLevelScreen(page, HUB,
 async function openLevel(page: Page, level: number): Promise<void> {
   await page.locator(`${LEVELS} .level[data-level="${level}"]`).tap();
   await page.locator(`${BOARD} .tile`).first().waitFor();
-}
-
-/** Tile numbers in cell order, as the player reads them off the tiles; 0 for the empty cell. */
-async function boardCells(page: Page): Promise<number[]> {
-  const tiles = await page
-    .locator(`${BOARD} .tile`)
-    .evaluateAll((els) =>
-      els.map((el) => [Number(el.getAttribute('data-cell')), Number(el.getAttribute('data-tile'))]),
-    );
-  const cells = new Array<number>(tiles.length + 1).fill(0);
-  for (const [cell, id] of tiles) cells[cell] = id;
-  return cells;
-}
-
-/** Taps the tile in `cell` of a board of three columns and waits until a tile that could move has moved. */
-async function tapCell(page: Page, cell: number): Promise<void> {
-  const before = await boardCells(page);
-  const blank = before.indexOf(0);
-  await page.locator(`${BOARD} .tile[data-cell="${cell}"]`).tap();
-  const neighbour = [blank - 3, blank - 1, blank + 1, blank + 3].includes(cell);
-  if (neighbour) await expect.poll(async () => (await boardCells(page)).indexOf(0)).toBe(cell);
-}
-
-async function solveLevel1(page: Page): Promise<void> {
-  for (const cell of LEVEL_1_SOLUTION) await tapCell(page, cell);
 }
 
 function status(page: Page) {

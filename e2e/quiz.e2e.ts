@@ -35,6 +35,14 @@ async function answer(page: Page, position: number, points: number): Promise<str
   return question;
 }
 
+/** How many answer buttons the accessibility tree gives a screen reader. */
+async function radiosExposed(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as { nodes: { ignored: boolean; role?: { value: string } }[] };
+  await cdp.detach();
+  return nodes.filter((node) => !node.ignored && node.role?.value === 'radio').length;
+}
+
 async function playQuiz(page: Page, count: number, points: number): Promise<string[]> {
   await page.locator(`${QUIZ} .choice`).first().waitFor();
   const asked: string[] = [];
@@ -67,6 +75,33 @@ describe('the quiz from the more-activities screen', () => {
     // The heading and both entries show whatever the verdict.
     expect(await page.locator(`${RESULT} .options`).innerText()).toBe(catalogueText('en', 'titulos.5'));
     expect(await page.locator(`${RESULT} .entry`).count()).toBe(2);
+    await context.close();
+  });
+
+  it('lets keys and screen readers reach the answers of the slide on show only', async () => {
+    const { page, context } = await phoneAt('/places/tabs/discover/test/5');
+    const label = page.locator(`${ACTIVE_SLIDE} .slide-label`);
+    await expect.poll(() => label.innerText()).toBe('Pregunta 1');
+    // Every answer the keyboard reaches in a full round of Tabs is one of the slide on show.
+    const reached = new Set<string>();
+    for (let i = 0; i < 25; i++) {
+      await page.keyboard.press('Tab');
+      reached.add(
+        await page.evaluate(() => {
+          const focused = document.activeElement;
+          if (!focused?.matches('.choice')) return 'other';
+          return focused.closest('swiper-slide')?.classList.contains('swiper-slide-active') ? 'shown' : 'hidden';
+        }),
+      );
+    }
+    expect([...reached].sort()).toEqual(['other', 'shown']);
+    expect(await radiosExposed(page)).toBe(5);
+    // An answer given by key counts for the slide on show and moves on by one.
+    await page.locator(`${ACTIVE_SLIDE} .choice`).nth(2).focus();
+    await page.keyboard.press('Enter');
+    await expect.poll(() => label.innerText()).toBe('Pregunta 2');
+    expect(await radiosExposed(page)).toBe(5);
+    expect(new URL(page.url()).pathname).toBe('/places/tabs/discover/test/5');
     await context.close();
   });
 

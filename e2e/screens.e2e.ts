@@ -166,9 +166,10 @@ const SCREENS: readonly CheckedScreen[] = [
   {
     name: 'nickname prompt of a new player',
     open: async (app) => {
+      // A first start: the app starts again with no player on the phone, and the home screen asks.
       await app.page.evaluate(() => localStorage.removeItem('CapacitorStorage.onlineUser'));
-      await app.go('/pantallaprincipal', `${HOME} .entry`);
-      await app.go('/places/tabs/discover', ALERT);
+      await app.page.reload();
+      await untilStill(app.page, ALERT);
     },
     scope: alertScope,
     close: async (app) => {
@@ -265,6 +266,8 @@ describe('every screen in every language at 360 x 640', () => {
     try {
       await putAway(app.page);
       await app.page.evaluate((player) => localStorage.setItem('CapacitorStorage.onlineUser', JSON.stringify(player)), JSON.stringify(PLAYER));
+      // The player is read once per run: a new run, so the last language's new player is not the one shown.
+      await app.page.reload();
       await useLanguage(app, code);
       for (const screen of SCREENS) {
         try {

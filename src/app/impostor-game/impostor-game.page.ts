@@ -1,4 +1,4 @@
-import { Component, DestroyRef, computed, inject } from '@angular/core';
+import { Component, DestroyRef, ElementRef, computed, inject, viewChild } from '@angular/core';
 import { AlertController, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, NavController, ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { PlacesService } from '../places/places.service';
@@ -7,9 +7,11 @@ import { gameSession } from '../shared/game-screen/game-session';
 import { PressTap } from '../shared/input/press-tap';
 import { ScreenAlert, ScreenAlerts } from '../shared/overlay/screen-alerts';
 import { decodeAhead } from '../shared/pictures/decode-ahead';
+import { OpaquePixels } from '../shared/pictures/opaque-pixels';
 import { RANDOM } from '../shared/random-source';
 import { SCHEDULER } from '../shared/scheduler-source';
 import { ATTEMPTS, ImpostorEngine, ImpostorNotice, ImpostorSnapshot, ImpostorSound, LAST_STAGE } from './impostor-engine';
+import { DrawnCharacter, drawnAt } from './drawn-at';
 import { impostorPictures } from './impostor-pictures';
 
 const HOME = '/pantallaprincipal';
@@ -38,6 +40,8 @@ export class ImpostorGamePage implements ViewWillEnter, ViewWillLeave {
   private readonly pictures = decodeAhead(impostorPictures(LAST_STAGE));
   private notice: { readonly kind: ImpostorNotice; readonly alert: ScreenAlert } | undefined;
 
+  private readonly field = viewChild.required<ElementRef<HTMLElement>>('field');
+  private readonly opaque = new OpaquePixels();
   protected readonly taps = new PressTap<number>((id) => this.clickPersonje(id));
   protected readonly intentos = computed(() => this.session.snapshot()?.intentos ?? ATTEMPTS);
   protected readonly loading = computed(() => this.session.snapshot()?.loading ?? false);
@@ -75,6 +79,35 @@ export class ImpostorGamePage implements ViewWillEnter, ViewWillLeave {
 
   back(): void {
     void this.nav.navigateBack(HOME);
+  }
+
+  /** A finger reaches the character whose picture is drawn where it lands, not the box on top. */
+  protected press(event: PointerEvent): void {
+    const id = this.characterAt(event);
+    if (id !== undefined) this.taps.press(id, event);
+  }
+
+  /** A click no pointer made (a key, an assistive tool) is for the character it was sent to. */
+  protected click(id: number, event: MouseEvent): void {
+    if (event.detail === 0) {
+      this.taps.click(id, event);
+      return;
+    }
+    const reached = this.characterAt(event);
+    if (reached !== undefined) this.taps.click(reached, event);
+  }
+
+  /** The character drawn on top at the event's point, in the order the field draws them. */
+  private characterAt(event: MouseEvent): number | undefined {
+    const buttons = this.field().nativeElement.querySelectorAll<HTMLElement>('.personaje');
+    const shown = this.shown();
+    const drawn: DrawnCharacter<number>[] = [];
+    buttons.forEach((button, i) => {
+      const image = button.querySelector('img');
+      if (!image || !shown[i]) return;
+      drawn.push({ key: shown[i].id, box: button.getBoundingClientRect(), covers: (x, y) => this.opaque.covers(image, x, y) });
+    });
+    return drawnAt(drawn, event.clientX, event.clientY);
   }
 
   /** Leaving ends the game: every pending step stops and every alert closes. */

@@ -211,14 +211,14 @@ export class PlacesService {
     return this.players.updateUser(nickname, score);
   }
 
-  /** Awards points, counted from the player's database entry once it is known. */
+  /** Awards points: shown at once, added to the database's total once it answers. */
   addPoints(points: number): Promise<void> {
     return this.players.addPoints(points);
   }
 
-  /** The nickname field was tapped: it shows blank, and no database answer fills it while the player types. */
-  beginNicknameEdit(): void {
-    this.players.beginNicknameEdit();
+  /** For a screen opened straight by its address: looks the player up, once per run. */
+  loadPlayer(): Promise<void> {
+    return this.players.loadPlayer();
   }
 
   /** A nickname edit: the new name with the current score. */

@@ -55,7 +55,7 @@ describe('PlayerService', () => {
   let stored: Map<string, string>;
   let alerts: FakeAlerts;
 
-  function service(localCopy?: Usuario): PlayerService {
+  function service(localCopy?: Usuario, catalogue = { getAsync: (key: string) => Promise.resolve(`text of ${key}`) }): PlayerService {
     stored = new Map();
     alerts = new FakeAlerts();
     if (localCopy) stored.set('onlineUser', storedJson(localCopy));
@@ -64,7 +64,7 @@ describe('PlayerService', () => {
       providers: [
         { provide: LEADERBOARD_URL, useValue: BASE },
         { provide: RANDOM, useValue: fixedRandom([0.1, 0.2, 0.3, 0.4]) },
-        { provide: TranslateService, useValue: { getAsync: (key: string) => Promise.resolve(`text of ${key}`) } },
+        { provide: TranslateService, useValue: catalogue },
         { provide: KEY_VALUE_BACKEND, useValue: memoryBackend(stored) },
         { provide: AlertController, useValue: alerts },
       ],
@@ -93,21 +93,125 @@ describe('PlayerService', () => {
     return players;
   }
 
-  it('sends one player\'s writes one after another, so the latest total lands last', async () => {
+  /** Answers the own-entry lookup with this entry, then takes the write that follows; answers that write. */
+  async function lookupThenWrite(index: number, found: Record<string, unknown>): Promise<Call> {
+    const lookup = await db.call(index);
+    expect(`${lookup.method} ${lookup.path}`).toBe(LOOKUP);
+    lookup.answer(200, found);
+    const put = await db.call(index + 1);
+    put.answer(200, put.body);
+    return put;
+  }
+
+  it('adds awards won in a row to the total the database holds, in one write', async () => {
     const players = await knownPlayer();
-    void players.addPoints(1);
-    void players.addPoints(1);
+    const awards = [players.addPoints(1), players.addPoints(1), players.addPoints(5)];
+    expect(players.myUser()?.score).toBe(10);
+    await vi.waitFor(() => expect(players.myUser()?.score).toBe(17));
+    // Another device has added 3 meanwhile: counted from the database's 13, not from the 10 shown.
+    const put = await lookupThenWrite(0, entry('k1', { score: 13, nickname: 'Mia' }));
+    expect(`${put.method} ${put.path}`).toBe('PUT /usuarios/k1.json');
+    expect(put.body).toEqual({ id: null, score: 20, nickname: 'Mia', userId: 'abc1' });
+    await Promise.all(awards);
+    expect(db.calls).toHaveLength(2);
+    expect(players.myUser()?.score).toBe(20);
+  });
+
+  describe('points won while the database cannot be reached', () => {
+    it('are added to the database total once it answers, never sent as a total of their own', async () => {
+      // The local copy says 0, the database holds 133.
+      const players = service(copy);
+      await players.verificarUsuario();
+      const offline = players.addPoints(5);
+      (await db.call(0)).fail();
+      await offline;
+      expect(players.myUser()?.score).toBe(5);
+      expect(stored.get('unsentPoints')).toBe('5');
+
+      const online = players.addPoints(5);
+      const put = await lookupThenWrite(1, entry('k1', { score: 133, nickname: 'Mia' }));
+      await online;
+      expect(put.body).toMatchObject({ score: 143 });
+      expect(players.myUser()?.score).toBe(143);
+      expect(stored.get('unsentPoints')).toBe('0');
+    });
+
+    it('survive a write that fails after the lookup, and go with the next answer of the database', async () => {
+      const players = await knownPlayer(20);
+      const award = players.addPoints(2);
+      (await db.call(0)).answer(200, entry('k1', { score: 20, nickname: 'Mia' }));
+      (await db.call(1)).fail();
+      await award;
+      // A hub's lookup is the next answer: it brings the total, and the points follow it.
+      const visit = players.fetchMyUser('abc1');
+      (await db.call(2)).answer(200, entry('k1', { score: 30, nickname: 'Mia' }));
+      await vi.waitFor(() => expect(players.myUser()?.score).toBe(32));
+      const put = await lookupThenWrite(3, entry('k1', { score: 30, nickname: 'Mia' }));
+      await visit;
+      expect(put.body).toMatchObject({ score: 32 });
+    });
+
+    it('are kept by the store, so the next run shows and sends them', async () => {
+      const players = service({ ...copy, score: 500 });
+      stored.set('unsentPoints', '12');
+      expect(await players.verificarUsuario()).toMatchObject({ score: 512 });
+      const visit = players.fetchMyUser('abc1');
+      (await db.call(0)).answer(200, entry('k1', { score: 600, nickname: 'Mia' }));
+      const put = await lookupThenWrite(1, entry('k1', { score: 600, nickname: 'Mia' }));
+      await visit;
+      expect(put.body).toMatchObject({ score: 612 });
+    });
+
+    it('keep the nickname typed with them too, so the next run shows and sends it', async () => {
+      const players = await knownPlayer(7);
+      const rename = players.renameUser('Captain');
+      (await db.call(0)).fail();
+      await rename;
+      expect(stored.get('unsentNickname')).toBe('"Captain"');
+
+      const nextRun = service(copy);
+      stored.set('unsentNickname', '"Captain"');
+      expect(await nextRun.verificarUsuario()).toMatchObject({ nickname: 'Captain' });
+      const visit = nextRun.fetchMyUser('abc1');
+      (await db.call(1)).answer(200, entry('k1', { score: 7, nickname: 'Mia' }));
+      const put = await lookupThenWrite(2, entry('k1', { score: 7, nickname: 'Mia' }));
+      await visit;
+      expect(put.body).toMatchObject({ nickname: 'Captain' });
+      expect(stored.get('unsentNickname')).toBe('""');
+    });
+
+    it.each([
+      ['corrupt', '"lots"'],
+      ['negative', '-4'],
+    ])('read as none when the stored count is %s', async (_case, text) => {
+      const players = service({ ...copy, score: 8 });
+      stored.set('unsentPoints', text);
+      expect(await players.verificarUsuario()).toMatchObject({ score: 8 });
+    });
+  });
+
+  it('keeps the last total the database gave in the local copy, for a start without network', async () => {
+    const players = service(copy);
+    await players.verificarUsuario();
+    const visit = players.fetchMyUser('abc1');
+    (await db.call(0)).answer(200, entry('k1', { score: 500, nickname: 'Whiskers' }));
+    await visit;
+    expect(stored.get('onlineUser')).toBe(storedJson({ id: '4', score: 500, nickname: 'Whiskers', userId: 'abc1' }));
+  });
+
+  it('checks the player once per run, so screens asking at once during a slow first start create one player', async () => {
+    let answerCatalogue: () => void = () => undefined;
+    const catalogueLoaded = new Promise<void>((resolve) => (answerCatalogue = resolve));
+    const players = service(undefined, { getAsync: (key: string) => catalogueLoaded.then(() => `text of ${key}`) });
+    const checks = [players.verificarUsuario(), players.verificarUsuario()];
     void players.addPoints(5);
-    const first = await db.call(0);
-    // Only the first write is on the wire; the others wait for it.
-    expect(db.sent).toEqual(['PUT /usuarios/k1.json']);
-    first.answer(200, first.body);
-    const second = await db.call(1);
-    second.answer(200, second.body);
-    const third = await db.call(2);
-    third.answer(200, third.body);
-    expect(db.calls.map((c) => (c.body as { score: number }).score)).toEqual([11, 12, 17]);
-    expect(players.myUser()?.score).toBe(17);
+    answerCatalogue();
+    const [home, hub] = await Promise.all(checks);
+    expect(hub.userId).toBe(home.userId);
+    (await db.call(0)).answer(200, { name: '-Nabc' });
+    await vi.waitFor(() => expect(alerts.shown.length).toBeGreaterThan(0));
+    expect(db.calls.filter((call) => call.method === 'POST')).toHaveLength(1);
+    expect(alerts.shown).toHaveLength(1);
   });
 
   it.each([
@@ -168,66 +272,48 @@ describe('PlayerService', () => {
     vi.useFakeTimers();
     const players = await knownPlayer(0);
     void players.updateUser('Mia', 1);
-    void players.updateUser('Mia', 2);
+    void players.fetchdata();
     await vi.advanceTimersByTimeAsync(0);
-    expect(db.calls).toHaveLength(1);
+    expect(db.sent).toEqual([LOOKUP]);
     await vi.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS + 10);
-    expect(db.calls).toHaveLength(2);
-    expect((db.calls[1].body as { score: number }).score).toBe(2);
+    expect(db.sent).toEqual([LOOKUP, 'GET /usuarios.json']);
   });
 
   describe('a nickname edit', () => {
-    it('is not undone by the own-entry answer that comes in while the player types, whose score it keeps', async () => {
+    it('is not undone by the own-entry answer that comes in meanwhile, whose score it keeps', async () => {
       const players = service(copy);
       await players.verificarUsuario();
       void players.fetchMyUser('abc1');
       const lookup = await db.call(0);
-      players.beginNicknameEdit();
-      expect(players.myUser()?.nickname).toBe(' ');
+      const rename = players.renameUser('  Neo ');
+      expect(players.myUser()?.nickname).toBe('Neo');
 
       lookup.answer(200, entry('k1', { score: 40, nickname: 'Whiskers' }));
       await vi.waitFor(() => expect(players.myUser()?.id).toBe('k1'));
-      expect(players.myUser()).toMatchObject({ nickname: ' ', score: 40 });
+      expect(players.myUser()).toMatchObject({ nickname: 'Neo', score: 40 });
 
-      const rename = players.renameUser('Neo');
-      const put = await db.call(1);
+      const put = await lookupThenWrite(1, entry('k1', { score: 40, nickname: 'Whiskers' }));
       expect(put.body).toEqual({ id: null, score: 40, nickname: 'Neo', userId: 'abc1' });
-      put.answer(200, put.body);
       await rename;
     });
 
-    it('shows the new name at once, while the score it is sent with waits for the entry', async () => {
-      const players = service({ ...copy, score: 3 });
-      await players.verificarUsuario();
-      const rename = players.renameUser('  Neo ');
-      expect(players.myUser()?.nickname).toBe('Neo');
-      (await db.call(0)).answer(200, entry('k1', { score: 40, nickname: 'Mia' }));
-      const put = await db.call(1);
-      expect(put.body).toMatchObject({ score: 40, nickname: 'Neo' });
-      expect(players.myUser()?.nickname).toBe('Neo');
-      put.answer(200, put.body);
-      await rename;
-    });
-
-    it('whose write failed keeps the new name over a later read, and the next write that succeeds carries it', async () => {
+    it('whose write failed keeps the new name over a later read, which sends it; then the database counts again', async () => {
       const players = await knownPlayer(7);
       const rename = players.renameUser('Captain');
       (await db.call(0)).fail();
       await rename;
+
       const reload = players.fetchMyUser('abc1');
       (await db.call(1)).answer(200, entry('k1', { score: 7, nickname: 'Mia' }));
-      await reload;
+      await vi.waitFor(() => expect(db.calls).toHaveLength(3));
       expect(players.myUser()).toMatchObject({ nickname: 'Captain', score: 7 });
-
-      const award = players.addPoints(5);
-      const put = await db.call(2);
-      expect(put.body).toMatchObject({ score: 12, nickname: 'Captain' });
-      put.answer(200, put.body);
-      await award;
+      const put = await lookupThenWrite(2, entry('k1', { score: 7, nickname: 'Mia' }));
+      expect(put.body).toMatchObject({ score: 7, nickname: 'Captain' });
+      await reload;
 
       // Taken by the database: from now on its answers count again.
       const later = players.fetchMyUser('abc1');
-      (await db.call(3)).answer(200, entry('k1', { score: 12, nickname: 'Renamed elsewhere' }));
+      (await db.call(4)).answer(200, entry('k1', { score: 7, nickname: 'Renamed elsewhere' }));
       await later;
       expect(players.myUser()?.nickname).toBe('Renamed elsewhere');
     });

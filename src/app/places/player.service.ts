@@ -10,9 +10,6 @@ import { LeaderboardClient, PlayerEntry } from './leaderboard-client';
 import { generateUserId } from './player-identity';
 import { MAX_NICKNAME_LENGTH, PLACEHOLDER_ID, Usuario, usuariosFromAnswer } from './usuario';
 
-/** The fields of the player's entry that a change on this device can touch. */
-type PlayerField = 'nickname' | 'score';
-
 /** Points carried over for every level already opened on this device. */
 const POINTS_PER_OPEN_LEVEL = 5;
 
@@ -20,15 +17,17 @@ const POINTS_PER_OPEN_LEVEL = 5;
  * The player on the shared leaderboard: the local copy, the database entry
  * and the leaderboard list.
  *
- * Every request about the player's own entry goes through one queue, so the
- * database always ends with the latest total even when answers would come
- * back out of order. No request is addressed to the placeholder key: a write
- * made before the entry's key is known first looks the entry up.
+ * Every request about the player's own entry goes through one queue, so
+ * answers that would come back out of order cannot undo a later change. No
+ * request is addressed to the placeholder key: a write made before the
+ * entry's key is known first looks the entry up.
  *
- * A field changed on this device (a nickname being typed or sent, points
- * won) stays as changed until a write carrying it has been taken by the
- * database: an answer of the database read before then does not undo it,
- * and the next write that succeeds carries it.
+ * Points won are a delta, never a total of their own: they are kept as
+ * "unsent" (in memory and in the store, so a closed app keeps them too) and
+ * added to the database's own total once it answers. The score shown is the
+ * last total the database gave plus what it has not taken yet. A nickname
+ * typed here stays as typed until a write carrying it has been taken: a
+ * database answer read before then does not undo it.
  */
 @Injectable({ providedIn: 'root' })
 export class PlayerService {
@@ -38,9 +37,15 @@ export class PlayerService {
   private readonly random = inject(RANDOM);
   private readonly injector = inject(Injector);
   private readonly requests = new SerialQueue();
-  /** Fields changed here and not yet taken by the database, each with the number of its latest change. */
-  private readonly unconfirmed: Partial<Record<PlayerField, number>> = {};
+  /** The number of the latest nickname change not yet taken by the database. */
+  private unconfirmedNickname: number | undefined;
   private changeCount = 0;
+  /** Points won here that the database has not taken yet. */
+  private unsent = 0;
+  /** A total set here (the nickname dialog's 0) that the database has not taken yet. */
+  private unsentTotal: number | undefined;
+  /** The run's one player check; later callers wait for it. */
+  private check: Promise<Usuario> | undefined;
 
   readonly letras = 'abcdefghijklmnopqrstuwxyz';
   existingScore = 0;
@@ -48,15 +53,20 @@ export class PlayerService {
   readonly myUser = signal<Usuario | undefined>(undefined);
   readonly usuarios = signal<Usuario[]>([]);
 
-  /** Loads the local copy, or creates the player on a first start. */
-  async verificarUsuario(): Promise<Usuario> {
-    const stored = await this.store.get(StoreKeys.player);
-    if (!stored) return this.createPlayer();
-    const current = this.myUser();
-    // What this run already holds (a database answer, a new nickname) is fresher than the creation-time copy.
-    if (current && current.userId === stored.userId) return current;
-    this.myUser.set(stored);
-    return stored;
+  /**
+   * Loads the local copy, or creates the player on a first start. Runs once per run, however
+   * many screens ask at once; later calls answer the record as it is now.
+   */
+  verificarUsuario(): Promise<Usuario> {
+    this.check ??= this.firstCheck();
+    return this.check.then((record) => this.myUser() ?? record);
+  }
+
+  /** For a screen opened straight by its address: the player and their database entry, once per run. */
+  async loadPlayer(): Promise<void> {
+    if (this.check) return;
+    const me = await this.verificarUsuario();
+    await this.fetchMyUser(me.userId);
   }
 
   /** Shows the nickname dialog; "Add" with a name replaces the default nickname and sets the score to 0. */
@@ -81,62 +91,52 @@ export class PlayerService {
     });
   }
 
-  /** Refreshes `myUser` from the player's own database entry. */
-  fetchMyUser(userId: string): Promise<void> {
-    return this.requests
-      .run(() => this.client.findByUserId(userId))
-      .then((answer) => {
-        const found = this.ownEntry(answer, userId);
-        if (found) this.adoptEntry(found);
-      });
-  }
-
-  /** Replaces the player's entry with this nickname (trimmed) and score; `myUser` changes at once. */
-  updateUser(nickname: string, score: number): Promise<void> {
-    const current = this.myUser();
-    if (!current) return Promise.resolve();
-    const next: Usuario = { id: current.id, score, nickname: clampNickname(nickname), userId: current.userId };
-    this.myUser.set(next);
-    const change = this.noteChange('nickname', 'score');
-    return this.requests
-      .run(async () => {
-        const key = await this.ownEntryKey(next.userId);
-        if (!key) return;
-        const taken = await this.client.replace(key, { score: next.score, nickname: next.nickname, userId: next.userId });
-        if (taken) this.confirm(change);
-      })
-      .then(() => undefined);
-  }
-
-  /** The nickname field was tapped: it shows blank for typing, and no database answer may fill it meanwhile. */
-  beginNicknameEdit(): void {
-    const me = this.myUser();
-    if (!me) return;
-    this.myUser.set({ ...me, nickname: ' ' });
-    this.noteChange('nickname');
-  }
-
-  /** Adds points to the player's total, counted from the database entry once it is known. */
-  async addPoints(points: number): Promise<void> {
-    // A game opened straight by its path has not looked the player up yet.
-    if (!this.myUser()) await this.verificarUsuario();
-    await this.knownEntry();
-    const me = this.myUser();
-    if (me) await this.updateUser(me.nickname, me.score + points);
+  /** Refreshes `myUser` from the player's own database entry, then sends what it has not taken yet. */
+  async fetchMyUser(userId: string): Promise<void> {
+    const answered = await this.requests.run(async () => {
+      const answer = await this.client.findByUserId(userId);
+      if (answer === undefined) return false;
+      const found = this.ownEntry(answer, userId);
+      if (found) this.adoptEntry(found);
+      return true;
+    });
+    if (answered && this.hasUnsentChanges()) await this.sendChanges();
   }
 
   /**
-   * Changes the nickname and keeps the score. The new name shows at once; the
-   * score sent with it is the database entry's, once the entry is known.
+   * Replaces the player's entry with this nickname (trimmed) and score; `myUser` changes at once.
+   * The score given is the new total: points not sent before are part of it.
    */
+  updateUser(nickname: string, score: number): Promise<void> {
+    const current = this.myUser();
+    if (!current) return Promise.resolve();
+    const name = clampNickname(nickname);
+    this.myUser.set({ id: current.id, score, nickname: name, userId: current.userId });
+    this.unsentTotal = score;
+    this.setUnsent(0);
+    this.noteNicknameChange(name);
+    return this.sendChanges();
+  }
+
+  /** Adds points to the player's total: shown at once, and added to the database's total once it answers. */
+  async addPoints(points: number): Promise<void> {
+    // A game opened straight by its path has not looked the player up yet.
+    await this.verificarUsuario();
+    const me = this.myUser();
+    if (!me) return;
+    this.setUnsent(this.unsent + points);
+    this.myUser.set({ ...me, score: me.score + points });
+    await this.sendChanges();
+  }
+
+  /** Changes the nickname and keeps the score. The new name shows at once and is sent with the database's total. */
   async renameUser(nickname: string): Promise<void> {
     const me = this.myUser();
     if (!me) return;
-    this.myUser.set({ ...me, nickname: clampNickname(nickname) });
-    this.noteChange('nickname');
-    await this.knownEntry();
-    const known = this.myUser();
-    if (known) await this.updateUser(known.nickname, known.score);
+    const name = clampNickname(nickname);
+    this.myUser.set({ ...me, nickname: name });
+    this.noteNicknameChange(name);
+    await this.sendChanges();
   }
 
   /** Reads every entry and publishes the list; a failed read leaves the list as it was. */
@@ -158,6 +158,20 @@ export class PlayerService {
     return Promise.all(reads).then(() => undefined);
   }
 
+  private async firstCheck(): Promise<Usuario> {
+    const [stored, unsent, nickname] = await Promise.all([
+      this.store.get(StoreKeys.player),
+      this.store.get(StoreKeys.unsentPoints),
+      this.store.get(StoreKeys.unsentNickname),
+    ]);
+    if (!stored) return this.createPlayer();
+    this.unsent = unsent;
+    if (nickname !== '') this.unconfirmedNickname = ++this.changeCount;
+    const record = { ...stored, score: stored.score + unsent, nickname: nickname || stored.nickname };
+    this.myUser.set(record);
+    return record;
+  }
+
   private async createPlayer(): Promise<Usuario> {
     void this.addUserName();
     this.index = generateUserId(this.letras, this.random);
@@ -168,57 +182,105 @@ export class PlayerService {
     return record;
   }
 
-  /** Waits until the player's database key is known (or the lookup has failed). */
-  private async knownEntry(): Promise<void> {
-    const me = this.myUser();
-    if (!me || me.id !== PLACEHOLDER_ID) return;
-    await this.requests.run(() => this.ownEntryKey(me.userId));
+  private hasUnsentChanges(): boolean {
+    return this.unsent > 0 || this.unsentTotal !== undefined || this.unconfirmedNickname !== undefined;
   }
 
   /**
-   * The database key of the player's entry, looked up when still unknown; the
-   * entry found also refreshes the record in memory. An entry that the
-   * database does not have (its creation failed, say offline on a first
-   * start) is created now, so points are not lost for good. Runs inside the
-   * request queue.
+   * Sends the points and the nickname the database has not taken yet, counted from the total it
+   * holds now. Nothing changes here when it cannot be reached: the next attempt sends it all.
    */
-  private async ownEntryKey(userId: string): Promise<string | undefined> {
-    const known = this.myUser();
-    if (known && known.userId === userId && known.id !== PLACEHOLDER_ID) return known.id;
+  private sendChanges(): Promise<void> {
+    return this.requests
+      .run(async () => {
+        const me = this.myUser();
+        if (!me || !this.hasUnsentChanges()) return;
+        const entry = await this.freshOwnEntry(me.userId);
+        if (!entry) return;
+        const points = this.unsent;
+        const base = this.unsentTotal;
+        const change = this.changeCount;
+        const nickname = this.unconfirmedNickname === undefined ? entry.nickname : (this.myUser()?.nickname ?? entry.nickname);
+        const total = (base ?? entry.score) + points;
+        const taken = await this.client.replace(entry.id, { score: total, nickname, userId: me.userId });
+        if (!taken) return;
+        this.setUnsent(this.unsent - points);
+        if (this.unsentTotal === base) this.unsentTotal = undefined;
+        this.confirmNickname(change);
+        this.adoptEntry({ ...entry, score: total, nickname });
+      })
+      .then(() => undefined);
+  }
+
+  /**
+   * The player's entry as the database holds it now, created when the database does not have
+   * it (its creation failed, say offline on a first start), so points are not lost for good.
+   * Runs inside the request queue.
+   */
+  private async freshOwnEntry(userId: string): Promise<Usuario | undefined> {
     const answer = await this.client.findByUserId(userId);
     if (answer === undefined) return undefined;
     const found = this.ownEntry(answer, userId);
-    if (found) this.adoptEntry(found);
-    const key = found?.id ?? (await this.createMissingEntry(userId));
-    if (key) this.adoptKey(userId, key);
-    return key;
+    if (found) {
+      this.adoptEntry(found);
+      return found;
+    }
+    const me = this.myUser();
+    if (!me || me.userId !== userId) return undefined;
+    const base = this.unsentTotal ?? me.score - this.unsent;
+    const key = await this.client.create({ score: base, nickname: me.nickname, userId });
+    if (!key) return undefined;
+    this.adoptKey(userId, key);
+    return { id: key, score: base, nickname: me.nickname, userId };
   }
 
-  /** The database's entry, less the fields changed here that the database has not taken yet. */
+  /** The database key of the player's entry, looked up when still unknown. Runs inside the request queue. */
+  private async ownEntryKey(userId: string): Promise<string | undefined> {
+    const known = this.myUser();
+    if (known && known.userId === userId && known.id !== PLACEHOLDER_ID) return known.id;
+    return (await this.freshOwnEntry(userId))?.id;
+  }
+
+  /** The database's entry, plus the points and the nickname it has not taken yet; kept as the local copy too. */
   private adoptEntry(found: Usuario): void {
     const me = this.myUser();
-    if (!me || me.userId !== found.userId) {
-      this.myUser.set(found);
-      return;
-    }
-    this.myUser.set({
+    const mine = me && me.userId === found.userId;
+    const next: Usuario = {
       id: found.id,
-      score: this.unconfirmed.score === undefined ? found.score : me.score,
-      nickname: this.unconfirmed.nickname === undefined ? found.nickname : me.nickname,
-      userId: me.userId,
-    });
+      score: mine ? (this.unsentTotal ?? found.score) + this.unsent : found.score,
+      nickname: mine && this.unconfirmedNickname !== undefined ? me.nickname : found.nickname,
+      userId: found.userId,
+    };
+    this.myUser.set(next);
+    this.keepCopy(next, found.score);
   }
 
-  private noteChange(...fields: PlayerField[]): number {
-    const change = ++this.changeCount;
-    for (const field of fields) this.unconfirmed[field] = change;
-    return change;
+  /**
+   * Keeps the last total the database gave in the local copy, so a start without network shows
+   * it. The copy keeps the placeholder key: the entry is always looked up again before a write.
+   */
+  private keepCopy(record: Usuario, databaseScore: number): void {
+    const copy: Usuario = { id: PLACEHOLDER_ID, score: databaseScore, nickname: record.nickname, userId: record.userId };
+    void this.store.set(StoreKeys.player, copy);
   }
 
-  /** The database has taken every change up to `change`. */
-  private confirm(change: number): void {
-    if ((this.unconfirmed.nickname ?? Infinity) <= change) delete this.unconfirmed.nickname;
-    if ((this.unconfirmed.score ?? Infinity) <= change) delete this.unconfirmed.score;
+  private setUnsent(points: number): void {
+    if (points === this.unsent) return;
+    this.unsent = points;
+    void this.store.set(StoreKeys.unsentPoints, points);
+  }
+
+  /** A nickname typed here, kept in the store too until the database has taken it. */
+  private noteNicknameChange(nickname: string): void {
+    this.unconfirmedNickname = ++this.changeCount;
+    void this.store.set(StoreKeys.unsentNickname, nickname);
+  }
+
+  /** The database has taken every nickname change up to `change`. */
+  private confirmNickname(change: number): void {
+    if ((this.unconfirmedNickname ?? Infinity) > change) return;
+    this.unconfirmedNickname = undefined;
+    void this.store.set(StoreKeys.unsentNickname, '');
   }
 
   /**
@@ -231,12 +293,6 @@ export class PlayerService {
     const me = this.myUser();
     const knownKey = me && me.userId === userId && me.id !== PLACEHOLDER_ID ? me.id : undefined;
     return matches.find((u) => u.id === knownKey) ?? matches.at(-1);
-  }
-
-  private createMissingEntry(userId: string): Promise<string | undefined> {
-    const me = this.myUser();
-    if (!me || me.userId !== userId) return Promise.resolve(undefined);
-    return this.client.create({ score: me.score, nickname: me.nickname, userId });
   }
 
   private adoptKey(userId: string, key: string): void {

@@ -22,10 +22,16 @@ describe('SoundService', () => {
     sounds.createAudio = (path) => ({ play: () => (started.push(path), Promise.resolve()) }) as unknown as HTMLAudioElement;
   });
 
-  it('plays nothing until the setting is loaded', () => {
+  it.each([
+    ['never stored: plays', undefined, ['./assets/tap.mp3', './assets/lose.mp3']],
+    ['stored off: stays silent', 'false', []],
+  ])('loads the setting for effects asked before any screen loaded it (%s)', async (_name, before, expected) => {
+    if (before !== undefined) stored.set('sonido', before);
     sounds.tap();
     sounds.lose();
-    expect(started).toEqual([]);
+    // The store answers in order: once a later load is done, the first one has played what waited.
+    await sounds.turnSound();
+    expect(started).toEqual(expected);
   });
 
   it.each([

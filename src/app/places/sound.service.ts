@@ -28,6 +28,7 @@ export class SoundService {
   ];
   /** The player started last. */
   player: HTMLAudioElement | undefined = undefined;
+  private loading: Promise<void> | undefined;
 
   match(): void {
     this.play(0);
@@ -52,6 +53,12 @@ export class SoundService {
     await this.store.set(StoreKeys.sound, stored);
   }
 
+  /** The setting, loaded on first need: a screen opened straight by its address plays as set too. */
+  private settingLoaded(): Promise<void> {
+    this.loading ??= this.sonido() === undefined ? this.turnSound() : Promise.resolve();
+    return this.loading;
+  }
+
   /** Flips the stored setting. */
   async changeSoundsetting(): Promise<void> {
     const flipped = !(await this.store.get(StoreKeys.sound));
@@ -59,8 +66,14 @@ export class SoundService {
     await this.store.set(StoreKeys.sound, flipped);
   }
 
-  /** A new player for every play, so effects may overlap; a file that cannot play is skipped. */
+  /** Plays at once once the setting is known; before that, as soon as it is loaded. */
   private play(entry: number): void {
+    if (this.sonido() === undefined) void this.settingLoaded().then(() => this.playNow(entry));
+    else this.playNow(entry);
+  }
+
+  /** A new player for every play, so effects may overlap; a file that cannot play is skipped. */
+  private playNow(entry: number): void {
     if (this.sonido() !== true) return;
     try {
       const player = this.createAudio(this.playList[entry].path);

@@ -44,7 +44,7 @@ export class DashboardPage implements OnInit, ViewWillEnter {
   private firstEntryRead = true;
 
   ngOnInit(): void {
-    if (!this.places.myUser()) void this.loadPlayer();
+    void this.places.loadPlayer();
     void this.places.fetchdata();
   }
 
@@ -54,19 +54,8 @@ export class DashboardPage implements OnInit, ViewWillEnter {
     this.firstEntryRead = false;
   }
 
-  /** Opened straight by its address, before any other screen has looked the player up. */
-  private async loadPlayer(): Promise<void> {
-    const me = await this.places.verificarUsuario();
-    await this.places.fetchMyUser(me.userId);
-  }
-
   protected onScroll(event: CustomEvent<ScrollDetail>): void {
     this.scrollTop.set(event.detail.scrollTop);
-  }
-
-  /** A tap on the nickname blanks it for typing. */
-  empty(): void {
-    this.places.beginNicknameEdit();
   }
 
   /** Leaving the field sends the new nickname with the score unchanged, then reloads the list. */

@@ -86,12 +86,7 @@ export abstract class GameHubPage<M extends string> implements OnInit, ViewWillE
     void this.places.changeSoundsetting();
   }
 
-  /** A tap on the nickname blanks it for typing. */
-  empty(): void {
-    this.places.beginNicknameEdit();
-  }
-
-  /** Leaving the nickname field sends the typed name (trimmed, even empty) with the score unchanged. */
+  /** Leaving the nickname field with a name typed sends it (trimmed) with the score unchanged. */
   onUpdateValue(text: string): void {
     void this.places.renameUser(text);
   }

@@ -18,6 +18,7 @@ function fakePlaces(calls: string[]) {
     tipoDeJuego: ' ',
     tipoTarjeta: ' ',
     myUser: () => undefined,
+    loadPlayer: vi.fn(() => Promise.resolve()),
     tap: vi.fn(() => void calls.push('tap')),
     anuncioIntermitente: vi.fn(() => void calls.push('anuncioIntermitente')),
   };

@@ -78,6 +78,8 @@ export abstract class LevelScreenPage<M extends string> implements OnInit, ViewW
 
   ngOnInit(): void {
     this.places.tap();
+    // Opened straight by its address (a reload), no hub has looked the player up for the header.
+    void this.places.loadPlayer();
     this.refreshForMode();
     this.config.preloadBoard();
   }

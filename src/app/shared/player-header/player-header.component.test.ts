@@ -7,18 +7,11 @@ import { PlayerHeaderComponent } from './player-header.component';
 /** A screen holding the header, as the hub and the leaderboard do. */
 @Component({
   imports: [PlayerHeaderComponent],
-  template: `<app-player-header [player]="{ nickname: nickname(), score: 7 }" (editStarted)="startEdit()" (edited)="sent.push($event)" />`,
+  template: `<app-player-header [player]="{ nickname: nickname(), score: 7 }" (edited)="sent.push($event)" />`,
 })
 class HostScreen {
   readonly nickname = signal('Tester');
-  starts = 0;
   readonly sent: string[] = [];
-
-  /** As the app-wide service does: the nickname in memory shows blank too. */
-  startEdit(): void {
-    this.starts++;
-    this.nickname.set(' ');
-  }
 }
 
 describe('the player header', () => {
@@ -47,7 +40,22 @@ describe('the player header', () => {
     field.dispatchEvent(new FocusEvent('focus'));
     await settle();
     expect(field.value).toBe(' ');
-    expect(host.starts).toBe(1);
+  });
+
+  it.each([
+    ['nothing typed', ''],
+    ['only spaces typed', '   '],
+  ])('puts the nickname back and sends nothing when left with %s', async (_case, typed) => {
+    tapAndType(typed);
+    await settle();
+    field.dispatchEvent(new FocusEvent('blur'));
+    await settle();
+    expect(field.value).toBe('Tester');
+    expect(host.sent).toEqual([]);
+    // The next visit starts from the name again, not from a blank.
+    tapAndType('Max');
+    field.dispatchEvent(new FocusEvent('blur'));
+    expect(host.sent).toEqual([' Max']);
   });
 
   it('keeps what was typed right after the tap', async () => {

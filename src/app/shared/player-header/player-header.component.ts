@@ -7,9 +7,10 @@ const BLANK = ' ';
 
 /**
  * The player's nickname, editable in place, and the score beside it. A tap
- * blanks the field for typing; leaving it reports the typed text. While the
- * player types, a new nickname coming in (a database answer) does not touch
- * the field.
+ * blanks the field for typing; leaving it reports the typed text. Leaving it
+ * with nothing typed puts the nickname back and reports nothing, so a tap or
+ * a keyboard passing through never wipes the name. While the player types, a
+ * new nickname coming in (a database answer) does not touch the field.
  */
 @Component({
   selector: 'app-player-header',
@@ -37,9 +38,7 @@ const BLANK = ' ';
 export class PlayerHeaderComponent {
   /** The player shown; nothing shows while there is none. */
   readonly player = input<Pick<Usuario, 'nickname' | 'score'>>();
-  /** The field was tapped and shows blank. */
-  readonly editStarted = output<void>();
-  /** The field's text when it loses focus. */
+  /** The field's text when it loses focus with something typed in it. */
   readonly edited = output<string>();
 
   protected readonly maxLength = MAX_NICKNAME_LENGTH;
@@ -54,11 +53,12 @@ export class PlayerHeaderComponent {
   protected startEdit(field: HTMLInputElement): void {
     this.editing.set(true);
     field.value = BLANK;
-    this.editStarted.emit();
   }
 
   protected endEdit(field: HTMLInputElement): void {
+    const typed = field.value;
     this.editing.set(false);
-    this.edited.emit(field.value);
+    if (typed.trim() === '') field.value = this.shownName();
+    else this.edited.emit(typed);
   }
 }

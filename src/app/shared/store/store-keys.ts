@@ -19,6 +19,12 @@ const languageKey: StoreKey<string> = {
   decode: (stored) => (typeof stored === 'string' && stored !== '' ? stored : undefined),
 };
 
+/** A whole number of points, never below zero. */
+const unsentPointsKey: StoreKey<number> = {
+  ...numberKey('unsentPoints', 0),
+  decode: (stored) => (typeof stored === 'number' && Number.isSafeInteger(stored) && stored >= 0 ? stored : undefined),
+};
+
 function isScores(value: unknown): value is number[] {
   return Array.isArray(value) && value.length === 4 && value.every((n) => typeof n === 'number' && Number.isFinite(n));
 }
@@ -52,6 +58,10 @@ export const StoreKeys = {
   cardSet: numberKey('ImagenTarjetas', undefined),
   /** Points carried over; read by the hubs, written by nothing. */
   scores: jsonKey<readonly number[], readonly number[]>('scores', isScores, Object.freeze([0, 0, 0, 0])),
+  /** Points won on this device that the leaderboard database has not taken yet; none when absent or corrupt. */
+  unsentPoints: unsentPointsKey,
+  /** A nickname typed on this device that the leaderboard database has not taken yet; "" for none. */
+  unsentNickname: textKey('unsentNickname', ''),
 } as const;
 
 const OPEN_FIRST_LEVEL: readonly number[] = Object.freeze(defaultProgress());

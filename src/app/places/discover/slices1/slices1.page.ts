@@ -29,6 +29,8 @@ export class Slices1Page implements OnInit {
 
   protected readonly questions = signal<readonly Question[]>([]);
   protected readonly points = [1, 2, 3, 4, 5];
+  /** The slide on show, from 0: the others cannot be reached by keys or assistive tools. */
+  protected readonly shownSlide = signal(0);
   private score = new QuizScore(quizType(undefined));
 
   constructor() {
@@ -54,9 +56,11 @@ export class Slices1Page implements OnInit {
     });
   }
 
-  /** An answer of `points` on the slide at `position` (1-based). */
+  /** An answer of `points` on the slide at `position` (1-based); only the slide on show takes one. */
   nextSlide(points: number, position: number): void {
+    if (position !== this.shownSlide() + 1) return;
     this.advance();
+    this.shownSlide.set(Math.min(position, this.questions().length - 1));
     const outcome = this.score.answer(points, position);
     if (outcome.finished) void this.nav.navigateForward(`${HUB}/result/${outcome.total}/${this.score.tipo}`);
   }
