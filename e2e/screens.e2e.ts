@@ -217,7 +217,7 @@ const SCREENS: readonly CheckedScreen[] = [
     open: async (app) => {
       // A first start: the app starts again with no player on the phone, and the home screen asks.
       await app.page.evaluate(() => localStorage.removeItem('CapacitorStorage.onlineUser'));
-      await app.page.reload();
+      await app.page.goto(new URL('/pantallaprincipal', app.page.url()).href);
       await untilStill(app.page, ALERT);
     },
     scope: alertScope,
