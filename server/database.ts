@@ -19,6 +19,7 @@ import { etagOfValue, jsonText, sortedKeys } from './render-value.ts';
 import { canRead, canWrite, isValid } from './rules/access-check.ts';
 import { type RuleNode, type Rules, ruleSteps } from './rules/rules-file.ts';
 import { type PendingWrite, isPrefix, storedView, viewAfter } from './tree-views.ts';
+import { isSqliteError, storageFailure } from './storage-error.ts';
 import { TreeStore } from './tree-store.ts';
 import { compareKeys } from './value-order.ts';
 
@@ -147,12 +148,16 @@ export class Database {
       if (!canWrite(this.rules.root, path, views) || !isValid(this.rules.root, path, views)) throw permissionDenied();
     }
     if (condition) this.assertCondition(condition);
-    this.store.transaction(() => {
-      for (const { path, value } of writes) {
-        this.store.set(path, value);
-        this.index.afterWrite(path, value);
-      }
-    });
+    try {
+      this.store.transaction(() => {
+        for (const { path, value } of writes) {
+          this.store.set(path, value);
+          this.index.afterWrite(path, value);
+        }
+      });
+    } catch (error) {
+      throw isSqliteError(error) ? storageFailure(error) : error;
+    }
     for (const { path, value } of writes) {
       this.cache.afterWrite(path, value, (child) => this.store.get(child));
       for (const watch of this.watches) {

@@ -11,6 +11,7 @@ import { readBody } from './read-body.ts';
 import { splitTarget } from './request-target.ts';
 import { etagOfValue, jsonText, nullEtag } from './render-value.ts';
 import { sendBody, sendError, sendNothing } from './respond.ts';
+import type { ThrottledLog } from './throttled-log.ts';
 
 const overridable = new Set(['PUT', 'PATCH', 'DELETE']);
 
@@ -29,14 +30,14 @@ export async function handleRequest(
   database: Database,
   request: IncomingMessage,
   response: ServerResponse,
-  log: (line: string) => void,
+  log: ThrottledLog,
 ): Promise<void> {
   try {
     if (request.method === 'OPTIONS') return answerPreflight(request, response);
     allowAnyOrigin(response);
     const target = splitTarget(request.url ?? '');
     if (!target) {
-      log(`Refused a malformed request target: ${JSON.stringify((request.url ?? '').slice(0, 200))}`);
+      log('malformed target', `Refused a malformed request target: ${JSON.stringify((request.url ?? '').slice(0, 200))}`);
       throw badRequest('Invalid request target');
     }
     const path = parseRequestPath(target.rawPath);
@@ -56,17 +57,22 @@ export async function handleRequest(
     } else if (error instanceof PreconditionFailed && error.current) {
       await sendBody(response, 412, error.current.body, error.etag === undefined ? {} : { ETag: error.etag });
     } else if (error instanceof DbError) {
+      if (error.status >= 500) logFailure(log, error);
       // The rest of an over-long body is not read; the connection is dropped after the answer.
       if (!request.readableEnded) response.setHeader('Connection', 'close');
       sendError(response, error.status, error.message);
-    } else if (request.destroyed) {
-      // The client went away in the middle of its request: there is no one to answer.
-      return;
     } else {
-      console.error(error);
+      logFailure(log, error as Error);
       sendError(response, 500, 'Internal server error');
     }
   }
+}
+
+/** One line per kind of failure (throttled): every request meets a full disk until room is made. */
+function logFailure(log: ThrottledLog, error: Error): void {
+  const cause = error.cause instanceof Error ? `: ${error.cause.message}` : '';
+  const detail = error instanceof DbError ? `${error.message}${cause}` : (error.stack ?? String(error));
+  log(`failure ${error instanceof DbError ? error.message : error.name}`, `A request failed: ${detail}`);
 }
 
 /** POST with "X-HTTP-Method-Override" (header or query) stands for PUT, PATCH or DELETE. */

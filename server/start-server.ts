@@ -5,6 +5,7 @@ import { Database, type DatabaseOptions } from './database.ts';
 import { handleRequest } from './handle-request.ts';
 import { loadRulesFile } from './rules/rules-file.ts';
 import { defaultSettings } from './settings.ts';
+import { throttledLog } from './throttled-log.ts';
 
 export interface StartServerOptions {
   /** Data file; created with its folder when missing. */
@@ -34,8 +35,9 @@ export async function startServer(options: StartServerOptions): Promise<RunningS
   const host = options.host ?? defaultSettings.host;
   const database = new Database(options.dataFile, loadRulesFile(options.rulesFile ?? defaultSettings.rulesFile), options.database);
   const log = options.log ?? console.log;
+  const requestLog = throttledLog(log);
   const limits = { ...defaultConnectionLimits, ...options.limits };
-  const server = createServer(timeoutOptions(limits), (request, response) => void handleRequest(database, request, response, log));
+  const server = createServer(timeoutOptions(limits), (request, response) => void handleRequest(database, request, response, requestLog));
   capConnections(server, limits.maxConnections);
   try {
     await new Promise<void>((resolve, reject) => {
