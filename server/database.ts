@@ -19,6 +19,7 @@ import { etagOfValue, jsonText, sortedKeys } from './render-value.ts';
 import { canRead, canWrite, isValid } from './rules/access-check.ts';
 import { type RuleNode, type Rules, ruleSteps } from './rules/rules-file.ts';
 import { type PendingWrite, isPrefix, storedView, viewAfter } from './tree-views.ts';
+import { resolveServerValues } from './server-values.ts';
 import { isSqliteError, storageFailure } from './storage-error.ts';
 import { TreeStore } from './tree-store.ts';
 import { compareKeys } from './value-order.ts';
@@ -136,13 +137,16 @@ export class Database {
    * Writes all `writes` in one transaction, or none of them when a rule refuses any or the
    * condition does not hold.
    */
-  write(writes: PendingWrite[], condition?: WriteCondition): void {
-    assertNoOverlap(writes);
+  write(asSent: PendingWrite[], condition?: WriteCondition): PendingWrite[] {
+    assertNoOverlap(asSent);
     const before = storedView(
       (path) => this.store.get(path),
       // The rules are checked before anything is written, so the keys cannot change while they are read.
       (path) => (this.isCollection(path) ? (this.whole(path).collection?.keys() ?? null) : null),
     );
+    const now = Date.now();
+    // Server values are worked out from the stored data, and the rules see the values worked out.
+    const writes = asSent.map(({ path, value }) => ({ path, value: resolveServerValues(value, path, (at) => before.valueAt(at), now) }));
     const views = { before, after: viewAfter(before, writes) };
     for (const { path } of writes) {
       if (!canWrite(this.rules.root, path, views) || !isValid(this.rules.root, path, views)) throw permissionDenied();
@@ -165,13 +169,14 @@ export class Database {
         else if (isPrefix(watch.parent, path)) watch.keys.add(path[watch.parent.length]);
       }
     }
+    return writes;
   }
 
-  /** Adds `value` under a new push id below `path` and returns the id. */
-  push(path: string[], value: JsonValue): string {
+  /** Adds `value` under a new push id below `path`; answers the id and the value as written. */
+  push(path: string[], value: JsonValue): { name: string; value: JsonValue } {
     const name = this.nextPushId();
-    this.write([{ path: [...path, name], value }]);
-    return name;
+    const [written] = this.write([{ path: [...path, name], value }]);
+    return { name, value: written.value };
   }
 
   close(): void {

@@ -120,13 +120,12 @@ async function answer(
       return { body: found.body, etag: etags.wanted ? await found.etag() : undefined };
     }
     case 'PUT': {
-      const value = parseBody(await readNonEmptyBody(request), path.length);
-      database.write([{ path, value }], condition);
+      const sent = parseBody(await readNonEmptyBody(request), path.length);
+      const [{ value }] = database.write([{ path, value: sent }], condition);
       return { body: jsonText(value, indent), etag: etags.wanted ? etagOfValue(value) : undefined };
     }
     case 'POST': {
-      const value = parseBody(await readNonEmptyBody(request), path.length + 1);
-      const name = database.push(path, value);
+      const { name, value } = database.push(path, parseBody(await readNonEmptyBody(request), path.length + 1));
       // The ETag is that of the new child, the location the data went to.
       return { body: jsonText({ name }, indent), etag: etags.wanted ? etagOfValue(value) : undefined };
     }
@@ -148,8 +147,8 @@ function patch(database: Database, path: string[], text: string, indent: string)
     checkDepth(target);
     return { path: target, value: normalize(child, target.length) };
   });
-  database.write(writes);
-  return jsonText(Object.fromEntries(writes.map((write, i) => [Object.keys(body)[i], write.value])), indent);
+  const written = database.write(writes);
+  return jsonText(Object.fromEntries(written.map((write, i) => [Object.keys(body)[i], write.value])), indent);
 }
 
 async function readNonEmptyBody(request: IncomingMessage): Promise<string> {
