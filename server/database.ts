@@ -8,6 +8,7 @@ import {
   valueAnswer,
   yieldToOthers,
 } from './answers.ts';
+import type { Change } from './event-streams.ts';
 import { ChildIndex, type IndexRow, compareRows } from './child-index.ts';
 import { type CachedCollection, CollectionCache, lowerBound } from './collection-cache.ts';
 import { DbError, badRequest, permissionDenied } from './db-error.ts';
@@ -82,6 +83,7 @@ export class Database {
   private readonly cache: CollectionCache;
   private readonly pageRows: number;
   private readonly watches = new Set<WriteWatch>();
+  private readonly changeHandlers: ((change: Change) => void)[] = [];
 
   constructor(dataFile: string, rules: Rules, options: DatabaseOptions = {}) {
     this.store = new TreeStore(dataFile);
@@ -137,7 +139,13 @@ export class Database {
    * Writes all `writes` in one transaction, or none of them when a rule refuses any or the
    * condition does not hold.
    */
-  write(asSent: PendingWrite[], condition?: WriteCondition): PendingWrite[] {
+  /** Hears of every committed write, in commit order. */
+  onChange(handler: (change: Change) => void): void {
+    this.changeHandlers.push(handler);
+  }
+
+  /** `patchAt` names the location of a PATCH, which listeners hear of as one change. */
+  write(asSent: PendingWrite[], condition?: WriteCondition, patchAt?: readonly string[]): PendingWrite[] {
     assertNoOverlap(asSent);
     const before = storedView(
       (path) => this.store.get(path),
@@ -169,6 +177,7 @@ export class Database {
         else if (isPrefix(watch.parent, path)) watch.keys.add(path[watch.parent.length]);
       }
     }
+    for (const handler of this.changeHandlers) handler({ writes, patchAt });
     return writes;
   }
 

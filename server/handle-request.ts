@@ -11,6 +11,7 @@ import { readBody } from './read-body.ts';
 import { splitTarget } from './request-target.ts';
 import { etagOfValue, jsonText, nullEtag } from './render-value.ts';
 import { sendBody, sendError, sendNothing } from './respond.ts';
+import type { EventStreams } from './event-streams.ts';
 import type { ThrottledLog } from './throttled-log.ts';
 
 const overridable = new Set(['PUT', 'PATCH', 'DELETE']);
@@ -26,12 +27,15 @@ interface Reply {
   etag?: string;
 }
 
-export async function handleRequest(
-  database: Database,
-  request: IncomingMessage,
-  response: ServerResponse,
-  log: ThrottledLog,
-): Promise<void> {
+/** What a request is served with. */
+export interface RequestContext {
+  database: Database;
+  streams: EventStreams;
+  log: ThrottledLog;
+}
+
+export async function handleRequest(context: RequestContext, request: IncomingMessage, response: ServerResponse): Promise<void> {
+  const { database, streams, log } = context;
   try {
     if (request.method === 'OPTIONS') return answerPreflight(request, response);
     allowAnyOrigin(response);
@@ -45,6 +49,10 @@ export async function handleRequest(
     checkDepth(path);
     const options = parseRequestOptions(target.params);
     const method = effectiveMethod(request, options);
+    if (method === 'GET' && wantsEventStream(request)) {
+      if (options.query || options.shallow) throw badRequest('Streaming takes no query parameters on this server');
+      return await streams.open(path, response, database.read(path).body);
+    }
     const etags = etagRequest(request, method);
     const reply = await answer(database, method, path, options, request, etags);
     const headers: Record<string, string> = reply.etag === undefined ? {} : { ETag: reply.etag };
@@ -66,6 +74,10 @@ export async function handleRequest(
       sendError(response, 500, 'Internal server error');
     }
   }
+}
+
+function wantsEventStream(request: IncomingMessage): boolean {
+  return (request.headers.accept ?? '').split(',').some((type) => type.trim().split(';')[0].toLowerCase() === 'text/event-stream');
 }
 
 /** One line per kind of failure (throttled): every request meets a full disk until room is made. */
@@ -147,7 +159,7 @@ function patch(database: Database, path: string[], text: string, indent: string)
     checkDepth(target);
     return { path: target, value: normalize(child, target.length) };
   });
-  const written = database.write(writes);
+  const written = database.write(writes, undefined, path);
   return jsonText(Object.fromEntries(written.map((write, i) => [Object.keys(body)[i], write.value])), indent);
 }
 

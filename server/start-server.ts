@@ -2,6 +2,7 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { type ConnectionLimits, capConnections, defaultConnectionLimits, timeoutOptions } from './connection-limits.ts';
 import { Database, type DatabaseOptions } from './database.ts';
+import { EventStreams, type StreamLimits, defaultStreamLimits } from './event-streams.ts';
 import { handleRequest } from './handle-request.ts';
 import { loadRulesFile } from './rules/rules-file.ts';
 import { defaultSettings } from './settings.ts';
@@ -18,6 +19,8 @@ export interface StartServerOptions {
   rulesFile?: string;
   /** The read cache and query paging; the defaults suit the leaderboard. */
   database?: DatabaseOptions;
+  /** Limits of the event streams; the defaults suit a public server. */
+  streams?: Partial<StreamLimits>;
   /** Connection limits and time limits; the defaults suit a public server. */
   limits?: Partial<ConnectionLimits>;
   /** Receives the start line and one line per malformed request; default console.log. */
@@ -37,7 +40,10 @@ export async function startServer(options: StartServerOptions): Promise<RunningS
   const log = options.log ?? console.log;
   const requestLog = throttledLog(log);
   const limits = { ...defaultConnectionLimits, ...options.limits };
-  const server = createServer(timeoutOptions(limits), (request, response) => void handleRequest(database, request, response, requestLog));
+  const streams = new EventStreams({ ...defaultStreamLimits, ...options.streams });
+  database.onChange((change) => streams.notify(change));
+  const context = { database, streams, log: requestLog };
+  const server = createServer(timeoutOptions(limits), (request, response) => void handleRequest(context, request, response));
   capConnections(server, limits.maxConnections);
   try {
     await new Promise<void>((resolve, reject) => {
@@ -45,6 +51,7 @@ export async function startServer(options: StartServerOptions): Promise<RunningS
       server.listen(options.port ?? defaultSettings.port, host, resolve);
     });
   } catch (error) {
+    streams.closeAll();
     database.close();
     throw error;
   }
@@ -58,6 +65,7 @@ export async function startServer(options: StartServerOptions): Promise<RunningS
         database.close();
         resolve();
       });
+      streams.closeAll();
       server.closeAllConnections();
     }));
   return { url, port, close };
