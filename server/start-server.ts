@@ -31,6 +31,8 @@ export interface RunningServer {
   /** Base URL without a trailing slash, e.g. "http://127.0.0.1:53117". */
   url: string;
   port: number;
+  /** Event streams open now. */
+  listeners(): number;
   close(): Promise<void>;
 }
 
@@ -68,5 +70,5 @@ export async function startServer(options: StartServerOptions): Promise<RunningS
       streams.closeAll();
       server.closeAllConnections();
     }));
-  return { url, port, close };
+  return { url, port, listeners: () => streams.size, close };
 }
