@@ -54,7 +54,7 @@ export async function handleRequest(context: RequestContext, request: IncomingMe
     const method = effectiveMethod(request, options);
     if (method === 'GET' && wantsEventStream(request)) {
       if (options.query || options.shallow) throw badRequest('Streaming takes no query parameters on this server');
-      return await streams.open(path, response, database.read(path).body);
+      return await streams.open(path, response, (await database.read(path)).body);
     }
     const etags = etagRequest(request, method);
     const client = request.socket.remoteAddress ?? '';
@@ -135,7 +135,7 @@ async function answer(
     etags.ifMatch === undefined ? undefined : { path, ifMatch: etags.ifMatch, form };
   switch (method) {
     case 'GET': {
-      const found = options.query ? await database.query(path, options.query, form) : database.read(path, form);
+      const found = options.query ? await database.query(path, options.query, form) : await database.read(path, form);
       return { body: found.body, etag: etags.wanted ? await found.etag() : undefined };
     }
     case 'PUT': {

@@ -15,6 +15,7 @@ export class TreeStore {
   private readonly selectLeaf: StatementSync;
   private readonly selectRange: StatementSync;
   private readonly selectAnyInRange: StatementSync;
+  private readonly selectPage: StatementSync;
   private readonly insertLeaf: StatementSync;
   private readonly deleteLeaf: StatementSync;
   private readonly deleteRange: StatementSync;
@@ -33,6 +34,9 @@ export class TreeStore {
     this.selectLeaf = this.db.prepare('SELECT value FROM nodes WHERE path = ?');
     this.selectRange = this.db.prepare('SELECT path, value FROM nodes WHERE path > ? AND path < ? ORDER BY path');
     this.selectAnyInRange = this.db.prepare('SELECT 1 AS found FROM nodes WHERE path > ? AND path < ? LIMIT 1');
+    this.selectPage = this.db.prepare('SELECT path, value FROM nodes WHERE path > ? AND path < ? ORDER BY path LIMIT ?');
+    // Rows as [path, value] pairs cost less than objects, for the many rows of a collection.
+    this.selectPage.setReturnArrays(true);
     this.insertLeaf = this.db.prepare('INSERT INTO nodes (path, value) VALUES (?, ?)');
     this.deleteLeaf = this.db.prepare('DELETE FROM nodes WHERE path = ?');
     this.deleteRange = this.db.prepare('DELETE FROM nodes WHERE path > ? AND path < ?');
@@ -47,6 +51,16 @@ export class TreeStore {
     const root: JsonObject = {};
     for (const row of rows) placeLeaf(root, row.path.slice(base.length + 1).split('/'), JSON.parse(row.value) as JsonValue);
     return root;
+  }
+
+  /** The stored text of a plain value at `segments`, if one is there. */
+  leafText(segments: readonly string[]): string | undefined {
+    return (this.selectLeaf.get(encodePath(segments)) as { value: string } | undefined)?.value;
+  }
+
+  /** Up to `limit` leaves below `base` (an encoded path) whose paths come after `after`, in path order, as [path, value]. */
+  leavesAfter(base: string, after: string, limit: number): [string, string][] {
+    return this.selectPage.all(after, descendantRange(base)[1], limit) as unknown as [string, string][];
   }
 
   exists(segments: readonly string[]): boolean {
@@ -116,7 +130,7 @@ export function descendantRange(base: string): [string, string] {
   return [base + '/', base + '0'];
 }
 
-function placeLeaf(root: JsonObject, segments: string[], value: JsonValue): void {
+export function placeLeaf(root: JsonObject, segments: string[], value: JsonValue): void {
   let node = root;
   for (const key of segments.slice(0, -1)) {
     if (!Object.hasOwn(node, key)) setOwn(node, key, {});
