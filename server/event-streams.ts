@@ -31,9 +31,15 @@ export interface Change {
 interface Listener {
   path: readonly string[];
   response: ServerResponse;
-  /** Events that came while the first value was still being sent. */
-  waiting: string[] | null;
+  /** Events not yet written, in order, and their length. */
+  pending: string[];
+  pendingLength: number;
+  /** False while the first value is still being sent. */
+  started: boolean;
 }
+
+/** Listeners written to in one turn of the event loop: each write is a call to the system. */
+const listenersPerTurn = 100;
 
 /**
  * The open event streams (`Accept: text/event-stream`). Each starts with a "put" of the whole
@@ -44,6 +50,9 @@ export class EventStreams {
   private readonly listeners = new Set<Listener>();
   private readonly limits: StreamLimits;
   private readonly timer: NodeJS.Timeout;
+  /** Listeners with pending events, in the order they got them. */
+  private readonly due = new Set<Listener>();
+  private flushing = false;
 
   constructor(limits: StreamLimits) {
     this.limits = limits;
@@ -60,9 +69,12 @@ export class EventStreams {
     if (this.listeners.size >= this.limits.maxListeners) {
       throw new DbError(503, 'Too many listeners on this database; try again later');
     }
-    const listener: Listener = { path, response, waiting: [] };
+    const listener: Listener = { path, response, pending: [], pendingLength: 0, started: false };
     this.listeners.add(listener);
-    response.once('close', () => this.listeners.delete(listener));
+    response.once('close', () => {
+      this.listeners.delete(listener);
+      this.due.delete(listener);
+    });
     response.writeHead(200, {
       'Content-Type': 'text/event-stream; charset=utf-8',
       'Cache-Control': 'no-cache',
@@ -75,15 +87,22 @@ export class EventStreams {
       await yieldToOthers();
     }
     response.write('}\n\n');
-    const waiting = listener.waiting ?? [];
-    listener.waiting = null;
-    for (const event of waiting) this.send(listener, event);
+    listener.started = true;
+    this.write(listener);
   }
 
   /** Tells every listener at or above a changed location. */
   notify(change: Change): void {
+    // Listeners of one path hear the same events: their text is made once.
+    const byPath = new Map<string, string[]>();
     for (const listener of this.listeners) {
-      for (const event of eventsFor(listener.path, change)) this.send(listener, event);
+      const name = listener.path.join('/');
+      let events = byPath.get(name);
+      if (!events) {
+        events = eventsFor(listener.path, change);
+        byPath.set(name, events);
+      }
+      for (const event of events) this.send(listener, event);
     }
   }
 
@@ -92,14 +111,40 @@ export class EventStreams {
     clearInterval(this.timer);
     for (const listener of this.listeners) listener.response.end();
     this.listeners.clear();
+    this.due.clear();
   }
 
+  /** Queues an event; the queues are written a hundred listeners a turn, so a thousand do not hold up other requests. */
   private send(listener: Listener, event: string): void {
-    if (listener.waiting) {
-      listener.waiting.push(event);
-      return;
+    listener.pending.push(event);
+    listener.pendingLength += event.length;
+    // One that does not even take its first value would otherwise keep every change in memory.
+    if (listener.pendingLength > this.limits.maxUnreadBytes) return void listener.response.destroy();
+    if (!listener.started) return;
+    this.due.add(listener);
+    if (this.flushing) return;
+    this.flushing = true;
+    setImmediate(() => this.flush());
+  }
+
+  private flush(): void {
+    let written = 0;
+    for (const listener of this.due) {
+      if (written++ === listenersPerTurn) {
+        setImmediate(() => this.flush());
+        return;
+      }
+      this.due.delete(listener);
+      this.write(listener);
     }
-    listener.response.write(event);
+    this.flushing = false;
+  }
+
+  private write(listener: Listener): void {
+    if (listener.pending.length === 0) return;
+    listener.response.write(listener.pending.join(''));
+    listener.pending = [];
+    listener.pendingLength = 0;
     // A listener that does not read would otherwise keep every change in memory.
     if (listener.response.writableLength > this.limits.maxUnreadBytes) listener.response.destroy();
   }
