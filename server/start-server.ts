@@ -38,6 +38,8 @@ export interface RunningServer {
   port: number;
   /** Event streams open now. */
   listeners(): number;
+  /** Settles once the collections named in the rules have been read into memory; requests are served before. */
+  ready: Promise<void>;
   close(): Promise<void>;
 }
 
@@ -87,7 +89,8 @@ export async function startServer(options: StartServerOptions): Promise<RunningS
       dropWaiting();
       http.closeAllConnections();
     }));
-  return { url, port, listeners: () => streams.size, close };
+  const ready = database.ready.catch(() => undefined);
+  return { url, port, listeners: () => streams.size, ready, close };
 }
 
 /** The control socket for online backups; a server without one still serves, and says so. */
