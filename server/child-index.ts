@@ -2,7 +2,7 @@ import type { StatementSync } from 'node:sqlite';
 import { type JsonObject, type JsonValue, childAt, isJsonObject } from './json-value.ts';
 import type { Query } from './query.ts';
 import { type SortKey, integerKey, sortKeyOf } from './value-order.ts';
-import { type TreeStore, descendantRange, encodePath, placeLeaf } from './tree-store.ts';
+import { type TreeStore, childOfLeaf, descendantRange, encodePath, placeLeaf } from './tree-store.ts';
 
 /** One ".indexOn" entry: the children of every node matching `parent` are ordered by `child`. */
 export interface IndexDeclaration {
@@ -141,15 +141,12 @@ export class ChildIndex {
     for (;;) {
       const page = this.store.leavesAfter(base, after, 10_000);
       for (const [leafPath, text] of page) {
-        const relative = leafPath.slice(base.length + 1);
-        const slash = relative.indexOf('/');
-        const child = slash < 0 ? relative : relative.slice(0, slash);
+        const { child, rest } = childOfLeaf(base, leafPath);
         if (child !== key) {
           finish();
           key = child;
           found = {};
         }
-        const rest = slash < 0 ? '' : relative.slice(slash + 1);
         // Only the leaves at or below the indexed child matter.
         if (wanted === '' && rest === '') found[''] = JSON.parse(text) as JsonValue;
         else if (wanted === '' || rest === wanted || rest.startsWith(wanted + '/')) {

@@ -2,7 +2,7 @@ import { yieldToOthers } from './answers.ts';
 import { CachedCollection } from './collection-cache.ts';
 import { type JsonObject, type JsonValue } from './json-value.ts';
 import { isArrayIndex, jsonText, sortedKeys } from './render-value.ts';
-import { type TreeStore, descendantRange, encodePath, placeLeaf } from './tree-store.ts';
+import { type TreeStore, childOfLeaf, descendantRange, encodePath, placeLeaf } from './tree-store.ts';
 import { compareKeys, integerKey } from './value-order.ts';
 
 /** Leaves read from the data file at a time, between which other requests are served. */
@@ -39,15 +39,13 @@ export async function readCollectionInSlices(store: TreeStore, path: readonly st
   for (;;) {
     const page = store.leavesAfter(base, after, leavesPerSlice);
     for (const [leafPath, text] of page) {
-      const relative = leafPath.slice(base.length + 1);
-      const slash = relative.indexOf('/');
-      const child = slash < 0 ? relative : relative.slice(0, slash);
+      const { child, rest } = childOfLeaf(base, leafPath);
       if (child !== key) {
         finish();
         key = child;
         leaves = [];
       }
-      leaves.push({ rest: slash < 0 ? '' : relative.slice(slash + 1), text });
+      leaves.push({ rest, text });
     }
     if (page.length < leavesPerSlice) break;
     after = page[page.length - 1][0];

@@ -4,6 +4,7 @@ import { DbError } from './db-error.ts';
 import type { JsonBody } from './json-pieces.ts';
 import { childAt } from './json-value.ts';
 import { jsonText } from './render-value.ts';
+import { drained } from './respond.ts';
 import type { PendingWrite } from './tree-views.ts';
 import { isPrefix } from './tree-views.ts';
 
@@ -83,7 +84,7 @@ export class EventStreams {
     response.write('event: put\ndata: {"path":"/","data":');
     for (const piece of typeof first === 'string' ? [first] : first) {
       if (response.destroyed) return;
-      if (!response.write(piece)) await drainedOrClosed(response);
+      if (!response.write(piece)) await drained(response);
       await yieldToOthers();
     }
     response.write('}\n\n');
@@ -152,18 +153,6 @@ export class EventStreams {
   private keepAlive(): void {
     for (const listener of this.listeners) this.send(listener, 'event: keep-alive\ndata: null\n\n');
   }
-}
-
-function drainedOrClosed(response: ServerResponse): Promise<void> {
-  return new Promise((resolve) => {
-    const done = () => {
-      response.off('drain', done);
-      response.off('close', done);
-      resolve();
-    };
-    response.on('drain', done);
-    response.on('close', done);
-  });
 }
 
 function event(name: 'put' | 'patch', path: readonly string[], data: string): string {

@@ -43,7 +43,8 @@ export async function sendBody(response: ServerResponse, status: number, body: J
   response.end();
 }
 
-function drained(response: ServerResponse): Promise<void> {
+/** Settles once the response has taken what was written (or has closed). */
+export function drained(response: ServerResponse): Promise<void> {
   return new Promise((resolve) => {
     const done = () => {
       response.off('drain', done);

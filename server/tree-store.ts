@@ -121,6 +121,13 @@ function fileIdentity(file: string): string | undefined {
   return stat && `${stat.dev}:${stat.ino}`;
 }
 
+/** The child of `base` that a leaf's path lies in, and the rest of the path below that child ("" for the child itself). */
+export function childOfLeaf(base: string, leafPath: string): { child: string; rest: string } {
+  const relative = leafPath.slice(base.length + 1);
+  const slash = relative.indexOf('/');
+  return slash < 0 ? { child: relative, rest: '' } : { child: relative.slice(0, slash), rest: relative.slice(slash + 1) };
+}
+
 export function encodePath(segments: readonly string[]): string {
   return segments.length === 0 ? '' : '/' + segments.join('/');
 }
