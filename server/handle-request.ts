@@ -57,10 +57,11 @@ export async function handleRequest(context: RequestContext, request: IncomingMe
       return await streams.open(path, response, (await database.read(path)).body);
     }
     const etags = etagRequest(request, method);
+    const { quotas } = context;
     const client = request.socket.remoteAddress ?? '';
-    const admit = context.quotas && ((count: number) => context.quotas!.takeNewEntries(client, count));
-    if (method !== 'GET') context.quotas?.takeWrite(client);
-    const reply = await answer(database, method, path, options, request, etags, admit ?? undefined);
+    if (method !== 'GET') quotas?.takeWrite(client);
+    const admit = quotas ? (count: number) => quotas.takeNewEntries(client, count) : undefined;
+    const reply = await answer(database, method, path, options, request, etags, admit);
     const headers: Record<string, string> = reply.etag === undefined ? {} : { ETag: reply.etag };
     if (options.silent) sendNothing(response, headers);
     else await sendBody(response, 200, reply.body, headers);
