@@ -1,7 +1,9 @@
 // Builds for production and prints the app's performance figures.
-//   npm run bench [-- --no-build] [--only=home,firstvisit,leaderboard,memory,puzzle,impostor,zombie] [--runs=N]
+//   npm run bench [-- --no-build] [--only=home,firstvisit,leaderboard,memory,puzzle,impostor,zombie,database] [--runs=N]
+// The database's own options: [--players=100000,1000000] [--seconds=15] [--listeners=1000].
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
+import { benchDatabase } from '../bench/database.bench.ts';
 import { benchFirstVisit } from '../bench/first-visit.bench.ts';
 import { benchHomeStart, type StartTarget } from '../bench/home-start.bench.ts';
 import { benchImpostorGame } from '../bench/impostor-game.bench.ts';
@@ -28,6 +30,16 @@ function build(cwd: string): void {
   const result = spawnSync('npx', ['ng', 'build'], { stdio: 'inherit', cwd });
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
+
+if (wanted('database')) {
+  await benchDatabase({
+    players: (option('players') ?? '100000,1000000').split(',').map(Number),
+    seconds: Number(option('seconds') ?? 15),
+    listeners: Number(option('listeners') ?? 1000),
+  });
+}
+// The database needs neither the app's build nor a browser.
+if (only?.every((name) => name === 'database')) process.exit(0);
 
 if (!process.argv.includes('--no-build')) {
   build('.');

@@ -1,8 +1,8 @@
 import type { StatementSync } from 'node:sqlite';
-import { type JsonValue, childAt, isJsonObject } from './json-value.ts';
+import { type JsonObject, type JsonValue, childAt, isJsonObject } from './json-value.ts';
 import type { Query } from './query.ts';
 import { type SortKey, integerKey, sortKeyOf } from './value-order.ts';
-import { type TreeStore, descendantRange, encodePath } from './tree-store.ts';
+import { type TreeStore, childOfLeaf, descendantRange, encodePath, placeLeaf } from './tree-store.ts';
 
 /** One ".indexOn" entry: the children of every node matching `parent` are ordered by `child`. */
 export interface IndexDeclaration {
@@ -121,6 +121,44 @@ export class ChildIndex {
     }
   }
 
+  /**
+   * The rows of a declaration with a fixed parent, from the parent's leaves read a slice at a time:
+   * a large collection is never built in memory as a whole.
+   */
+  private insertUnder(declaration: IndexDeclaration): void {
+    const parent = declaration.parent;
+    const base = encodePath(parent);
+    const wanted = declaration.child.join('/');
+    let key: string | undefined;
+    let found: JsonObject = {};
+    const finish = () => {
+      if (key === undefined) return;
+      // For ".value" a plain child is kept under "" and an object child is the leaves placed.
+      const value = wanted !== '' ? childAt(found, declaration.child) : Object.hasOwn(found, '') ? found[''] : found;
+      this.writeRow(declaration, parent, key, value);
+    };
+    let after = descendantRange(base)[0];
+    for (;;) {
+      const page = this.store.leavesAfter(base, after, 10_000);
+      for (const [leafPath, text] of page) {
+        const { child, rest } = childOfLeaf(base, leafPath);
+        if (child !== key) {
+          finish();
+          key = child;
+          found = {};
+        }
+        // Only the leaves at or below the indexed child matter.
+        if (wanted === '' && rest === '') found[''] = JSON.parse(text) as JsonValue;
+        else if (wanted === '' || rest === wanted || rest.startsWith(wanted + '/')) {
+          placeLeaf(found, rest.split('/'), JSON.parse(text) as JsonValue);
+        }
+      }
+      if (page.length < 10_000) break;
+      after = page[page.length - 1][0];
+    }
+    finish();
+  }
+
   private refreshChild(declaration: IndexDeclaration, parent: string[], key: string): void {
     const childPath = [...parent, key];
     if (!this.store.exists(childPath)) {
@@ -153,7 +191,10 @@ export class ChildIndex {
     if (stored?.value === signature) return;
     this.store.transaction(() => {
       this.store.db.exec('DELETE FROM child_index');
-      for (const declaration of this.declarations) this.insertFrom(declaration, [], this.store.get([]), 0);
+      for (const declaration of this.declarations) {
+        if (declaration.parent.some((key) => key.startsWith('$'))) this.insertFrom(declaration, [], this.store.get([]), 0);
+        else this.insertUnder(declaration);
+      }
       this.store.db.prepare("INSERT OR REPLACE INTO meta (name, value) VALUES ('indexes', ?)").run(signature);
     });
   }

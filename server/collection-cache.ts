@@ -39,7 +39,7 @@ export class CachedCollection {
   generation = 0;
   etag: string | undefined;
   private blocks: Block[] = [];
-  private readonly byKey = new Map<string, string>();
+  private childCount = 0;
   private nonIndexKeys = 0;
 
   private constructor(path: readonly string[]) {
@@ -49,21 +49,43 @@ export class CachedCollection {
   /** The collection for `value`, or null when it would pass `maxBytes` or may read back as an array. */
   static from(path: readonly string[], value: JsonObject, maxBytes: number): CachedCollection | null {
     const collection = new CachedCollection(path);
-    let block: Block | undefined;
     for (const key of sortedKeys(Object.keys(value))) {
-      if (!block || block.keys.length === blockChildren) {
-        block = { keys: [], texts: [], encoded: null };
-        collection.blocks.push(block);
-      }
-      const text = jsonText(value[key]);
-      block.keys.push(key);
-      block.texts.push(text);
-      collection.count(key, text, 1);
+      collection.append(key, jsonText(value[key]));
       if (collection.bytes > maxBytes) return null;
     }
     if (collection.readsAsArray) return null;
     collection.pieces();
     return collection;
+  }
+
+  /** An empty collection, to be filled with `append` in key order. */
+  static empty(path: readonly string[]): CachedCollection {
+    return new CachedCollection(path);
+  }
+
+  /** Adds a child after all the others; its key must come after theirs in key order. */
+  append(key: string, text: string): void {
+    let block = this.blocks[this.blocks.length - 1];
+    if (!block || block.keys.length === blockChildren) {
+      block = { keys: [], texts: [], encoded: null };
+      this.blocks.push(block);
+    }
+    block.keys.push(key);
+    block.texts.push(text);
+    this.count(key, text, 1);
+  }
+
+  /** The key that comes last, if any. */
+  get lastKey(): string | undefined {
+    const block = this.blocks[this.blocks.length - 1];
+    return block?.keys[block.keys.length - 1];
+  }
+
+  /** Makes the bytes of every full block now, a little at a time while it is filled, not all at the first read. */
+  encodeFullBlocks(): void {
+    for (let i = this.blocks.length - 1; i >= 0 && this.blocks[i].encoded === null; i--) {
+      if (this.blocks[i].keys.length === blockChildren) encode(this.blocks[i]);
+    }
   }
 
   /** With only array indexes as keys the collection may read back as an array, which the texts do not follow. */
@@ -72,15 +94,16 @@ export class CachedCollection {
   }
 
   text(key: string): string | undefined {
-    return this.byKey.get(key);
+    const { block, place } = this.find(key);
+    return block && block.keys[place] === key ? block.texts[place] : undefined;
   }
 
   /** The compact JSON text of the whole collection, as pieces that later changes do not touch. */
   pieces(): Uint8Array[] {
     const pieces: Uint8Array[] = [open];
     this.blocks.forEach((block, i) => {
-      block.encoded ??= Buffer.from(',' + block.keys.map((key, j) => `${JSON.stringify(key)}:${block.texts[j]}`).join(','));
-      pieces.push(i === 0 ? block.encoded.subarray(1) : block.encoded);
+      const encoded = block.encoded ?? encode(block);
+      pieces.push(i === 0 ? encoded.subarray(1) : encoded);
     });
     pieces.push(close);
     return pieces;
@@ -97,7 +120,7 @@ export class CachedCollection {
   }
 
   get size(): number {
-    return this.byKey.size;
+    return this.childCount;
   }
 
   /** How many keys come before `bound` in key order; with `orEqual`, before it or equal to it. */
@@ -129,15 +152,12 @@ export class CachedCollection {
 
   /** Replaces the text of one child; null removes the child. */
   set(key: string, text: string | null): void {
-    const old = this.byKey.get(key);
+    if (this.blocks.length === 0) this.blocks.push({ keys: [], texts: [], encoded: null });
+    const { block, blockAt, place } = this.find(key) as { block: Block; blockAt: number; place: number };
+    const old = block.keys[place] === key ? block.texts[place] : undefined;
     if (old === undefined && text === null) return;
     this.generation++;
     this.etag = undefined;
-    if (this.blocks.length === 0) this.blocks.push({ keys: [], texts: [], encoded: null });
-    const at = lowerBound(this.blocks, (block) => compareKeys(block.keys[block.keys.length - 1], key) < 0);
-    const blockAt = Math.min(at, this.blocks.length - 1);
-    const block = this.blocks[blockAt];
-    const place = lowerBound(block.keys, (other) => compareKeys(other, key) < 0);
     block.encoded = null;
     if (old !== undefined) this.count(key, old, -1);
     if (old !== undefined && text === null) {
@@ -160,13 +180,24 @@ export class CachedCollection {
     }
   }
 
+  /** The block where `key` is or would be, and its place there. */
+  private find(key: string): { block: Block | undefined; blockAt: number; place: number } {
+    const at = lowerBound(this.blocks, (block) => compareKeys(block.keys[block.keys.length - 1], key) < 0);
+    const blockAt = Math.min(at, this.blocks.length - 1);
+    const block = this.blocks[blockAt] as Block | undefined;
+    return { block, blockAt, place: block ? lowerBound(block.keys, (other) => compareKeys(other, key) < 0) : 0 };
+  }
+
   private count(key: string, text: string, sign: 1 | -1): void {
-    if (sign === 1) this.byKey.set(key, text);
-    else this.byKey.delete(key);
+    this.childCount += sign;
     // The text is held twice: as a string, and in its block's bytes.
     this.bytes += sign * (key.length + 2 * text.length + childOverhead);
     if (!isArrayIndex(key)) this.nonIndexKeys += sign;
   }
+}
+
+function encode(block: Block): Buffer {
+  return (block.encoded = Buffer.from(',' + block.keys.map((key, j) => `${JSON.stringify(key)}:${block.texts[j]}`).join(',')));
 }
 
 /** The first index in `items` for which `before` is false; `before` holds for a leading run. */
@@ -219,21 +250,22 @@ export class CollectionCache {
     return this.collections.get(pathText(path));
   }
 
-  /** Keeps the collection at `path` with this value, when it fits; `read` gives the stored value. */
-  load(path: readonly string[], read: () => JsonValue): { collection?: CachedCollection; value: JsonValue } {
-    const name = pathText(path);
-    if (this.tooLarge.has(name) || this.maxBytes === 0) return { value: read() };
-    const value = read();
-    if (value === null || typeof value !== 'object' || Array.isArray(value)) return { value };
-    const collection = CachedCollection.from(path, value, this.maxBytes);
-    if (!collection) {
-      this.tooLarge.set(name, path);
-      return { value };
+  /** Whether a collection read whole at `path` would be kept: not when it was found too large before. */
+  wouldKeep(path: readonly string[]): boolean {
+    return this.maxBytes > 0 && !this.tooLarge.has(pathText(path));
+  }
+
+  /** Keeps a collection read whole, when it fits the budget; answers whether it was kept. */
+  keep(collection: CachedCollection): boolean {
+    const name = pathText(collection.path);
+    if (collection.bytes > this.maxBytes) {
+      this.tooLarge.set(name, collection.path);
+      return false;
     }
     this.collections.set(name, collection);
     this.bytes += collection.bytes;
     this.trim();
-    return { collection, value };
+    return true;
   }
 
   /**

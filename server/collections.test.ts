@@ -114,30 +114,30 @@ describe('memory', () => {
   };
   const open = (cacheBytes?: number) => new Database(join(tempFolder(), 'data.sqlite'), parseRules(JSON.stringify(rules)), { cacheBytes });
 
-  it('keeps nothing for reads of missing paths, however many and however long', () => {
+  it('keeps nothing for reads of missing paths, however many and however long', async () => {
     const database = open();
     const longKey = 'x'.repeat(700);
-    database.read(['warm', longKey]);
+    await database.read(['warm', longKey]);
     const before = heapUsed();
-    for (let i = 0; i < 20_000; i++) database.read(['lists', `l${i}`, longKey, String(i)]);
-    for (let i = 0; i < 2_000; i++) database.read(['lists', `missing${i}`]);
+    for (let i = 0; i < 20_000; i++) await database.read(['lists', `l${i}`, longKey, String(i)]);
+    for (let i = 0; i < 2_000; i++) await database.read(['lists', `missing${i}`]);
     // 20 000 paths of 700 characters would take 14 MB and more if any were kept.
     expect(heapUsed() - before).toBeLessThan(4 * 1024 * 1024);
     expect(database.cachedBytes).toBe(0);
     database.close();
   });
 
-  it('keeps collections within the budget, and still answers the ones it let go', () => {
+  it('keeps collections within the budget, and still answers the ones it let go', async () => {
     const budget = 1024 * 1024;
     const database = open(budget);
     const list = (i: number) => Object.fromEntries(Array.from({ length: 200 }, (_, j) => [`e${j}`, `${i}:${'y'.repeat(60)}`]));
     for (let i = 0; i < 300; i++) database.write([{ path: ['lists', `l${i}`], value: list(i) }]);
     const before = heapUsed();
-    for (let i = 0; i < 300; i++) database.read(['lists', `l${i}`]);
+    for (let i = 0; i < 300; i++) await database.read(['lists', `l${i}`]);
     expect(database.cachedBytes).toBeLessThanOrEqual(budget);
     // All 300 lists take some 8 MB as text, twice that as kept texts and bytes.
     expect(heapUsed() - before).toBeLessThan(6 * 1024 * 1024);
-    expect(JSON.parse(bodyText(database.read(['lists', 'l0'])))).toEqual(list(0));
+    expect(JSON.parse(bodyText(await database.read(['lists', 'l0'])))).toEqual(list(0));
     database.close();
   });
 });

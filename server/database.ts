@@ -8,8 +8,11 @@ import {
   valueAnswer,
   yieldToOthers,
 } from './answers.ts';
+import type { DatabaseSync } from 'node:sqlite';
+import type { Change } from './event-streams.ts';
 import { ChildIndex, type IndexRow, compareRows } from './child-index.ts';
-import { type CachedCollection, CollectionCache, lowerBound } from './collection-cache.ts';
+import { CachedCollection, CollectionCache, lowerBound } from './collection-cache.ts';
+import { readCollectionInSlices } from './collection-reader.ts';
 import { DbError, badRequest, permissionDenied } from './db-error.ts';
 import { pathText } from './db-path.ts';
 import type { JsonValue } from './json-value.ts';
@@ -18,13 +21,21 @@ import type { Query } from './query.ts';
 import { etagOfValue, jsonText, sortedKeys } from './render-value.ts';
 import { canRead, canWrite, isValid } from './rules/access-check.ts';
 import { type RuleNode, type Rules, ruleSteps } from './rules/rules-file.ts';
-import { type PendingWrite, isPrefix, storedView, viewAfter } from './tree-views.ts';
+import { type PendingWrite, type TreeState, isPrefix, storedView, viewAfter } from './tree-views.ts';
+import { resolveServerValues } from './server-values.ts';
+import { isSqliteError, storageFailure } from './storage-error.ts';
 import { TreeStore } from './tree-store.ts';
 import { compareKeys } from './value-order.ts';
 
+/**
+ * Memory for the kept collections: enough for the leaderboard of a million players and more
+ * (some 260 characters each), which a full read then answers from memory.
+ */
+const defaultCacheBytes = 512 * 1024 * 1024;
+
 export interface DatabaseOptions {
   nextPushId?: PushIdGenerator;
-  /** Memory for the kept collections, counted in characters of JSON text; 0 keeps none. Default 64 MiB. */
+  /** Memory for the kept collections, counted in characters of JSON text; 0 keeps none. Default 512 MiB. */
   cacheBytes?: number;
   /** Index rows a query reads before it lets other requests run. Default 500. */
   pageRows?: number;
@@ -49,6 +60,14 @@ export class PreconditionFailed extends DbError {
     this.etag = etag;
     this.current = current;
   }
+}
+
+export interface WriteOptions {
+  condition?: WriteCondition;
+  /** The location of a PATCH, which listeners hear of as one change. */
+  patchAt?: readonly string[];
+  /** Told how many new collection children the write makes, once the rules allow it; may throw to refuse it. */
+  admit?: (newEntries: number) => void;
 }
 
 /** Children written while a query reads its index page by page. */
@@ -80,21 +99,33 @@ export class Database {
   private readonly cache: CollectionCache;
   private readonly pageRows: number;
   private readonly watches = new Set<WriteWatch>();
+  private readonly changeHandlers: ((change: Change) => void)[] = [];
+  /** Collections being read from the data file, by path. */
+  private readonly readings = new Map<string, Promise<{ collection?: CachedCollection; value: JsonValue }>>();
 
   constructor(dataFile: string, rules: Rules, options: DatabaseOptions = {}) {
     this.store = new TreeStore(dataFile);
     this.rules = rules;
     this.nextPushId = options.nextPushId ?? createPushIdGenerator();
-    this.cache = new CollectionCache(options.cacheBytes ?? 64 * 1024 * 1024);
+    this.cache = new CollectionCache(options.cacheBytes ?? defaultCacheBytes);
     this.pageRows = options.pageRows ?? 500;
     try {
       this.index = new ChildIndex(this.store, rules.indexes);
-      // The collections named in the rules are read before the first request, not during one.
-      for (const path of namedCollections(rules.root, [])) this.whole(path);
     } catch (error) {
       this.store.close();
       throw error;
     }
+    // The collections named in the rules are read from the start, a slice at a time, so that
+    // requests are served meanwhile and the first full read of the leaderboard finds it ready.
+    this.ready = Promise.all(namedCollections(rules.root, []).map((path) => this.readWhole(path))).then(() => undefined);
+  }
+
+  /** Settles once the collections named in the rules have been read. */
+  readonly ready: Promise<void>;
+
+  /** The data file's connection, for an online backup. */
+  get connection(): DatabaseSync {
+    return this.store.db;
   }
 
   /** Characters of JSON text the kept collections take now. */
@@ -102,9 +133,10 @@ export class Database {
     return this.cache.totalBytes;
   }
 
-  read(path: string[], form: AnswerForm = compact): Answer {
+  async read(path: string[], form: AnswerForm = compact): Promise<Answer> {
     this.assertReadable(path);
-    return this.answerAt(path, form);
+    const { collection, value } = await this.readWhole(path);
+    return collection ? collectionAnswer(collection, form) : valueAnswer(value, form);
   }
 
   /**
@@ -114,7 +146,7 @@ export class Database {
    */
   async query(path: string[], query: Query, form: AnswerForm = compact): Promise<Answer> {
     this.assertReadable(path);
-    const etag = () => this.read(path).etag();
+    const etag = async () => (await this.read(path)).etag();
     if (query.orderBy.kind === 'key') return this.keyQuery(path, query, form, etag);
     const childPath = query.orderBy.kind === 'child' ? query.orderBy.path : [];
     const indexName = query.orderBy.kind === 'child' ? childPath.join('/') : '.value';
@@ -131,28 +163,43 @@ export class Database {
     return queryAnswer(found.keys, found.texts, form, etag);
   }
 
+  /** Hears of every committed write, in commit order. */
+  onChange(handler: (change: Change) => void): void {
+    this.changeHandlers.push(handler);
+  }
+
   /**
-   * Writes all `writes` in one transaction, or none of them when a rule refuses any or the
-   * condition does not hold.
+   * Writes all `writes` in one transaction, or none of them when a rule refuses any, the condition
+   * does not hold or `how.admit` refuses the new entries. Answers the writes with their server
+   * values worked out.
    */
-  write(writes: PendingWrite[], condition?: WriteCondition): void {
-    assertNoOverlap(writes);
+  write(asSent: PendingWrite[], how: WriteOptions = {}): PendingWrite[] {
+    const { condition, patchAt } = how;
+    assertNoOverlap(asSent);
     const before = storedView(
       (path) => this.store.get(path),
       // The rules are checked before anything is written, so the keys cannot change while they are read.
-      (path) => (this.isCollection(path) ? (this.whole(path).collection?.keys() ?? null) : null),
+      (path) => (this.isCollection(path) ? (this.cache.get(path)?.keys() ?? null) : null),
     );
+    const now = Date.now();
+    // Server values are worked out from the stored data, and the rules see the values worked out.
+    const writes = asSent.map(({ path, value }) => ({ path, value: resolveServerValues(value, path, (at) => before.valueAt(at), now) }));
     const views = { before, after: viewAfter(before, writes) };
     for (const { path } of writes) {
       if (!canWrite(this.rules.root, path, views) || !isValid(this.rules.root, path, views)) throw permissionDenied();
     }
     if (condition) this.assertCondition(condition);
-    this.store.transaction(() => {
-      for (const { path, value } of writes) {
-        this.store.set(path, value);
-        this.index.afterWrite(path, value);
-      }
-    });
+    how.admit?.(this.newEntries(writes, views));
+    try {
+      this.store.transaction(() => {
+        for (const { path, value } of writes) {
+          this.store.set(path, value);
+          this.index.afterWrite(path, value);
+        }
+      });
+    } catch (error) {
+      throw isSqliteError(error) ? storageFailure(error) : error;
+    }
     for (const { path, value } of writes) {
       this.cache.afterWrite(path, value, (child) => this.store.get(child));
       for (const watch of this.watches) {
@@ -160,17 +207,37 @@ export class Database {
         else if (isPrefix(watch.parent, path)) watch.keys.add(path[watch.parent.length]);
       }
     }
+    for (const handler of this.changeHandlers) handler({ writes, patchAt });
+    return writes;
   }
 
-  /** Adds `value` under a new push id below `path` and returns the id. */
-  push(path: string[], value: JsonValue): string {
+  /** Adds `value` under a new push id below `path`; answers the id and the value as written. */
+  push(path: string[], value: JsonValue, how: WriteOptions = {}): { name: string; value: JsonValue } {
     const name = this.nextPushId();
-    this.write([{ path: [...path, name], value }]);
-    return name;
+    const [written] = this.write([{ path: [...path, name], value }], how);
+    return { name, value: written.value };
   }
 
   close(): void {
     this.store.close();
+  }
+
+  /** Children of collections that the writes bring into being. */
+  private newEntries(writes: readonly PendingWrite[], views: { before: TreeState; after: TreeState }): number {
+    let count = 0;
+    for (const { path } of writes) {
+      for (let depth = 0; depth <= path.length; depth++) {
+        const parent = path.slice(0, depth);
+        if (!this.isCollection(parent)) continue;
+        // Below a collection's child: that one child; at or above the collection: each child it gets.
+        const keys = depth < path.length ? [path[depth]] : views.after.childKeys(parent);
+        for (const key of keys) {
+          if (views.before.valueAt([...parent, key]) === null && views.after.valueAt([...parent, key]) !== null) count++;
+        }
+        if (depth < path.length) break;
+      }
+    }
+    return count;
   }
 
   private assertReadable(path: readonly string[]): void {
@@ -186,27 +253,73 @@ export class Database {
     throw new PreconditionFailed(etag, collection ? collectionAnswer(collection, form) : valueAnswer(value, form));
   }
 
-  private answerAt(path: readonly string[], form: AnswerForm): Answer {
-    const { collection, value } = this.whole(path);
-    return collection ? collectionAnswer(collection, form) : valueAnswer(value, form);
-  }
-
-  /** A node whose rules have a "$" child holds a collection of like children. */
+  /**
+   * A node whose rules have a "$" child holds a collection of like children. A "$" child that only
+   * bans other children (".validate": false and nothing else, as below each player entry) does not
+   * make one: the entry is read with its collection, not kept as one of its own.
+   */
   private isCollection(path: readonly string[]): boolean {
     const steps = ruleSteps(this.rules.root, path);
-    return steps.length === path.length + 1 && steps[steps.length - 1].node.wildcard !== undefined;
+    const wildcard = steps.length === path.length + 1 ? steps[steps.length - 1].node.wildcard : undefined;
+    return wildcard !== undefined && !onlyBans(wildcard.node);
   }
 
-  /** The whole value at `path`: the kept collection when there is one, else the stored value. */
+  /** The whole value at `path` as it is now: the kept collection when there is one, else the stored value. */
   private whole(path: readonly string[]): { collection?: CachedCollection; value: JsonValue } {
     const collection = this.cache.get(path);
     if (collection) return { collection, value: null };
-    if (!this.isCollection(path)) return { value: this.store.get(path) };
-    return this.cache.load(path, () => this.store.get(path));
+    return { value: this.store.get(path) };
   }
 
-  private keyQuery(path: string[], query: Query, form: AnswerForm, etag: () => Promise<string>): Answer {
-    const { collection, value } = this.whole(path);
+  /**
+   * The whole value at `path` for a read. A collection is read from the data file a slice at a
+   * time, with other requests served in between, and kept when it fits the budget; readers that
+   * come meanwhile share the same read.
+   */
+  private readWhole(path: readonly string[]): Promise<{ collection?: CachedCollection; value: JsonValue }> {
+    const collection = this.cache.get(path);
+    if (collection) return Promise.resolve({ collection, value: null });
+    if (!this.isCollection(path)) return Promise.resolve({ value: this.store.get(path) });
+    const name = pathText(path);
+    let reading = this.readings.get(name);
+    if (!reading) {
+      reading = this.readCollection(path).finally(() => this.readings.delete(name));
+      this.readings.set(name, reading);
+    }
+    return reading;
+  }
+
+  private async readCollection(path: readonly string[]): Promise<{ collection?: CachedCollection; value: JsonValue }> {
+    const watch: WriteWatch = { parent: path, keys: new Set(), replaced: false };
+    this.watches.add(watch);
+    try {
+      for (;;) {
+        const read = await readCollectionInSlices(this.store, path);
+        if (watch.replaced) {
+          // Written whole meanwhile: read it again.
+          watch.replaced = false;
+          watch.keys.clear();
+          continue;
+        }
+        if (!(read instanceof CachedCollection)) return { value: watch.keys.size > 0 ? this.store.get(path) : read };
+        // Nothing waits from here on: the children written meanwhile are read as they are now.
+        for (const key of watch.keys) {
+          const child = this.store.get([...path, key]);
+          read.set(key, child === null ? null : jsonText(child));
+        }
+        if (read.readsAsArray) return { value: this.store.get(path) };
+        if (read.size === 0) return { value: null };
+        if (this.cache.wouldKeep(path)) this.cache.keep(read);
+        // One too large to keep is answered all the same, as it was at this moment.
+        return { collection: read, value: null };
+      }
+    } finally {
+      this.watches.delete(watch);
+    }
+  }
+
+  private async keyQuery(path: string[], query: Query, form: AnswerForm, etag: () => Promise<string>): Promise<Answer> {
+    const { collection, value } = await this.readWhole(path);
     const children = collection ?? sortedChildren(value);
     let from = 0;
     let to = children.size;
@@ -300,6 +413,18 @@ export class Database {
     }
     return kept;
   }
+}
+
+/** A rule node that only refuses whatever is written to it. */
+function onlyBans(node: RuleNode): boolean {
+  return (
+    node.validate === false &&
+    node.read === undefined &&
+    node.write === undefined &&
+    node.children.size === 0 &&
+    node.wildcard === undefined &&
+    node.indexOn.length === 0
+  );
 }
 
 /** The children of a stored value in key order, as a kept collection lists them. */

@@ -45,9 +45,12 @@ describe('persistence', () => {
   it('builds the index for data written before the index was declared', async () => {
     const first = await startTestServer({ rules: { '.read': true, '.write': true } });
     await first.call('PUT', '/items.json', JSON.stringify({ a: { n: 2 }, b: { n: 1 } }));
+    await first.call('PUT', '/scores.json', JSON.stringify({ a: 3, b: 1, c: { x: 0 }, d: 'text' }));
     await first.close();
-    const second = await startTestServer({ rules: { '.read': true, '.write': true, items: { '.indexOn': 'n' } } }, first.dataFile);
+    const rules = { '.read': true, '.write': true, items: { '.indexOn': 'n' }, scores: { '.indexOn': '.value' } };
+    const second = await startTestServer({ rules }, first.dataFile);
     expect(Object.keys((await second.call('GET', '/items.json?orderBy=%22n%22')).body as object)).toEqual(['b', 'a']);
+    expect(Object.keys((await second.call('GET', '/scores.json?orderBy=%22$value%22')).body as object)).toEqual(['b', 'a', 'd', 'c']);
     await second.close();
   });
 

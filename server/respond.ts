@@ -43,7 +43,8 @@ export async function sendBody(response: ServerResponse, status: number, body: J
   response.end();
 }
 
-function drained(response: ServerResponse): Promise<void> {
+/** Settles once the response has taken what was written (or has closed). */
+export function drained(response: ServerResponse): Promise<void> {
   return new Promise((resolve) => {
     const done = () => {
       response.off('drain', done);
@@ -63,6 +64,6 @@ export function sendNothing(response: ServerResponse, headers: Headers = {}): vo
 }
 
 /** The hosted service's error form: `{"error": message}`, laid out as it lays it out. */
-export function sendError(response: ServerResponse, status: number, message: string): void {
-  sendText(response, status, `{\n  "error" : ${JSON.stringify(message)}\n}\n`);
+export function sendError(response: ServerResponse, status: number, message: string, headers: Headers = {}): void {
+  sendText(response, status, `{\n  "error" : ${JSON.stringify(message)}\n}\n`, headers);
 }

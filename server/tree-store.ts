@@ -1,6 +1,7 @@
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, statSync } from 'node:fs';
 import { dirname } from 'node:path';
 import type { DatabaseSync, StatementSync } from 'node:sqlite';
+import { DbError } from './db-error.ts';
 import { openDataFile } from './open-data-file.ts';
 import { type JsonObject, type JsonValue, isJsonObject, setOwn } from './json-value.ts';
 
@@ -14,19 +15,28 @@ export class TreeStore {
   private readonly selectLeaf: StatementSync;
   private readonly selectRange: StatementSync;
   private readonly selectAnyInRange: StatementSync;
+  private readonly selectPage: StatementSync;
   private readonly insertLeaf: StatementSync;
   private readonly deleteLeaf: StatementSync;
   private readonly deleteRange: StatementSync;
+  private readonly file: string;
+  /** The data file's identity when it was opened, to notice it being deleted or replaced. */
+  private readonly fileId: string | undefined;
 
   constructor(file: string) {
     if (file !== ':memory:') mkdirSync(dirname(file), { recursive: true });
     this.db = openDataFile(file);
+    this.file = file;
+    this.fileId = file === ':memory:' ? undefined : fileIdentity(file);
     this.db.exec(`
       CREATE TABLE IF NOT EXISTS nodes (path TEXT PRIMARY KEY, value TEXT NOT NULL) WITHOUT ROWID;
     `);
     this.selectLeaf = this.db.prepare('SELECT value FROM nodes WHERE path = ?');
     this.selectRange = this.db.prepare('SELECT path, value FROM nodes WHERE path > ? AND path < ? ORDER BY path');
     this.selectAnyInRange = this.db.prepare('SELECT 1 AS found FROM nodes WHERE path > ? AND path < ? LIMIT 1');
+    this.selectPage = this.db.prepare('SELECT path, value FROM nodes WHERE path > ? AND path < ? ORDER BY path LIMIT ?');
+    // Rows as [path, value] pairs cost less than objects, for the many rows of a collection.
+    this.selectPage.setReturnArrays(true);
     this.insertLeaf = this.db.prepare('INSERT INTO nodes (path, value) VALUES (?, ?)');
     this.deleteLeaf = this.db.prepare('DELETE FROM nodes WHERE path = ?');
     this.deleteRange = this.db.prepare('DELETE FROM nodes WHERE path > ? AND path < ?');
@@ -41,6 +51,16 @@ export class TreeStore {
     const root: JsonObject = {};
     for (const row of rows) placeLeaf(root, row.path.slice(base.length + 1).split('/'), JSON.parse(row.value) as JsonValue);
     return root;
+  }
+
+  /** The stored text of a plain value at `segments`, if one is there. */
+  leafText(segments: readonly string[]): string | undefined {
+    return (this.selectLeaf.get(encodePath(segments)) as { value: string } | undefined)?.value;
+  }
+
+  /** Up to `limit` leaves below `base` (an encoded path) whose paths come after `after`, in path order, as [path, value]. */
+  leavesAfter(base: string, after: string, limit: number): [string, string][] {
+    return this.selectPage.all(after, descendantRange(base)[1], limit) as unknown as [string, string][];
   }
 
   exists(segments: readonly string[]): boolean {
@@ -61,15 +81,26 @@ export class TreeStore {
 
   /** Runs `work` as one transaction: either all of its writes land, or none. */
   transaction<T>(work: () => T): T {
+    this.assertFileInPlace();
     this.db.exec('BEGIN IMMEDIATE');
     try {
       const result = work();
       this.db.exec('COMMIT');
       return result;
     } catch (error) {
-      this.db.exec('ROLLBACK');
+      // On a full disk or an I/O error SQLite has rolled the transaction back already.
+      if (this.db.isTransaction) this.db.exec('ROLLBACK');
       throw error;
     }
+  }
+
+  /**
+   * Refuses to write once the data file has been deleted or replaced under the server: the writes
+   * would go to a file that no longer has a name and be lost when the server stops.
+   */
+  assertFileInPlace(): void {
+    if (this.fileId === undefined || fileIdentity(this.file) === this.fileId) return;
+    throw new DbError(500, `The data file ${this.file} was deleted or replaced while the server ran; restart the server`);
   }
 
   close(): void {
@@ -85,6 +116,18 @@ export class TreeStore {
   }
 }
 
+function fileIdentity(file: string): string | undefined {
+  const stat = statSync(file, { throwIfNoEntry: false });
+  return stat && `${stat.dev}:${stat.ino}`;
+}
+
+/** The child of `base` that a leaf's path lies in, and the rest of the path below that child ("" for the child itself). */
+export function childOfLeaf(base: string, leafPath: string): { child: string; rest: string } {
+  const relative = leafPath.slice(base.length + 1);
+  const slash = relative.indexOf('/');
+  return slash < 0 ? { child: relative, rest: '' } : { child: relative.slice(0, slash), rest: relative.slice(slash + 1) };
+}
+
 export function encodePath(segments: readonly string[]): string {
   return segments.length === 0 ? '' : '/' + segments.join('/');
 }
@@ -94,7 +137,7 @@ export function descendantRange(base: string): [string, string] {
   return [base + '/', base + '0'];
 }
 
-function placeLeaf(root: JsonObject, segments: string[], value: JsonValue): void {
+export function placeLeaf(root: JsonObject, segments: string[], value: JsonValue): void {
   let node = root;
   for (const key of segments.slice(0, -1)) {
     if (!Object.hasOwn(node, key)) setOwn(node, key, {});

@@ -1,4 +1,5 @@
 import { mkdtempSync, rmSync } from 'node:fs';
+import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { BrowserContext } from 'playwright-core';
@@ -15,13 +16,42 @@ export interface TestDatabase {
   read(path: string): Promise<unknown>;
   /** PUT of a value at a path, as a seed. */
   write(path: string, value: unknown): Promise<void>;
+  /** PATCH of children at a path, as another player's app would send it. */
+  patch(path: string, value: unknown): Promise<void>;
+  /** Event streams open on the database now. */
+  listeners(): number;
   close(): Promise<void>;
+}
+
+/** The address the tests write their seeds from: another address of this machine than the browser's. */
+const SEEDING_ADDRESS = '127.0.0.2';
+
+function seedRequest(url: string, method: string, body: string): Promise<{ status: number; text: string }> {
+  return new Promise((resolve, reject) => {
+    const sent = request(url, { method, localAddress: SEEDING_ADDRESS }, (answer) => {
+      let text = '';
+      answer.on('data', (chunk: Buffer) => (text += chunk.toString()));
+      answer.on('end', () => resolve({ status: answer.statusCode ?? 0, text }));
+    });
+    sent.on('error', reject);
+    sent.end(body);
+  });
 }
 
 /** A local leaderboard database on a free port with a fresh data file. */
 export async function startTestDatabase(): Promise<TestDatabase> {
   const dir = mkdtempSync(join(tmpdir(), 'velmora-db-'));
-  const server: RunningServer = await startServer({ port: 0, dataFile: join(dir, 'data.sqlite'), log: () => undefined });
+  // The app's own requests meet the quotas a real server has; the tests' seeds come from an address without them.
+  const server: RunningServer = await startServer({
+    port: 0,
+    dataFile: join(dir, 'data.sqlite'),
+    log: () => undefined,
+    quotas: { exemptClients: [SEEDING_ADDRESS] },
+  });
+  const send = async (method: string, path: string, value: unknown) => {
+    const answer = await seedRequest(`${server.url}/${path}.json`, method, JSON.stringify(value));
+    if (answer.status !== 200) throw new Error(`${method} of ${path} refused: ${answer.status} ${answer.text}`);
+  };
   return {
     url: server.url,
     attach: async (context) => {
@@ -30,10 +60,9 @@ export async function startTestDatabase(): Promise<TestDatabase> {
       );
     },
     read: async (path) => (await fetch(`${server.url}/${path}.json`)).json() as Promise<unknown>,
-    write: async (path, value) => {
-      const response = await fetch(`${server.url}/${path}.json`, { method: 'PUT', body: JSON.stringify(value) });
-      if (!response.ok) throw new Error(`seed of ${path} refused: ${response.status} ${await response.text()}`);
-    },
+    write: (path, value) => send('PUT', path, value),
+    patch: (path, value) => send('PATCH', path, value),
+    listeners: () => server.listeners(),
     close: async () => {
       await server.close();
       rmSync(dir, { recursive: true, force: true });
