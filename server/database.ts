@@ -19,7 +19,7 @@ import type { Query } from './query.ts';
 import { etagOfValue, jsonText, sortedKeys } from './render-value.ts';
 import { canRead, canWrite, isValid } from './rules/access-check.ts';
 import { type RuleNode, type Rules, ruleSteps } from './rules/rules-file.ts';
-import { type PendingWrite, isPrefix, storedView, viewAfter } from './tree-views.ts';
+import { type PendingWrite, type TreeState, isPrefix, storedView, viewAfter } from './tree-views.ts';
 import { resolveServerValues } from './server-values.ts';
 import { isSqliteError, storageFailure } from './storage-error.ts';
 import { TreeStore } from './tree-store.ts';
@@ -52,6 +52,14 @@ export class PreconditionFailed extends DbError {
     this.etag = etag;
     this.current = current;
   }
+}
+
+export interface WriteOptions {
+  condition?: WriteCondition;
+  /** The location of a PATCH, which listeners hear of as one change. */
+  patchAt?: readonly string[];
+  /** Told how many new collection children the write makes, once the rules allow it; may throw to refuse it. */
+  admit?: (newEntries: number) => void;
 }
 
 /** Children written while a query reads its index page by page. */
@@ -135,17 +143,18 @@ export class Database {
     return queryAnswer(found.keys, found.texts, form, etag);
   }
 
-  /**
-   * Writes all `writes` in one transaction, or none of them when a rule refuses any or the
-   * condition does not hold.
-   */
   /** Hears of every committed write, in commit order. */
   onChange(handler: (change: Change) => void): void {
     this.changeHandlers.push(handler);
   }
 
-  /** `patchAt` names the location of a PATCH, which listeners hear of as one change. */
-  write(asSent: PendingWrite[], condition?: WriteCondition, patchAt?: readonly string[]): PendingWrite[] {
+  /**
+   * Writes all `writes` in one transaction, or none of them when a rule refuses any, the condition
+   * does not hold or `how.admit` refuses the new entries. Answers the writes with their server
+   * values worked out.
+   */
+  write(asSent: PendingWrite[], how: WriteOptions = {}): PendingWrite[] {
+    const { condition, patchAt } = how;
     assertNoOverlap(asSent);
     const before = storedView(
       (path) => this.store.get(path),
@@ -160,6 +169,7 @@ export class Database {
       if (!canWrite(this.rules.root, path, views) || !isValid(this.rules.root, path, views)) throw permissionDenied();
     }
     if (condition) this.assertCondition(condition);
+    how.admit?.(this.newEntries(writes, views));
     try {
       this.store.transaction(() => {
         for (const { path, value } of writes) {
@@ -182,14 +192,32 @@ export class Database {
   }
 
   /** Adds `value` under a new push id below `path`; answers the id and the value as written. */
-  push(path: string[], value: JsonValue): { name: string; value: JsonValue } {
+  push(path: string[], value: JsonValue, how: WriteOptions = {}): { name: string; value: JsonValue } {
     const name = this.nextPushId();
-    const [written] = this.write([{ path: [...path, name], value }]);
+    const [written] = this.write([{ path: [...path, name], value }], how);
     return { name, value: written.value };
   }
 
   close(): void {
     this.store.close();
+  }
+
+  /** Children of collections that the writes bring into being. */
+  private newEntries(writes: readonly PendingWrite[], views: { before: TreeState; after: TreeState }): number {
+    let count = 0;
+    for (const { path } of writes) {
+      for (let depth = 0; depth <= path.length; depth++) {
+        const parent = path.slice(0, depth);
+        if (!this.isCollection(parent)) continue;
+        // Below a collection's child: that one child; at or above the collection: each child it gets.
+        const keys = depth < path.length ? [path[depth]] : views.after.childKeys(parent);
+        for (const key of keys) {
+          if (views.before.valueAt([...parent, key]) === null && views.after.valueAt([...parent, key]) !== null) count++;
+        }
+        if (depth < path.length) break;
+      }
+    }
+    return count;
   }
 
   private assertReadable(path: readonly string[]): void {

@@ -11,6 +11,7 @@ import { readBody } from './read-body.ts';
 import { splitTarget } from './request-target.ts';
 import { etagOfValue, jsonText, nullEtag } from './render-value.ts';
 import { sendBody, sendError, sendNothing } from './respond.ts';
+import type { ClientQuotas } from './client-quotas.ts';
 import type { EventStreams } from './event-streams.ts';
 import type { ThrottledLog } from './throttled-log.ts';
 
@@ -32,6 +33,8 @@ export interface RequestContext {
   database: Database;
   streams: EventStreams;
   log: ThrottledLog;
+  /** Null where writes are not limited per client. */
+  quotas: ClientQuotas | null;
 }
 
 export async function handleRequest(context: RequestContext, request: IncomingMessage, response: ServerResponse): Promise<void> {
@@ -54,7 +57,10 @@ export async function handleRequest(context: RequestContext, request: IncomingMe
       return await streams.open(path, response, database.read(path).body);
     }
     const etags = etagRequest(request, method);
-    const reply = await answer(database, method, path, options, request, etags);
+    const client = request.socket.remoteAddress ?? '';
+    const admit = context.quotas && ((count: number) => context.quotas!.takeNewEntries(client, count));
+    if (method !== 'GET') context.quotas?.takeWrite(client);
+    const reply = await answer(database, method, path, options, request, etags, admit ?? undefined);
     const headers: Record<string, string> = reply.etag === undefined ? {} : { ETag: reply.etag };
     if (options.silent) sendNothing(response, headers);
     else await sendBody(response, 200, reply.body, headers);
@@ -68,7 +74,7 @@ export async function handleRequest(context: RequestContext, request: IncomingMe
       if (error.status >= 500) logFailure(log, error);
       // The rest of an over-long body is not read; the connection is dropped after the answer.
       if (!request.readableEnded) response.setHeader('Connection', 'close');
-      sendError(response, error.status, error.message);
+      sendError(response, error.status, error.message, error.headers);
     } else {
       logFailure(log, error as Error);
       sendError(response, 500, 'Internal server error');
@@ -118,6 +124,7 @@ async function answer(
   options: RequestOptions,
   request: IncomingMessage,
   etags: EtagRequest,
+  admit?: (newEntries: number) => void,
 ): Promise<Reply> {
   if (method !== 'GET' && (options.query || options.shallow)) {
     throw badRequest('Query parameters are only supported on GET requests');
@@ -133,25 +140,25 @@ async function answer(
     }
     case 'PUT': {
       const sent = parseBody(await readNonEmptyBody(request), path.length);
-      const [{ value }] = database.write([{ path, value: sent }], condition);
+      const [{ value }] = database.write([{ path, value: sent }], { condition, admit });
       return { body: jsonText(value, indent), etag: etags.wanted ? etagOfValue(value) : undefined };
     }
     case 'POST': {
-      const { name, value } = database.push(path, parseBody(await readNonEmptyBody(request), path.length + 1));
+      const { name, value } = database.push(path, parseBody(await readNonEmptyBody(request), path.length + 1), { admit });
       // The ETag is that of the new child, the location the data went to.
       return { body: jsonText({ name }, indent), etag: etags.wanted ? etagOfValue(value) : undefined };
     }
     case 'PATCH':
-      return { body: patch(database, path, await readNonEmptyBody(request), indent) };
+      return { body: patch(database, path, await readNonEmptyBody(request), indent, admit) };
     case 'DELETE':
-      database.write([{ path, value: null }], condition);
+      database.write([{ path, value: null }], { condition });
       return { body: 'null', etag: etags.wanted ? nullEtag : undefined };
   }
   throw new DbError(405, `Method ${method} is not supported`);
 }
 
 /** Each member of the body is written at its own path below `path`; omitted children stay. */
-function patch(database: Database, path: string[], text: string, indent: string): string {
+function patch(database: Database, path: string[], text: string, indent: string, admit?: (newEntries: number) => void): string {
   const body = parseBody(text, path.length, true);
   if (!isJsonObject(body)) throw badRequest(badJsonMessage);
   const writes = Object.entries(body).map(([key, child]) => {
@@ -159,7 +166,7 @@ function patch(database: Database, path: string[], text: string, indent: string)
     checkDepth(target);
     return { path: target, value: normalize(child, target.length) };
   });
-  const written = database.write(writes, undefined, path);
+  const written = database.write(writes, { patchAt: path, admit });
   return jsonText(Object.fromEntries(written.map((write, i) => [Object.keys(body)[i], write.value])), indent);
 }
 

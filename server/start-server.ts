@@ -2,6 +2,7 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { type ConnectionLimits, capConnections, defaultConnectionLimits, timeoutOptions } from './connection-limits.ts';
 import { Database, type DatabaseOptions } from './database.ts';
+import { ClientQuotas, type QuotaSettings, defaultQuotas } from './client-quotas.ts';
 import { EventStreams, type StreamLimits, defaultStreamLimits } from './event-streams.ts';
 import { handleRequest } from './handle-request.ts';
 import { loadRulesFile } from './rules/rules-file.ts';
@@ -19,6 +20,8 @@ export interface StartServerOptions {
   rulesFile?: string;
   /** The read cache and query paging; the defaults suit the leaderboard. */
   database?: DatabaseOptions;
+  /** Writes and new entries each client may make; null for no limit. The defaults suit a public server. */
+  quotas?: Partial<QuotaSettings> | null;
   /** Limits of the event streams; the defaults suit a public server. */
   streams?: Partial<StreamLimits>;
   /** Connection limits and time limits; the defaults suit a public server. */
@@ -44,7 +47,8 @@ export async function startServer(options: StartServerOptions): Promise<RunningS
   const limits = { ...defaultConnectionLimits, ...options.limits };
   const streams = new EventStreams({ ...defaultStreamLimits, ...options.streams });
   database.onChange((change) => streams.notify(change));
-  const context = { database, streams, log: requestLog };
+  const quotas = options.quotas === null ? null : new ClientQuotas({ ...defaultQuotas, ...options.quotas });
+  const context = { database, streams, log: requestLog, quotas };
   const server = createServer(timeoutOptions(limits), (request, response) => void handleRequest(context, request, response));
   capConnections(server, limits.maxConnections);
   try {
