@@ -8,6 +8,7 @@ import {
   valueAnswer,
   yieldToOthers,
 } from './answers.ts';
+import type { DatabaseSync } from 'node:sqlite';
 import type { Change } from './event-streams.ts';
 import { ChildIndex, type IndexRow, compareRows } from './child-index.ts';
 import { type CachedCollection, CollectionCache, lowerBound } from './collection-cache.ts';
@@ -107,6 +108,11 @@ export class Database {
       this.store.close();
       throw error;
     }
+  }
+
+  /** The data file's connection, for an online backup. */
+  get connection(): DatabaseSync {
+    return this.store.db;
   }
 
   /** Characters of JSON text the kept collections take now. */

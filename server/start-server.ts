@@ -1,6 +1,8 @@
-import { createServer } from 'node:http';
+import { rmSync } from 'node:fs';
+import { type Server, createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { type ConnectionLimits, capConnections, defaultConnectionLimits, timeoutOptions } from './connection-limits.ts';
+import { controlSocketPath, openControlSocket } from './control-socket.ts';
 import { Database, type DatabaseOptions } from './database.ts';
 import { ClientQuotas, type QuotaSettings, defaultQuotas } from './client-quotas.ts';
 import { EventStreams, type StreamLimits, defaultStreamLimits } from './event-streams.ts';
@@ -61,6 +63,7 @@ export async function startServer(options: StartServerOptions): Promise<RunningS
     database.close();
     throw error;
   }
+  const control = await openControl(options.dataFile, database, log);
   const { port } = server.address() as AddressInfo;
   const url = `http://${host}:${port}`;
   log(`Leaderboard database listening on ${url}`);
@@ -68,6 +71,8 @@ export async function startServer(options: StartServerOptions): Promise<RunningS
   const close = () =>
     (closed ??= new Promise<void>((resolve) => {
       server.close(() => {
+        control?.close();
+        if (control) rmSync(controlSocketPath(options.dataFile), { force: true });
         database.close();
         resolve();
       });
@@ -75,4 +80,15 @@ export async function startServer(options: StartServerOptions): Promise<RunningS
       server.closeAllConnections();
     }));
   return { url, port, listeners: () => streams.size, close };
+}
+
+/** The control socket for online backups; a server without one still serves, and says so. */
+async function openControl(dataFile: string, database: Database, log: (line: string) => void): Promise<Server | undefined> {
+  if (dataFile === ':memory:') return undefined;
+  try {
+    return await openControlSocket(dataFile, database.connection);
+  } catch (error) {
+    log(`No online backups (npm run db:backup needs the server stopped): ${(error as Error).message}`);
+    return undefined;
+  }
 }
