@@ -1,7 +1,7 @@
 import { rmSync } from 'node:fs';
 import { type Server, createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { type ConnectionLimits, capConnections, defaultConnectionLimits, timeoutOptions } from './connection-limits.ts';
+import { type ConnectionLimits, admitConnections, defaultConnectionLimits, timeoutOptions } from './connection-limits.ts';
 import { controlSocketPath, openControlSocket } from './control-socket.ts';
 import { Database, type DatabaseOptions } from './database.ts';
 import { ClientQuotas, type QuotaSettings, defaultQuotas } from './client-quotas.ts';
@@ -51,13 +51,16 @@ export async function startServer(options: StartServerOptions): Promise<RunningS
   database.onChange((change) => streams.notify(change));
   const quotas = options.quotas === null ? null : new ClientQuotas({ ...defaultQuotas, ...options.quotas });
   const context = { database, streams, log: requestLog, quotas };
-  const server = createServer(timeoutOptions(limits), (request, response) => void handleRequest(context, request, response));
-  capConnections(server, limits.maxConnections);
+  const http = createServer(timeoutOptions(limits), (request, response) => void handleRequest(context, request, response));
+  // The HTTP server gets its connections through the gate, which keeps their number bounded.
+  const { gate: server, dropWaiting } = admitConnections(http, limits);
   try {
     await new Promise<void>((resolve, reject) => {
       server.once('error', reject);
       server.listen(options.port ?? defaultSettings.port, host, resolve);
     });
+    // The HTTP server does not listen itself; this starts its checks of the time limits all the same.
+    http.emit('listening');
   } catch (error) {
     streams.closeAll();
     database.close();
@@ -70,6 +73,8 @@ export async function startServer(options: StartServerOptions): Promise<RunningS
   let closed: Promise<void> | undefined;
   const close = () =>
     (closed ??= new Promise<void>((resolve) => {
+      // Stops the HTTP server's checks of the time limits; it never listened, so there is nothing else to close.
+      http.close(() => undefined);
       server.close(() => {
         control?.close();
         if (control) rmSync(controlSocketPath(options.dataFile), { force: true });
@@ -77,7 +82,8 @@ export async function startServer(options: StartServerOptions): Promise<RunningS
         resolve();
       });
       streams.closeAll();
-      server.closeAllConnections();
+      dropWaiting();
+      http.closeAllConnections();
     }));
   return { url, port, listeners: () => streams.size, close };
 }
