@@ -1,6 +1,7 @@
 import { badJsonMessage, badRequest } from './db-error.ts';
 import { isValidKey, maxDepth } from './db-path.ts';
 import { type JsonObject, type JsonValue, setOwn } from './json-value.ts';
+import { checkServerValue, serverValueKey } from './server-values.ts';
 
 /** Parses a request body into the value to write: keys checked, nulls and empty objects dropped. */
 export function parseBody(text: string, depthOfTarget: number, multiPathKeys = false): JsonValue {
@@ -26,6 +27,7 @@ export function parseBody(text: string, depthOfTarget: number, multiPathKeys = f
 export function normalize(value: JsonValue, depth: number): JsonValue {
   if (typeof value === 'number' && !Number.isFinite(value)) throw badRequest(badJsonMessage);
   if (value === null || typeof value !== 'object') return value;
+  if (!Array.isArray(value) && Object.hasOwn(value, serverValueKey)) return checkServerValue(value);
   if (depth >= maxDepth) throw badRequest('Invalid data; path is too long');
   const entries: [string, JsonValue][] = Array.isArray(value)
     ? value.map((item, index) => [String(index), item])
@@ -58,7 +60,9 @@ function firstBadKeyPosition(text: string, multiPathKeys: boolean): string | nul
     } else if (char === '"') {
       const end = endOfString(text, i);
       const key = isFollowedByColon(text, end + 1) ? (JSON.parse(text.slice(i, end + 1)) as string) : null;
-      if (key !== null && !(multiPathKeys && nesting === 1 ? isValidPathKey(key) : isValidKey(key))) {
+      const valid = (name: string) =>
+        name === serverValueKey || (multiPathKeys && nesting === 1 ? isValidPathKey(name) : isValidKey(name));
+      if (key !== null && !valid(key)) {
         return `${line}:${i - lineStart + 1}`;
       }
       i = end;

@@ -8,6 +8,8 @@ import {
   valueAnswer,
   yieldToOthers,
 } from './answers.ts';
+import type { DatabaseSync } from 'node:sqlite';
+import type { Change } from './event-streams.ts';
 import { ChildIndex, type IndexRow, compareRows } from './child-index.ts';
 import { type CachedCollection, CollectionCache, lowerBound } from './collection-cache.ts';
 import { DbError, badRequest, permissionDenied } from './db-error.ts';
@@ -18,7 +20,9 @@ import type { Query } from './query.ts';
 import { etagOfValue, jsonText, sortedKeys } from './render-value.ts';
 import { canRead, canWrite, isValid } from './rules/access-check.ts';
 import { type RuleNode, type Rules, ruleSteps } from './rules/rules-file.ts';
-import { type PendingWrite, isPrefix, storedView, viewAfter } from './tree-views.ts';
+import { type PendingWrite, type TreeState, isPrefix, storedView, viewAfter } from './tree-views.ts';
+import { resolveServerValues } from './server-values.ts';
+import { isSqliteError, storageFailure } from './storage-error.ts';
 import { TreeStore } from './tree-store.ts';
 import { compareKeys } from './value-order.ts';
 
@@ -51,6 +55,14 @@ export class PreconditionFailed extends DbError {
   }
 }
 
+export interface WriteOptions {
+  condition?: WriteCondition;
+  /** The location of a PATCH, which listeners hear of as one change. */
+  patchAt?: readonly string[];
+  /** Told how many new collection children the write makes, once the rules allow it; may throw to refuse it. */
+  admit?: (newEntries: number) => void;
+}
+
 /** Children written while a query reads its index page by page. */
 interface WriteWatch {
   parent: readonly string[];
@@ -80,6 +92,7 @@ export class Database {
   private readonly cache: CollectionCache;
   private readonly pageRows: number;
   private readonly watches = new Set<WriteWatch>();
+  private readonly changeHandlers: ((change: Change) => void)[] = [];
 
   constructor(dataFile: string, rules: Rules, options: DatabaseOptions = {}) {
     this.store = new TreeStore(dataFile);
@@ -95,6 +108,11 @@ export class Database {
       this.store.close();
       throw error;
     }
+  }
+
+  /** The data file's connection, for an online backup. */
+  get connection(): DatabaseSync {
+    return this.store.db;
   }
 
   /** Characters of JSON text the kept collections take now. */
@@ -131,28 +149,43 @@ export class Database {
     return queryAnswer(found.keys, found.texts, form, etag);
   }
 
+  /** Hears of every committed write, in commit order. */
+  onChange(handler: (change: Change) => void): void {
+    this.changeHandlers.push(handler);
+  }
+
   /**
-   * Writes all `writes` in one transaction, or none of them when a rule refuses any or the
-   * condition does not hold.
+   * Writes all `writes` in one transaction, or none of them when a rule refuses any, the condition
+   * does not hold or `how.admit` refuses the new entries. Answers the writes with their server
+   * values worked out.
    */
-  write(writes: PendingWrite[], condition?: WriteCondition): void {
-    assertNoOverlap(writes);
+  write(asSent: PendingWrite[], how: WriteOptions = {}): PendingWrite[] {
+    const { condition, patchAt } = how;
+    assertNoOverlap(asSent);
     const before = storedView(
       (path) => this.store.get(path),
       // The rules are checked before anything is written, so the keys cannot change while they are read.
       (path) => (this.isCollection(path) ? (this.whole(path).collection?.keys() ?? null) : null),
     );
+    const now = Date.now();
+    // Server values are worked out from the stored data, and the rules see the values worked out.
+    const writes = asSent.map(({ path, value }) => ({ path, value: resolveServerValues(value, path, (at) => before.valueAt(at), now) }));
     const views = { before, after: viewAfter(before, writes) };
     for (const { path } of writes) {
       if (!canWrite(this.rules.root, path, views) || !isValid(this.rules.root, path, views)) throw permissionDenied();
     }
     if (condition) this.assertCondition(condition);
-    this.store.transaction(() => {
-      for (const { path, value } of writes) {
-        this.store.set(path, value);
-        this.index.afterWrite(path, value);
-      }
-    });
+    how.admit?.(this.newEntries(writes, views));
+    try {
+      this.store.transaction(() => {
+        for (const { path, value } of writes) {
+          this.store.set(path, value);
+          this.index.afterWrite(path, value);
+        }
+      });
+    } catch (error) {
+      throw isSqliteError(error) ? storageFailure(error) : error;
+    }
     for (const { path, value } of writes) {
       this.cache.afterWrite(path, value, (child) => this.store.get(child));
       for (const watch of this.watches) {
@@ -160,17 +193,37 @@ export class Database {
         else if (isPrefix(watch.parent, path)) watch.keys.add(path[watch.parent.length]);
       }
     }
+    for (const handler of this.changeHandlers) handler({ writes, patchAt });
+    return writes;
   }
 
-  /** Adds `value` under a new push id below `path` and returns the id. */
-  push(path: string[], value: JsonValue): string {
+  /** Adds `value` under a new push id below `path`; answers the id and the value as written. */
+  push(path: string[], value: JsonValue, how: WriteOptions = {}): { name: string; value: JsonValue } {
     const name = this.nextPushId();
-    this.write([{ path: [...path, name], value }]);
-    return name;
+    const [written] = this.write([{ path: [...path, name], value }], how);
+    return { name, value: written.value };
   }
 
   close(): void {
     this.store.close();
+  }
+
+  /** Children of collections that the writes bring into being. */
+  private newEntries(writes: readonly PendingWrite[], views: { before: TreeState; after: TreeState }): number {
+    let count = 0;
+    for (const { path } of writes) {
+      for (let depth = 0; depth <= path.length; depth++) {
+        const parent = path.slice(0, depth);
+        if (!this.isCollection(parent)) continue;
+        // Below a collection's child: that one child; at or above the collection: each child it gets.
+        const keys = depth < path.length ? [path[depth]] : views.after.childKeys(parent);
+        for (const key of keys) {
+          if (views.before.valueAt([...parent, key]) === null && views.after.valueAt([...parent, key]) !== null) count++;
+        }
+        if (depth < path.length) break;
+      }
+    }
+    return count;
   }
 
   private assertReadable(path: readonly string[]): void {

@@ -1,10 +1,13 @@
 /** A refusal that the HTTP layer turns into `{"error": message}` with the given status. */
 export class DbError extends Error {
   readonly status: number;
+  /** Headers that go with the answer, such as Retry-After. */
+  readonly headers: Record<string, string>;
 
-  constructor(status: number, message: string) {
-    super(message);
+  constructor(status: number, message: string, options?: ErrorOptions, headers: Record<string, string> = {}) {
+    super(message, options);
     this.status = status;
+    this.headers = headers;
   }
 }
 

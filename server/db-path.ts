@@ -5,9 +5,16 @@ export const maxDepth = 32;
 const maxKeyBytes = 768;
 // eslint-disable-next-line no-control-regex -- keys may hold no control characters, as the database refuses them
 const forbiddenKeyChars = /[.$#[\]/\u0000-\u001f\u007f]/;
+const loneSurrogate = /[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/;
 
+/**
+ * A key the database takes. A key with half of a surrogate pair has no UTF-8 form: the file would
+ * keep it as U+FFFD while memory kept it as it came, so it would read back differently.
+ */
 export function isValidKey(key: string): boolean {
-  return key.length > 0 && !forbiddenKeyChars.test(key) && Buffer.byteLength(key, 'utf8') <= maxKeyBytes;
+  return (
+    key.length > 0 && !forbiddenKeyChars.test(key) && !loneSurrogate.test(key) && Buffer.byteLength(key, 'utf8') <= maxKeyBytes
+  );
 }
 
 /** Turns the URL path "/a/b.json" into ["a", "b"]; null when it is not a REST path at all. */

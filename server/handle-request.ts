@@ -11,6 +11,9 @@ import { readBody } from './read-body.ts';
 import { splitTarget } from './request-target.ts';
 import { etagOfValue, jsonText, nullEtag } from './render-value.ts';
 import { sendBody, sendError, sendNothing } from './respond.ts';
+import type { ClientQuotas } from './client-quotas.ts';
+import type { EventStreams } from './event-streams.ts';
+import type { ThrottledLog } from './throttled-log.ts';
 
 const overridable = new Set(['PUT', 'PATCH', 'DELETE']);
 
@@ -25,18 +28,23 @@ interface Reply {
   etag?: string;
 }
 
-export async function handleRequest(
-  database: Database,
-  request: IncomingMessage,
-  response: ServerResponse,
-  log: (line: string) => void,
-): Promise<void> {
+/** What a request is served with. */
+export interface RequestContext {
+  database: Database;
+  streams: EventStreams;
+  log: ThrottledLog;
+  /** Null where writes are not limited per client. */
+  quotas: ClientQuotas | null;
+}
+
+export async function handleRequest(context: RequestContext, request: IncomingMessage, response: ServerResponse): Promise<void> {
+  const { database, streams, log } = context;
   try {
     if (request.method === 'OPTIONS') return answerPreflight(request, response);
     allowAnyOrigin(response);
     const target = splitTarget(request.url ?? '');
     if (!target) {
-      log(`Refused a malformed request target: ${JSON.stringify((request.url ?? '').slice(0, 200))}`);
+      log('malformed target', `Refused a malformed request target: ${JSON.stringify((request.url ?? '').slice(0, 200))}`);
       throw badRequest('Invalid request target');
     }
     const path = parseRequestPath(target.rawPath);
@@ -44,8 +52,15 @@ export async function handleRequest(
     checkDepth(path);
     const options = parseRequestOptions(target.params);
     const method = effectiveMethod(request, options);
+    if (method === 'GET' && wantsEventStream(request)) {
+      if (options.query || options.shallow) throw badRequest('Streaming takes no query parameters on this server');
+      return await streams.open(path, response, database.read(path).body);
+    }
     const etags = etagRequest(request, method);
-    const reply = await answer(database, method, path, options, request, etags);
+    const client = request.socket.remoteAddress ?? '';
+    const admit = context.quotas && ((count: number) => context.quotas!.takeNewEntries(client, count));
+    if (method !== 'GET') context.quotas?.takeWrite(client);
+    const reply = await answer(database, method, path, options, request, etags, admit ?? undefined);
     const headers: Record<string, string> = reply.etag === undefined ? {} : { ETag: reply.etag };
     if (options.silent) sendNothing(response, headers);
     else await sendBody(response, 200, reply.body, headers);
@@ -56,17 +71,26 @@ export async function handleRequest(
     } else if (error instanceof PreconditionFailed && error.current) {
       await sendBody(response, 412, error.current.body, error.etag === undefined ? {} : { ETag: error.etag });
     } else if (error instanceof DbError) {
+      if (error.status >= 500) logFailure(log, error);
       // The rest of an over-long body is not read; the connection is dropped after the answer.
       if (!request.readableEnded) response.setHeader('Connection', 'close');
-      sendError(response, error.status, error.message);
-    } else if (request.destroyed) {
-      // The client went away in the middle of its request: there is no one to answer.
-      return;
+      sendError(response, error.status, error.message, error.headers);
     } else {
-      console.error(error);
+      logFailure(log, error as Error);
       sendError(response, 500, 'Internal server error');
     }
   }
+}
+
+function wantsEventStream(request: IncomingMessage): boolean {
+  return (request.headers.accept ?? '').split(',').some((type) => type.trim().split(';')[0].toLowerCase() === 'text/event-stream');
+}
+
+/** One line per kind of failure (throttled): every request meets a full disk until room is made. */
+function logFailure(log: ThrottledLog, error: Error): void {
+  const cause = error.cause instanceof Error ? `: ${error.cause.message}` : '';
+  const detail = error instanceof DbError ? `${error.message}${cause}` : (error.stack ?? String(error));
+  log(`failure ${error instanceof DbError ? error.message : error.name}`, `A request failed: ${detail}`);
 }
 
 /** POST with "X-HTTP-Method-Override" (header or query) stands for PUT, PATCH or DELETE. */
@@ -100,6 +124,7 @@ async function answer(
   options: RequestOptions,
   request: IncomingMessage,
   etags: EtagRequest,
+  admit?: (newEntries: number) => void,
 ): Promise<Reply> {
   if (method !== 'GET' && (options.query || options.shallow)) {
     throw badRequest('Query parameters are only supported on GET requests');
@@ -114,27 +139,26 @@ async function answer(
       return { body: found.body, etag: etags.wanted ? await found.etag() : undefined };
     }
     case 'PUT': {
-      const value = parseBody(await readNonEmptyBody(request), path.length);
-      database.write([{ path, value }], condition);
+      const sent = parseBody(await readNonEmptyBody(request), path.length);
+      const [{ value }] = database.write([{ path, value: sent }], { condition, admit });
       return { body: jsonText(value, indent), etag: etags.wanted ? etagOfValue(value) : undefined };
     }
     case 'POST': {
-      const value = parseBody(await readNonEmptyBody(request), path.length + 1);
-      const name = database.push(path, value);
+      const { name, value } = database.push(path, parseBody(await readNonEmptyBody(request), path.length + 1), { admit });
       // The ETag is that of the new child, the location the data went to.
       return { body: jsonText({ name }, indent), etag: etags.wanted ? etagOfValue(value) : undefined };
     }
     case 'PATCH':
-      return { body: patch(database, path, await readNonEmptyBody(request), indent) };
+      return { body: patch(database, path, await readNonEmptyBody(request), indent, admit) };
     case 'DELETE':
-      database.write([{ path, value: null }], condition);
+      database.write([{ path, value: null }], { condition });
       return { body: 'null', etag: etags.wanted ? nullEtag : undefined };
   }
   throw new DbError(405, `Method ${method} is not supported`);
 }
 
 /** Each member of the body is written at its own path below `path`; omitted children stay. */
-function patch(database: Database, path: string[], text: string, indent: string): string {
+function patch(database: Database, path: string[], text: string, indent: string, admit?: (newEntries: number) => void): string {
   const body = parseBody(text, path.length, true);
   if (!isJsonObject(body)) throw badRequest(badJsonMessage);
   const writes = Object.entries(body).map(([key, child]) => {
@@ -142,8 +166,8 @@ function patch(database: Database, path: string[], text: string, indent: string)
     checkDepth(target);
     return { path: target, value: normalize(child, target.length) };
   });
-  database.write(writes);
-  return jsonText(Object.fromEntries(writes.map((write, i) => [Object.keys(body)[i], write.value])), indent);
+  const written = database.write(writes, { patchAt: path, admit });
+  return jsonText(Object.fromEntries(written.map((write, i) => [Object.keys(body)[i], write.value])), indent);
 }
 
 async function readNonEmptyBody(request: IncomingMessage): Promise<string> {

@@ -1,8 +1,11 @@
+import { accessSync, constants, existsSync } from 'node:fs';
+import { dirname } from 'node:path';
 import { DatabaseSync } from 'node:sqlite';
 
 // SQLite result codes: the file is held by another connection, or is not a sound database.
 const heldElsewhere = new Set([5, 6]);
 const damaged = new Set([11, 26]);
+const readOnly = 8;
 
 /**
  * Opens the data file for this process alone and checks it before anything is served.
@@ -16,6 +19,7 @@ const damaged = new Set([11, 26]);
  * triggers the copy waits for it, and a short copy keeps that wait to a few milliseconds.
  */
 export function openDataFile(file: string): DatabaseSync {
+  if (file !== ':memory:') assertWritable(file);
   let db: DatabaseSync;
   try {
     db = new DatabaseSync(file);
@@ -43,6 +47,27 @@ export function openDataFile(file: string): DatabaseSync {
   return db;
 }
 
+/**
+ * SQLite opens a file it cannot write without complaint and fails later with "disk I/O error", so
+ * the file and its folder (where the write-ahead log lives) are checked first.
+ */
+function assertWritable(file: string): void {
+  const places: [string, string][] = [[dirname(file), 'folder']];
+  if (existsSync(file)) places.unshift([file, 'file']);
+  for (const [path, what] of places) {
+    try {
+      accessSync(path, constants.W_OK);
+    } catch (error) {
+      const reason = (error as NodeJS.ErrnoException).code === 'EROFS' ? 'is on a read-only file system' : 'is read-only';
+      throw new Error(
+        `The data file ${file} cannot be written: its ${what} ${reason}. ` +
+          'Make it writable, or give this server another file with --data.',
+        { cause: error },
+      );
+    }
+  }
+}
+
 function openingError(file: string, error: Error & { errcode?: number }): Error {
   // Extended result codes keep the primary code in their low byte.
   const code = error.errcode === undefined ? undefined : error.errcode & 0xff;
@@ -53,6 +78,7 @@ function openingError(file: string, error: Error & { errcode?: number }): Error 
     );
   }
   if (code !== undefined && damaged.has(code)) return damagedFile(file, error.message);
+  if (code === readOnly) return new Error(`The data file ${file} cannot be written: it is read-only.`);
   if (error.message.startsWith('The data file')) return error;
   return new Error(`Cannot open the data file ${file}: ${error.message}`);
 }

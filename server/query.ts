@@ -22,8 +22,9 @@ export interface RequestOptions {
 }
 
 const filterNames = ['startAt', 'endAt', 'equalTo', 'limitToFirst', 'limitToLast'] as const;
-// Accepted and ignored: `ns` names the database on the vendor's emulator; this server has one.
-const otherNames = new Set(['orderBy', 'print', 'shallow', 'x-http-method-override', 'ns']);
+// Accepted and ignored: `ns` names the database on the vendor's emulator, and this server has one;
+// `auth` carries a sign-in token or secret, and this server has no accounts (the rules see auth as null).
+const otherNames = new Set(['orderBy', 'print', 'shallow', 'x-http-method-override', 'ns', 'auth']);
 
 export function parseRequestOptions(params: URLSearchParams): RequestOptions {
   for (const name of new Set(params.keys())) {

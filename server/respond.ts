@@ -63,6 +63,6 @@ export function sendNothing(response: ServerResponse, headers: Headers = {}): vo
 }
 
 /** The hosted service's error form: `{"error": message}`, laid out as it lays it out. */
-export function sendError(response: ServerResponse, status: number, message: string): void {
-  sendText(response, status, `{\n  "error" : ${JSON.stringify(message)}\n}\n`);
+export function sendError(response: ServerResponse, status: number, message: string, headers: Headers = {}): void {
+  sendText(response, status, `{\n  "error" : ${JSON.stringify(message)}\n}\n`, headers);
 }

@@ -95,6 +95,14 @@ describe('reads and writes', () => {
     await db.call('POST', '/b.json?x-http-method-override=PUT', '3');
     expect((await db.call('GET', '/b.json')).body).toBe(3);
   });
+
+  it('takes auth= as a server without accounts: accepted, and the rules still see no one signed in', async () => {
+    expect(await db.call('PUT', '/a.json?auth=some-token', '1')).toMatchObject({ status: 200, body: 1 });
+    expect(await db.call('GET', '/a.json?auth=some-token')).toMatchObject({ status: 200, body: 1 });
+    const guarded = await startTestServer({ rules: { '.read': true, a: { '.write': 'auth != null' } } });
+    expect((await guarded.call('PUT', '/a.json?auth=some-token', '1')).status).toBe(401);
+    await guarded.close();
+  });
 });
 
 describe('push ids', () => {
@@ -214,6 +222,9 @@ describe('refused requests', () => {
     ['PUT', '/a.json', '{"a/b": 1}', badKey('1:2')],
     ['PATCH', '/a.json', '{"x/#": 1}', badKey('1:2')],
     ['PATCH', '/a.json', '{"x": {"y/z": 1}}', badKey('1:8')],
+    // Half of a surrogate pair has no UTF-8 form, so it could not be kept as sent.
+    ['PUT', '/a.json', '{"ok": {"x\\ud800": 1}}', badKey('1:9')],
+    ['PATCH', '/a.json', '{"x/\\udc00y": 1}', badKey('1:2')],
     ['PATCH', '/a.json', '{"x": 1, "x/y": 2}', 'Invalid data; path /a/x overlaps another path of the same update'],
   ])('%s %s %j', async (method, path, body, message) => {
     const answer = await db.call(method, path, body);
@@ -257,6 +268,13 @@ describe('refused requests', () => {
       expect(lines).toEqual([`Refused a malformed request target: ${JSON.stringify(target)}`]);
       expect(traces).not.toHaveBeenCalled();
       traces.mockRestore();
+    });
+
+    it('logs a run of malformed targets once', async () => {
+      for (const target of ['//[', '//a.json', '*', '//[']) {
+        expect((await rawRequest(logged.port, `GET ${target} HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n`)).status).toBe(400);
+      }
+      expect(lines).toEqual(['Refused a malformed request target: "//["']);
     });
 
     it('serves a well-formed absolute target like its path', async () => {

@@ -1,6 +1,7 @@
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, statSync } from 'node:fs';
 import { dirname } from 'node:path';
 import type { DatabaseSync, StatementSync } from 'node:sqlite';
+import { DbError } from './db-error.ts';
 import { openDataFile } from './open-data-file.ts';
 import { type JsonObject, type JsonValue, isJsonObject, setOwn } from './json-value.ts';
 
@@ -17,10 +18,15 @@ export class TreeStore {
   private readonly insertLeaf: StatementSync;
   private readonly deleteLeaf: StatementSync;
   private readonly deleteRange: StatementSync;
+  private readonly file: string;
+  /** The data file's identity when it was opened, to notice it being deleted or replaced. */
+  private readonly fileId: string | undefined;
 
   constructor(file: string) {
     if (file !== ':memory:') mkdirSync(dirname(file), { recursive: true });
     this.db = openDataFile(file);
+    this.file = file;
+    this.fileId = file === ':memory:' ? undefined : fileIdentity(file);
     this.db.exec(`
       CREATE TABLE IF NOT EXISTS nodes (path TEXT PRIMARY KEY, value TEXT NOT NULL) WITHOUT ROWID;
     `);
@@ -61,15 +67,26 @@ export class TreeStore {
 
   /** Runs `work` as one transaction: either all of its writes land, or none. */
   transaction<T>(work: () => T): T {
+    this.assertFileInPlace();
     this.db.exec('BEGIN IMMEDIATE');
     try {
       const result = work();
       this.db.exec('COMMIT');
       return result;
     } catch (error) {
-      this.db.exec('ROLLBACK');
+      // On a full disk or an I/O error SQLite has rolled the transaction back already.
+      if (this.db.isTransaction) this.db.exec('ROLLBACK');
       throw error;
     }
+  }
+
+  /**
+   * Refuses to write once the data file has been deleted or replaced under the server: the writes
+   * would go to a file that no longer has a name and be lost when the server stops.
+   */
+  assertFileInPlace(): void {
+    if (this.fileId === undefined || fileIdentity(this.file) === this.fileId) return;
+    throw new DbError(500, `The data file ${this.file} was deleted or replaced while the server ran; restart the server`);
   }
 
   close(): void {
@@ -83,6 +100,11 @@ export class TreeStore {
       this.insertLeaf.run(path, JSON.stringify(value));
     }
   }
+}
+
+function fileIdentity(file: string): string | undefined {
+  const stat = statSync(file, { throwIfNoEntry: false });
+  return stat && `${stat.dev}:${stat.ino}`;
 }
 
 export function encodePath(segments: readonly string[]): string {

@@ -15,6 +15,10 @@ export interface TestDatabase {
   read(path: string): Promise<unknown>;
   /** PUT of a value at a path, as a seed. */
   write(path: string, value: unknown): Promise<void>;
+  /** PATCH of children at a path, as another player's app would send it. */
+  patch(path: string, value: unknown): Promise<void>;
+  /** Event streams open on the database now. */
+  listeners(): number;
   close(): Promise<void>;
 }
 
@@ -22,6 +26,10 @@ export interface TestDatabase {
 export async function startTestDatabase(): Promise<TestDatabase> {
   const dir = mkdtempSync(join(tmpdir(), 'velmora-db-'));
   const server: RunningServer = await startServer({ port: 0, dataFile: join(dir, 'data.sqlite'), log: () => undefined });
+  const send = async (method: string, path: string, value: unknown) => {
+    const response = await fetch(`${server.url}/${path}.json`, { method, body: JSON.stringify(value) });
+    if (!response.ok) throw new Error(`${method} of ${path} refused: ${response.status} ${await response.text()}`);
+  };
   return {
     url: server.url,
     attach: async (context) => {
@@ -30,10 +38,9 @@ export async function startTestDatabase(): Promise<TestDatabase> {
       );
     },
     read: async (path) => (await fetch(`${server.url}/${path}.json`)).json() as Promise<unknown>,
-    write: async (path, value) => {
-      const response = await fetch(`${server.url}/${path}.json`, { method: 'PUT', body: JSON.stringify(value) });
-      if (!response.ok) throw new Error(`seed of ${path} refused: ${response.status} ${await response.text()}`);
-    },
+    write: (path, value) => send('PUT', path, value),
+    patch: (path, value) => send('PATCH', path, value),
+    listeners: () => server.listeners(),
     close: async () => {
       await server.close();
       rmSync(dir, { recursive: true, force: true });

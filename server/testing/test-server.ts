@@ -42,7 +42,8 @@ export async function startTestServer(
     writeFileSync(rulesFile, JSON.stringify(rules));
   }
   const file = dataFile ?? join(folder, 'data.sqlite');
-  const server = await startServer({ port: 0, dataFile: file, rulesFile, log: () => {}, ...options });
+  // Writes are not limited per client unless a test is about those limits: the tests write from one address.
+  const server = await startServer({ port: 0, dataFile: file, rulesFile, log: () => {}, quotas: null, ...options });
   const call = async (method: string, path: string, body?: string, headers: Record<string, string> = {}) => {
     const response = await fetch(server.url + path, { method, body, headers });
     const text = await response.text();

@@ -1,9 +1,21 @@
-import { Component, ElementRef, OnInit, computed, inject, signal, viewChild } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar, ScrollDetail, ViewWillEnter } from '@ionic/angular';
+import { Component, ElementRef, OnDestroy, OnInit, computed, inject, signal, viewChild } from '@angular/core';
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonToolbar,
+  ScrollDetail,
+  ViewWillEnter,
+  ViewWillLeave,
+} from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { person } from 'ionicons/icons';
+import { type Following, LeaderboardStream } from '../../places/leaderboard-stream';
 import { PlacesService } from '../../places/places.service';
+import { Usuario } from '../../places/usuario';
 import { PlayerHeaderComponent } from '../../shared/player-header/player-header.component';
 import { MenuButtonComponent } from '../../side-menu/menu-button.component';
 import { leaderboardLines, sortByScore } from './leaderboard-order';
@@ -19,11 +31,15 @@ export const ROW_HEIGHT = 44;
   templateUrl: './dashboard.page.html',
   styleUrl: './dashboard.page.scss',
 })
-export class DashboardPage implements OnInit, ViewWillEnter {
+export class DashboardPage implements OnInit, ViewWillEnter, ViewWillLeave, OnDestroy {
   protected readonly places = inject(PlacesService);
+  private readonly stream = inject(LeaderboardStream);
   private readonly content = viewChild.required<IonContent, ElementRef<HTMLElement>>(IonContent, { read: ElementRef });
 
-  private readonly sorted = computed(() => sortByScore(this.places.usuarios()));
+  /** The list as the database's stream tells it while the screen is open; null while there is none. */
+  private readonly live = signal<Usuario[] | null>(null);
+  private following: Following | undefined;
+  private readonly sorted = computed(() => sortByScore(this.live() ?? this.places.usuarios()));
   private readonly scrollTop = signal(0);
   private readonly viewportHeight = signal(900);
   protected readonly visibleRows = computed(() =>
@@ -52,6 +68,35 @@ export class DashboardPage implements OnInit, ViewWillEnter {
     this.viewportHeight.set(this.content().nativeElement.clientHeight || window.innerHeight);
     if (!this.firstEntryRead) void this.places.fetchdata();
     this.firstEntryRead = false;
+    this.followChanges();
+  }
+
+  ionViewWillLeave(): void {
+    this.stopFollowing();
+  }
+
+  ngOnDestroy(): void {
+    this.stopFollowing();
+  }
+
+  /** Other players' new scores move their lines while the screen is open. */
+  private followChanges(): void {
+    this.following ??= this.stream.follow({
+      list: (usuarios) => this.live.set(usuarios),
+      // Without the stream the screen shows what it read itself, read again if the stream had been showing more.
+      unavailable: () => {
+        this.following = undefined;
+        if (this.live() === null) return;
+        this.live.set(null);
+        void this.places.fetchdata();
+      },
+    });
+  }
+
+  private stopFollowing(): void {
+    this.following?.stop();
+    this.following = undefined;
+    this.live.set(null);
   }
 
   protected onScroll(event: CustomEvent<ScrollDetail>): void {
