@@ -5,8 +5,8 @@ import { catalogueText } from './support/catalogue.ts';
 import { cutDatabase } from './support/database.ts';
 import { flapDatabase } from './support/flapping-database.ts';
 import { findImpostor, toHunt } from './support/impostor-field.ts';
-import { openLevelScreen } from './support/level-game.ts';
-import { BOARD as MEMORY_BOARD, boardOpenedBy, winBoard } from './support/memory-board.ts';
+import { entryWrites, openLevelScreen } from './support/level-game.ts';
+import { boardOpenedBy, winBoard } from './support/memory-board.ts';
 import { RETURNING_PLAYER, type Phone } from './support/phone.ts';
 import { BOARD as PUZZLE_BOARD, solveLevel1 } from './support/puzzle-board.ts';
 import { entries } from './support/scores.ts';
@@ -66,7 +66,7 @@ describe('the nickname field, passed through without typing', () => {
     await phone.page.keyboard.press('Enter');
     await expect.poll(() => field.inputValue()).toBe('Whiskers');
 
-    expect(phone.databaseRequests().filter((request) => request.startsWith('PUT') || request.startsWith('PATCH'))).toEqual([]);
+    expect(entryWrites(phone)).toEqual([]);
     expect(await db().read('usuarios/k1')).toEqual({ score: 40, nickname: 'Whiskers', userId: 'abc1' });
   });
 });
@@ -127,11 +127,13 @@ async function rename(page: Page, hub: string, name: string): Promise<void> {
   await expect.poll(() => field.inputValue()).toBe(name);
 }
 
-/** Wins level 1 of a level game from its hub: the first win of the level, which awards its points. */
-async function winFirstLevel(page: Page, hub: string, levels: string, play: () => Promise<void>): Promise<void> {
+/**
+ * Wins level 1 of a level game from its hub: the first win of the level, which awards its points.
+ * `play` is handed the tap that opens the level.
+ */
+async function winFirstLevel(page: Page, hub: string, levels: string, play: (open: () => Promise<void>) => Promise<void>): Promise<void> {
   await openLevelScreen(page, hub, levels, en('iconos.c'));
-  await page.locator(`${levels} .level[data-level="1"]`).tap();
-  await play();
+  await play(() => page.locator(`${levels} .level[data-level="1"]`).tap());
   await expect.poll(() => alertTitle(page)).toBe(en('iconos.g'));
   await tapAlertButton(page, en('iconos.ih'));
   await page.locator(`${levels} .levels-body:not(.is-loading)`).waitFor();
@@ -164,17 +166,14 @@ describe('a session while the database comes and goes', () => {
     await page.locator(`${HOME} .entry[href="/places/tabs/discover"]`).tap();
     const levels = 'app-mainscreen:not(.ion-page-hidden)';
     await page.locator(`${memoryHub} .mode-button`).first().waitFor();
-    await winFirstLevel(page, memoryHub, levels, async () => {
-      const pairs = await boardOpenedBy(page, () => Promise.resolve());
-      await page.locator(`${MEMORY_BOARD} .card`).first().waitFor();
-      await winBoard(page, pairs);
-    });
+    await winFirstLevel(page, memoryHub, levels, async (open) => winBoard(page, await boardOpenedBy(page, open)));
     await rename(page, memoryHub, 'Flappy');
     await page.locator(`${memoryHub} ion-back-button`).tap();
 
     await page.locator(`${HOME} .entry[href="/rompecabezas"]`).tap();
     await page.locator(`${puzzleHub} .mode-button`).first().waitFor();
-    await winFirstLevel(page, puzzleHub, 'app-niveles:not(.ion-page-hidden)', async () => {
+    await winFirstLevel(page, puzzleHub, 'app-niveles:not(.ion-page-hidden)', async (open) => {
+      await open();
       await page.locator(`${PUZZLE_BOARD} .tile`).first().waitFor();
       await solveLevel1(page);
     });
