@@ -11,5 +11,7 @@ export default defineConfig({
     // A busy machine renders slower; polls wait for the app rather than fail on a slow frame.
     expect: { poll: { timeout: 8_000, interval: 50 } },
     maxWorkers: 4,
+    // The every-screen check runs two pages of each look and phone size side by side.
+    maxConcurrency: 8,
   },
 });

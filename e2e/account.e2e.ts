@@ -105,17 +105,24 @@ describe('login screen', () => {
     await expect.poll(() => isDisabled(page)).toBe(false);
 
     await page.clock.install();
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    const tappedAt = (await page.evaluate(() => Date.now())) + 1000;
+    await page.clock.pauseAt(tappedAt);
+    // Each change of address, with the page's time it came at.
+    await page.evaluate(() => {
+      const moves: [string, number][] = [];
+      (window as unknown as { __moves: typeof moves }).__moves = moves;
+      navigation.addEventListener('navigate', (event) => moves.push([new URL(event.destination.url).pathname, Date.now()]));
+    });
     await loginButton(page).tap();
     await expect.poll(() => page.locator('ion-loading .loading-content').innerText()).toBe('Logging in...');
     // Time stands still between these steps. The change of screen itself takes a frame of the
-    // page's time, so the hub is looked for a little before 1500 ms and a little after.
+    // page's time, so the clock goes a little past 1500 ms.
     await page.clock.runFor(1480);
-    await page.waitForTimeout(700);
-    expect(new URL(page.url()).pathname).toBe('/auth');
-    expect(await page.locator('app-discover').count()).toBe(0);
     await page.clock.runFor(40);
     await expect.poll(() => new URL(page.url()).pathname).toBe('/places/tabs/discover');
+    const moves = await page.evaluate(() => (window as unknown as { __moves: [string, number][] }).__moves);
+    expect(moves.map(([path]) => path)).toEqual(['/places/tabs/discover']);
+    expect(moves[0][1] - tappedAt).toBeGreaterThanOrEqual(1500);
     await page.clock.resume();
     await page.locator('app-discover:not(.ion-page-hidden)').waitFor();
     await expect.poll(() => page.locator('ion-loading').count()).toBe(0);

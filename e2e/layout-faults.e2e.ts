@@ -32,6 +32,11 @@ describe('layoutFaults', () => {
     expect(await faultsOf('<main><p>One</p><p>Two</p><button>Tap</button></main>')).toEqual([]);
   });
 
+  it('finds a font for every script the app is written in', async () => {
+    const texts = ['Ру́сский', '记忆翻牌', '기억력 게임', 'मेमोरी गेम', 'لعبة الذاكرة', 'Hafıza oyunu', 'Gra pamięciowa'];
+    expect(await faultsOf(`<main>${texts.map((t) => `<p>${t}</p>`).join('')}</main>`)).toEqual([]);
+  });
+
   it.each([
     ['cut by its box', `<main><span style="${box};overflow:hidden">Posizione lunga</span></main>`, /"Posizione lunga" \(span\) is cut by span/],
     [
@@ -56,6 +61,11 @@ describe('layoutFaults', () => {
       '<main><input style="width:40px" value="A very long typed text"></main>',
       /"A very long typed text" \(input\) is cut by its field/,
     ],
+    [
+      'with a letter no installed font has',
+      '<main><p>Miau \u{10FFFD} miau</p></main>',
+      /"Miau \u{10FFFD} miau" \(p\) shows \u{10FFFD} as empty boxes: no installed font has them/u,
+    ],
   ])('reports a text %s', async (_name, body, fault) => {
     expect(await faultsOf(body)).toEqual([expect.stringMatching(fault)]);
   });
@@ -76,6 +86,17 @@ describe('layoutFaults', () => {
 
   it('leaves out what it is told to ignore', async () => {
     expect(await faultsOf(`<main><div class="covers"><span style="${box};overflow:hidden">Cut on purpose</span></div></main>`, { ignore: ['.covers'] })).toEqual([]);
+  });
+
+  it("checks a carousel's slides on screen, a cut one among them, and leaves those wholly off screen", async () => {
+    const slide = (text: string) => `<section class="slide" style="flex:0 0 340px;white-space:nowrap"><p>${text}</p><button>Go</button></section>`;
+    const body = `<main><div style="overflow:hidden;width:360px"><div style="display:flex">${['First card', 'Second card', 'Third card'].map(slide).join('')}</div></div></main>`;
+    // The second slide only: its text and button run past the carousel's window.
+    expect(await faultsOf(body, { carousel: '.slide' })).toEqual([
+      '"Second card" (p) spills out of div',
+      '"Go" (button) spills out of div',
+      'button "Go" is out of reach: only scrolling div, which a finger cannot scroll, brings it on screen',
+    ]);
   });
 
   /** A header drawn the way the framework draws one: its bar in the toolbar's own shadow tree. */
@@ -108,6 +129,11 @@ describe('layoutFaults', () => {
     ],
   ])('reports a tappable element that %s', async (_name, body, fault) => {
     expect((await faultsOf(body)).filter((f) => f.startsWith('button'))).toEqual([expect.stringMatching(fault)]);
+  });
+
+  it('takes an element wholly shown inside a box that clips more than it shows as within reach', async () => {
+    const body = '<main><div style="overflow:hidden;height:100px"><div style="height:60px"></div><button style="height:30px">In</button><div style="height:300px"></div></div></main>';
+    expect(await faultsOf(body)).toEqual([]);
   });
 
   it('takes an element a finger can scroll to as within reach, and leaves the scroll where it was', async () => {

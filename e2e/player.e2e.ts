@@ -73,11 +73,20 @@ describe('first start', () => {
 
   it('speaks the phone language in the dialog and the default nickname, even while the catalogue loads', async () => {
     const phone = await phoneOn({ locale: 'es-ES' });
+    // The Spanish file is held back until the app has asked for it and the dialog would be due.
+    let asked = () => {};
+    const askedFor = new Promise<void>((done) => (asked = done));
+    let release = () => {};
+    const released = new Promise<void>((done) => (release = done));
     await phone.context.route('**/assets/i18n/es.json', async (route) => {
-      await new Promise((done) => setTimeout(done, 700));
+      asked();
+      await released;
       await route.continue();
     });
     await phone.open('/');
+    await askedFor;
+    await phone.page.locator('app-pantall-principal').waitFor();
+    release();
     await expect.poll(() => dialog(phone.page).locator('.alert-title').innerText()).toBe(catalogueText('es', '10.125'));
     await expect.poll(async () => Object.values(await entries()).map((e) => e.nickname)).toEqual([catalogueText('es', '10.3')]);
   });

@@ -216,8 +216,9 @@ describe('the games against the clock', () => {
     await page.locator(`${BOARD} .back-arrow`).tap();
     await page.locator(LEVELS).waitFor();
     await page.clock.runFor(120_000);
+    // The board leaves once its way out has played; by then any alert of its clock would be up.
+    await expect.poll(() => page.locator('app-juego').count()).toBe(0);
     expect(await page.locator('ion-alert').count()).toBe(0);
-    expect(await page.locator('app-juego').count()).toBe(0);
     expect(await phone.stored('tiempo1')).toBeNull();
   });
 });

@@ -1,6 +1,7 @@
-// Every built screen in each of the seventeen languages on the smallest phone: no text cut, spilling
-// out of its box or off the screen, or running into another; nothing tappable out of reach; headers
-// readable. A new screen joins with one entry in SCREENS.
+// Every built screen in each of the seventeen languages, in Android's and the iPhone's look, on the
+// smallest phone and on a common one: no text cut, spilling out of its box or off the screen, running
+// into another or drawn as empty boxes; nothing tappable out of reach; headers readable. A new screen
+// joins with one entry in SCREENS.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, it } from 'vitest';
 import { LANGUAGE_CODES } from '../src/app/places/languages.ts';
@@ -8,7 +9,7 @@ import { catalogueText } from './support/catalogue.ts';
 import { startTestDatabase, type TestDatabase } from './support/database.ts';
 import { layoutFaults, type LayoutScope } from './support/layout-faults.ts';
 import { BOARD, boardOpenedBy, missOnce, winBoard } from './support/memory-board.ts';
-import { SMALL_PHONE_VIEWPORT, launchBrowser, navigateInApp, newPhone, type Phone } from './support/phone.ts';
+import { LOOKS, PHONE_VIEWPORT, SMALL_PHONE_VIEWPORT, launchBrowser, navigateInApp, newPhone, type Look, type Phone } from './support/phone.ts';
 import { untilStill } from './support/still.ts';
 import { encodeStored } from './support/stored.ts';
 
@@ -40,6 +41,14 @@ const LEADERBOARD = shown('app-dashboard');
 const PUZZLE_HUB = shown('app-rompe-cabezas');
 const PUZZLE_LEVELS = shown('app-niveles');
 const PUZZLE_BOARD = shown('app-juego');
+const MORE = shown('app-bonusscreen');
+const QUIZ = shown('app-slices1');
+const QUIZ_RESULT = shown('app-result');
+const GUIDE = shown('app-raza-gato');
+const ZOMBIE = shown('app-zombie-game');
+const IMPOSTOR = shown('app-impostor-game');
+const LOGIN = shown('app-auth');
+const POLICY = shown('app-bookings');
 const ALERT = 'ion-alert:not(.overlay-hidden) .alert-button';
 
 async function levelScreen(app: App, mode: string): Promise<void> {
@@ -164,11 +173,51 @@ const SCREENS: readonly CheckedScreen[] = [
     scope: { root: PUZZLE_BOARD },
   },
   {
+    name: 'more activities',
+    open: (app) => app.go('/bonusscreen', `${MORE} .quick-entry`),
+    scope: { root: MORE },
+  },
+  {
+    name: 'quiz',
+    open: (app) => app.go('/places/tabs/discover/test/5', `${QUIZ} swiper-slide.swiper-slide-active .choice`),
+    scope: { root: QUIZ, carousel: 'swiper-slide' },
+  },
+  {
+    name: 'quiz result',
+    open: (app) => app.go('/places/tabs/discover/result/12/5', `${QUIZ_RESULT} .verdict`),
+    scope: { root: QUIZ_RESULT },
+  },
+  {
+    name: 'breed guide',
+    open: (app) => app.go('/places/tabs/discover/gatos', `${GUIDE} swiper-slide`),
+    scope: { root: GUIDE, carousel: 'swiper-slide' },
+  },
+  {
+    name: 'zombie game',
+    open: (app) => app.go('/zombiegame', `${ZOMBIE} .field`),
+    scope: { root: ZOMBIE },
+  },
+  {
+    name: 'impostor game',
+    open: (app) => app.go('/impostor', `${IMPOSTOR} .personaje`),
+    scope: { root: IMPOSTOR },
+  },
+  {
+    name: 'login',
+    open: (app) => app.go('/auth', `${LOGIN} [data-test=login]`),
+    scope: { root: LOGIN },
+  },
+  {
+    name: 'privacy policy',
+    open: (app) => app.go('/bookings', `${POLICY} app-privacy-policy article`),
+    scope: { root: POLICY },
+  },
+  {
     name: 'nickname prompt of a new player',
     open: async (app) => {
       // A first start: the app starts again with no player on the phone, and the home screen asks.
       await app.page.evaluate(() => localStorage.removeItem('CapacitorStorage.onlineUser'));
-      await app.page.reload();
+      await app.page.goto(new URL('/pantallaprincipal', app.page.url()).href);
       await untilStill(app.page, ALERT);
     },
     scope: alertScope,
@@ -227,31 +276,58 @@ async function useLanguage(app: App, code: string): Promise<void> {
 const LONG_NICKNAME = 'Sir Whiskerton Fluffington of Purrington Hall';
 const PLAYER = { id: '4', score: 35, nickname: LONG_NICKNAME, userId: 'abc1' };
 
-/** Pages checked side by side, each taking the next language as it gets free. */
-const LANES = 4;
+/** One way the app is seen: a look on a phone of one size, in one language. */
+interface Sight {
+  readonly look: Look;
+  readonly viewport: { width: number; height: number };
+  readonly code: string;
+  readonly name: string;
+}
 
-describe('every screen in every language at 360 x 640', () => {
+const PHONES = LOOKS.flatMap((look) => [SMALL_PHONE_VIEWPORT, PHONE_VIEWPORT].map((viewport) => ({ look, viewport })));
+const phoneName = ({ look, viewport }: { look: Look; viewport: { width: number; height: number } }) => `${look} ${viewport.width}x${viewport.height}`;
+// Language by language, each in every look and size, so the lanes of every phone are busy from the start.
+const SIGHTS: readonly Sight[] = LANGUAGE_CODES.flatMap((code) => PHONES.map((phone) => ({ ...phone, code, name: `${phoneName(phone)} ${code}` })));
+
+/** Pages of each look and size checked side by side, each taking the next language as it gets free. */
+const LANES_PER_PHONE = 2;
+
+/** The lanes of one look and size. */
+class Lanes {
+  private readonly free: App[] = [];
+  private readonly waiting: ((app: App) => void)[] = [];
+
+  take(): Promise<App> {
+    return new Promise<App>((resolve) => (this.free.length ? resolve(this.free.pop()!) : this.waiting.push(resolve)));
+  }
+
+  giveBack(app: App): void {
+    if (this.waiting.length) this.waiting.shift()!(app);
+    else this.free.push(app);
+  }
+}
+
+describe('every screen in every language, in both looks, on a small and a common phone', () => {
   let db: TestDatabase;
   let browser: Awaited<ReturnType<typeof launchBrowser>>;
-  const free: App[] = [];
-  const waiting: ((app: App) => void)[] = [];
-
-  const takeLane = () => new Promise<App>((resolve) => (free.length ? resolve(free.pop()!) : waiting.push(resolve)));
-  const giveBack = (app: App) => (waiting.length ? waiting.shift()!(app) : free.push(app));
+  const lanes = new Map(PHONES.map((phone) => [phoneName(phone), new Lanes()]));
 
   beforeAll(async () => {
     db = await startTestDatabase();
     const others = Array.from({ length: 40 }, (_, i) => [`k${i}`, { score: 1200 - i * 30, nickname: `${LONG_NICKNAME} the ${i + 1}th`, userId: `bcd${i}` }]);
     await db.write('usuarios', Object.fromEntries([['4', { score: PLAYER.score, nickname: PLAYER.nickname, userId: PLAYER.userId }], ...others]));
     browser = await launchBrowser();
-    for (let lane = 0; lane < LANES; lane++) {
-      // The check visits the hubs over and over: the rate prompt is asked never to come, or it would cover the screens.
-      const store = { onlineUser: encodeStored(PLAYER), rateApptrue: '1' };
-      const phone = await newPhone(browser, { viewport: SMALL_PHONE_VIEWPORT, store });
-      await db.attach(phone.context);
-      await phone.open('/pantallaprincipal');
-      free.push(appOn(phone));
-    }
+    const opening = PHONES.flatMap((kind) =>
+      Array.from({ length: LANES_PER_PHONE }, async () => {
+        // The check visits the hubs over and over: the rate prompt is asked never to come, or it would cover the screens.
+        const store = { onlineUser: encodeStored(PLAYER), rateApptrue: '1' };
+        const phone = await newPhone(browser, { viewport: kind.viewport, look: kind.look, store });
+        await db.attach(phone.context);
+        await phone.open('/pantallaprincipal');
+        lanes.get(phoneName(kind))!.giveBack(appOn(phone));
+      }),
+    );
+    await Promise.all(opening);
   }, 60_000);
 
   afterAll(async () => {
@@ -260,29 +336,30 @@ describe('every screen in every language at 360 x 640', () => {
   });
 
   // Concurrent tests must use the `expect` of their own context.
-  it.concurrent.for(LANGUAGE_CODES)('%s', { timeout: 120_000 }, async (code, { expect }) => {
-    const app = await takeLane();
+  it.concurrent.for(SIGHTS)('$name', { timeout: 180_000 }, async (sight, { expect }) => {
+    const own = lanes.get(phoneName(sight))!;
+    const app = await own.take();
     const faults: string[] = [];
     try {
       await putAway(app.page);
       await app.page.evaluate((player) => localStorage.setItem('CapacitorStorage.onlineUser', JSON.stringify(player)), JSON.stringify(PLAYER));
       // The player is read once per run: a new run, so the last language's new player is not the one shown.
       await app.page.reload();
-      await useLanguage(app, code);
+      await useLanguage(app, sight.code);
       for (const screen of SCREENS) {
         try {
           await screen.open(app);
           for (const fault of await layoutFaults(app.page, screen.scope)) {
-            if (!isKnown(screen.name, code, fault)) faults.push(`${screen.name} [${code}]: ${fault}`);
+            if (!isKnown(screen.name, sight.code, fault)) faults.push(`${screen.name} [${sight.name}]: ${fault}`);
           }
           await screen.close?.(app);
         } catch (error) {
-          faults.push(`${screen.name} [${code}]: could not be checked: ${(error as Error).message.split('\n')[0]}`);
+          faults.push(`${screen.name} [${sight.name}]: could not be checked: ${(error as Error).message.split('\n')[0]}`);
           await putAway(app.page);
         }
       }
     } finally {
-      giveBack(app);
+      own.giveBack(app);
     }
     expect(faults).toEqual([]);
   });

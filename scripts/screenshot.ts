@@ -2,12 +2,13 @@
 //   node scripts/screenshot.ts <out-dir> <path> [<path> ...]
 // Each path may carry actions after a "|": "/pantallaprincipal|tap:.menu-button|wait:500|scroll:400"; "go:<path>"
 // opens a path inside the running app, as a link would.
-// Settings: LOCALE (phone language tag, "en-US"), VIEWPORT ("360x640"; "390x844" when unset),
+// Settings: LOCALE (phone language tag, "en-US"), VIEWPORT ("360x640"; "390x844" when unset), LOOK ("ios" for the
+// iPhone's look; Android's "md" when unset),
 // APP_LANG (a language code chosen in the app, such as "hu") and PLAYER (a nickname:
 // a returning player with that name, so no first-start dialog covers the screen; the leaderboard then
 // answers with that player among others of long nicknames, without a database).
 import { mkdirSync } from 'node:fs';
-import { launchBrowser, newPhoneContext } from '../e2e/support/phone-context.ts';
+import { launchBrowser, newPhoneContext, type Look } from '../e2e/support/phone-context.ts';
 import { startStaticServer } from '../tools/serve/static-server.ts';
 
 const [outDir, ...paths] = process.argv.slice(2);
@@ -24,7 +25,8 @@ const seeded: Record<string, string> = {};
 if (process.env['APP_LANG']) seeded['LNG_KEY'] = JSON.stringify(process.env['APP_LANG']);
 const player = process.env['PLAYER'] ? { id: '4', score: 25, nickname: process.env['PLAYER'], userId: 'abc1' } : undefined;
 if (player) seeded['onlineUser'] = JSON.stringify(JSON.stringify(player));
-const context = await newPhoneContext(browser, { locale: process.env['LOCALE'] ?? 'en-US', viewport: { width, height }, store: seeded });
+const look = (process.env['LOOK'] ?? 'md') as Look;
+const context = await newPhoneContext(browser, { locale: process.env['LOCALE'] ?? 'en-US', viewport: { width, height }, store: seeded, look });
 if (player) {
   const others = Array.from({ length: 30 }, (_, i) => ({ score: 900 - i * 25, nickname: `Whiskers McFluffington the ${i + 1}th of Catland`, userId: `zzz${i}` }));
   const entries = Object.fromEntries([['4', player] as const, ...others.map((entry, i) => [`k${i}`, entry] as const)]);
@@ -59,7 +61,7 @@ for (const spec of paths) {
     }
   }
   await page.waitForTimeout(400);
-  const file = `${outDir}/${String(++n).padStart(2, '0')}${path.replace(/[^a-z0-9]+/gi, '_')}-${width}x${height}.png`;
+  const file = `${outDir}/${String(++n).padStart(2, '0')}${path.replace(/[^a-z0-9]+/gi, '_')}-${look}-${width}x${height}.png`;
   await page.screenshot({ path: file });
   console.log(file);
 }

@@ -1,17 +1,6 @@
 import type { BrowserContext } from 'playwright-core';
+import { seededRandom } from '../../src/app/shared/random.ts';
 import { APP_DATABASE_URL } from './database.ts';
-
-/** A small seeded generator of uniform draws in [0, 1), so a run that fails can be replayed. */
-export function seededDraws(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 export interface FlappingDatabase {
   /** Requests that never reached the database. */
@@ -29,7 +18,7 @@ export interface FlappingDatabase {
  * Routes added after this one come first; the database's own route must be attached before.
  */
 export async function flapDatabase(context: BrowserContext, seed: number, maxDelayMs = 600): Promise<FlappingDatabase> {
-  const draw = seededDraws(seed);
+  const draw = seededRandom(seed);
   let reachable = true;
   let steady = false;
   const counts = { cut: 0, passed: 0 };

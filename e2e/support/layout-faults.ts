@@ -8,23 +8,32 @@ export interface LayoutScope {
   readonly nicknames?: readonly string[];
   /** Selectors of parts that move by themselves or sideways by design (a carousel); left unchecked. */
   readonly ignore?: readonly string[];
+  /** Selector of a carousel's slides: a slide wholly out of its carousel's window is left unchecked, one partly in it is checked. */
+  readonly carousel?: string;
 }
 
 /**
  * Everything wrong with the layout of `scope.root` as it is on screen now, one readable line each:
  * texts cut, ending in an ellipsis, spilling out of their box or off the screen, covered, touching or
  * overlapping another text; tappable elements that a finger cannot reach (off screen where no
- * scrolling brings them, or covered); headers without a bar of their own or with text too faint on it.
- * Leaves every scroll position as it found it.
+ * scrolling brings them, or covered); headers without a bar of their own or with text too faint on it;
+ * letters that no installed font has, which a phone would show as empty boxes but a test machine
+ * without the phone's fonts lays out as if they were there. Leaves every scroll position as it found it.
  */
 export function layoutFaults(page: Page, scope: LayoutScope): Promise<string[]> {
-  return page.evaluate(findFaults, { root: scope.root, nicknames: [...(scope.nicknames ?? [])], ignore: [...(scope.ignore ?? [])] });
+  return page.evaluate(findFaults, {
+    root: scope.root,
+    nicknames: [...(scope.nicknames ?? [])],
+    ignore: [...(scope.ignore ?? [])],
+    carousel: scope.carousel ?? null,
+  });
 }
 
 interface Scope {
   root: string;
   nicknames: string[];
   ignore: string[];
+  carousel: string | null;
 }
 
 /** Runs in the page; self-contained. */
@@ -78,6 +87,16 @@ function findFaults(scope: Scope): string[] {
   const outside = (a: Box, b: Box) => a.left < b.left - SLACK || a.right > b.right + SLACK || a.top < b.top - SLACK || a.bottom > b.bottom + SLACK;
   const seen = (el: Element) => el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true });
   const hitAt = (el: Element, x: number, y: number) => (el.getRootNode() as Document | ShadowRoot).elementFromPoint(x, y);
+  // A slide is out of sight when it lies wholly beside the window its carousel shows it through.
+  const offScreenSlides = scope.carousel
+    ? [...root.querySelectorAll(scope.carousel)].filter((slide) => {
+        const r = slide.getBoundingClientRect();
+        const frame = ancestors(slide).find(clips);
+        const view = frame ? inner(frame) : { left: 0, right: width };
+        return r.right <= Math.max(0, view.left) + SLACK || r.left >= Math.min(width, view.right) - SLACK;
+      })
+    : [];
+  const unchecked = (node: Node) => within(node, scope.ignore) || offScreenSlides.some((slide) => slide.contains(node));
   const related = (a: Element, b: Element | null) => !!b && (a === b || a.contains(b) || b.contains(a) || ancestors(b).includes(a) || ancestors(a).includes(b));
 
   // Texts.
@@ -102,7 +121,7 @@ function findFaults(scope: Scope): string[] {
   };
   const pieces: Piece[] = [];
   const walk = (node: Node) => {
-    if (node instanceof Element && within(node, scope.ignore)) return;
+    if (node instanceof Element && unchecked(node)) return;
     if (node.nodeType === Node.TEXT_NODE) {
       const text = (node.textContent ?? '').trim();
       // Its own element, not the slot it is shown through: a slot has no box of its own.
@@ -121,6 +140,38 @@ function findFaults(scope: Scope): string[] {
     node.childNodes.forEach(walk);
   };
   walk(root);
+
+  // Letters no font has: drawn alone in their element's font, they come out exactly as a code point
+  // no font can have (an unassigned one) does, the font's empty box.
+  const NO_GLYPH = '\u0378';
+  const canvas = document.createElement('canvas');
+  canvas.width = 64;
+  canvas.height = 48;
+  const pen = canvas.getContext('2d', { willReadFrequently: true })!;
+  const drawn = new Map<string, string>();
+  const drawing = (font: string, letter: string): string => {
+    const key = `${font}|${letter}`;
+    let picture = drawn.get(key);
+    if (picture === undefined) {
+      pen.clearRect(0, 0, canvas.width, canvas.height);
+      pen.font = font;
+      pen.textBaseline = 'middle';
+      pen.fillText(letter, 4, canvas.height / 2);
+      const { data } = pen.getImageData(0, 0, canvas.width, canvas.height);
+      picture = `${pen.measureText(letter).width}:${data.join(',')}`;
+      drawn.set(key, picture);
+    }
+    return picture;
+  };
+  for (const piece of pieces) {
+    const s = style(piece.el);
+    const font = `${s.fontStyle} ${s.fontWeight} 32px ${s.fontFamily}`;
+    const letters = new Set([...piece.text].filter((c) => !/[\p{Z}\p{Cc}\p{Cf}\p{M}]/u.test(c)));
+    const boxes = [...letters].filter((c) => drawing(font, c) === drawing(font, NO_GLYPH));
+    if (boxes.length) {
+      faults.push(`${quote(piece.text)} (${name(piece.el)}) shows ${boxes.slice(0, 5).join(' ')} as empty boxes: no installed font has them`);
+    }
+  }
 
   for (const piece of pieces) {
     const box: Box = {
@@ -171,7 +222,7 @@ function findFaults(scope: Scope): string[] {
 
   // Typed texts: a field shows its text cut when the text is wider than the field.
   for (const field of root.querySelectorAll<HTMLInputElement>('input:not([type=checkbox]):not([type=radio])')) {
-    if (!seen(field) || field.scrollWidth <= field.clientWidth + SLACK || within(field, scope.ignore)) continue;
+    if (!seen(field) || field.scrollWidth <= field.clientWidth + SLACK || unchecked(field)) continue;
     const ellipsis = style(field).textOverflow === 'ellipsis';
     if (!(ellipsis && within(field, scope.nicknames))) {
       faults.push(`${quote(field.value)} (${name(field)}) ${ellipsis ? 'ends in an ellipsis' : 'is cut by its field'}`);
@@ -233,15 +284,20 @@ function findFaults(scope: Scope): string[] {
   ].filter((el) => {
     const off = (el as HTMLButtonElement).disabled || el.getAttribute('aria-disabled') === 'true';
     const r = el.getBoundingClientRect();
-    return !off && r.width > 0 && r.height > 0 && seen(el) && !within(el, scope.ignore);
+    return !off && r.width > 0 && r.height > 0 && seen(el) && !unchecked(el);
   });
   const moved = new Map<Element, { top: number; left: number }>();
   for (const el of new Set(tappables)) {
     const chain = ancestors(el);
     const before = chain.map((a) => [a.scrollTop, a.scrollLeft]);
+    // A box the element already lies wholly within need not be scrolled, even if the browser centres it there.
+    const shown = el.getBoundingClientRect();
+    const inside = chain.map((a) => !outside(shown, inner(a)));
     for (const a of chain) if (!moved.has(a)) moved.set(a, { top: a.scrollTop, left: a.scrollLeft });
     el.scrollIntoView({ block: 'center', inline: 'nearest', behavior: 'instant' });
-    const forced = chain.find((a, k) => (a.scrollTop !== before[k][0] || a.scrollLeft !== before[k][1]) && !(scrollsY(a) && a.scrollLeft === before[k][1]));
+    const forced = chain.find(
+      (a, k) => !inside[k] && (a.scrollTop !== before[k][0] || a.scrollLeft !== before[k][1]) && !(scrollsY(a) && a.scrollLeft === before[k][1]),
+    );
     const r = el.getBoundingClientRect();
     const what = `${name(el)}${el.textContent?.trim() ? ` ${quote(el.textContent.trim())}` : ''}`;
     if (forced) {

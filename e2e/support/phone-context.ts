@@ -5,8 +5,14 @@ import { CHROMIUM_ARGS, findChromium } from '../../tools/serve/chromium.ts';
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
 /** The smallest phone the app is laid out for. */
 export const SMALL_PHONE_VIEWPORT = { width: 360, height: 640 };
-const PHONE_USER_AGENT =
-  'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.0.0 Mobile Safari/537.36';
+/** The two looks Ionic gives the app: Android's (md) and the iPhone's (ios). */
+export type Look = 'md' | 'ios';
+export const LOOKS: readonly Look[] = ['md', 'ios'];
+/** Ionic picks its look from the phone's user agent, as on a real phone: no setting of the app's is involved. */
+const USER_AGENTS: Record<Look, string> = {
+  md: 'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.0.0 Mobile Safari/537.36',
+  ios: 'Mozilla/5.0 (iPhone; CPU iPhone OS 18_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/18.5 Mobile/15E148 Safari/604.1',
+};
 
 export function launchBrowser(extraArgs: string[] = []): Promise<Browser> {
   return chromium.launch({ executablePath: findChromium(), headless: true, args: [...CHROMIUM_ARGS, ...extraArgs] });
@@ -19,6 +25,8 @@ export interface PhoneContextOptions {
   seed?: number;
   /** Raw local-store entries (key without prefix → stored text) present before the app first loads. */
   store?: Record<string, string>;
+  /** The platform look; Android's (md) when not given. */
+  look?: Look;
   /** The screen's size; 390 x 844 when not given. */
   viewport?: { width: number; height: number };
   /**
@@ -40,7 +48,7 @@ export async function newPhoneContext(browser: Browser, options: PhoneContextOpt
     isMobile: true,
     hasTouch: true,
     locale: options.locale ?? 'en-US',
-    userAgent: PHONE_USER_AGENT,
+    userAgent: USER_AGENTS[options.look ?? 'md'],
     serviceWorkers: options.serviceWorkers ?? 'block',
   });
   await context.addInitScript(phoneScript, { seed: options.seed ?? 1, store: options.store ?? {} });

@@ -4,7 +4,7 @@ import { APP_DATABASE_URL } from './database.ts';
 import { newPhoneContext, type PhoneContextOptions } from './phone-context.ts';
 import { encodeStored } from './stored.ts';
 
-export { PHONE_VIEWPORT, SMALL_PHONE_VIEWPORT, launchBrowser } from './phone-context.ts';
+export { LOOKS, PHONE_VIEWPORT, SMALL_PHONE_VIEWPORT, launchBrowser, type Look } from './phone-context.ts';
 
 export type PhoneOptions = PhoneContextOptions;
 

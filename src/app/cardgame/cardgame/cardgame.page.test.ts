@@ -1,3 +1,4 @@
+import { IonContent } from '@ionic/angular';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryMode } from '../../shared/levels/game-modes';
 import { seededRandom } from '../../shared/random';
@@ -6,6 +7,7 @@ import { FakeAlerts } from '../../shared/testing/fake-alerts';
 import { FakeScheduler } from '../../shared/testing/fake-scheduler';
 import { storedJson } from '../../shared/testing/memory-backend';
 import { withoutPictureDecoding } from '../../shared/testing/no-picture-decoding';
+import { withoutSizeWatching } from '../../shared/testing/no-size-watching';
 import { CardgamePage } from './cardgame.page';
 import { deal } from './memory-deck';
 
@@ -19,6 +21,7 @@ describe('the memory board page', () => {
   let nav: { navigateBack: ReturnType<typeof vi.fn> };
 
   withoutPictureDecoding();
+  withoutSizeWatching();
   beforeEach(() => {
     data = new Map();
   });
@@ -31,6 +34,8 @@ describe('the memory board page', () => {
       data,
       random: seededRandom(SEED),
       path: { id: '6', tiempo: '15', nivel: '0', pantalla: '1' },
+      // The page follows the size of its content area.
+      template: { markup: '<ion-content></ion-content>', imports: [IonContent] },
     });
     ({ alerts, time, nav } = opened);
     return { page: opened.page, places };

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideHttpClientTesting, HttpTestingController } from '@angular/common/http/testing';
 import { ApplicationRef, Component } from '@angular/core';
 import { TranslateLoader, TranslatePipe, TranslateService, TranslationObject } from '@ngx-translate/core';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { CATALOGUE_FOLDER, provideCatalogue } from './provide-catalogue';
 
 const FILES: Record<string, TranslationObject> = {
@@ -36,13 +36,28 @@ class LiveText {}
 describe('catalogue', () => {
   let catalogue: TranslateService;
   let http: HttpTestingController;
+  let warnings: MockInstance<typeof console.warn>;
 
   beforeEach(() => {
+    // The translation library warns of a file it could not load; a test that makes one fail reads the warning.
+    warnings = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     TestBed.resetTestingModule();
     TestBed.configureTestingModule({ providers: [...provideCatalogue(), provideHttpClientTesting()] });
     catalogue = TestBed.inject(TranslateService);
     http = TestBed.inject(HttpTestingController);
   });
+
+  afterEach(() => {
+    const unexpected = warnings.mock.calls.map((call) => String(call[0]));
+    warnings.mockRestore();
+    expect(unexpected).toEqual([]);
+  });
+
+  /** The library's warning that `code` failed to load, read once. */
+  function expectLoadFailureWarned(code: string): void {
+    expect(warnings.mock.calls.map((call) => String(call[0]))).toEqual([expect.stringContaining(`failed to load "${code}"`)]);
+    warnings.mockClear();
+  }
 
   /** Answers the pending request for a language file, with its text or with a failure. */
   function answer(code: string, outcome: 'ok' | 'missing' | 'unreachable' = 'ok'): void {
@@ -119,6 +134,7 @@ describe('catalogue', () => {
       answer('es');
       use('de');
       answer('de', outcome);
+      expectLoadFailureWarned('de');
       expect(catalogue.getCurrentLang()).toBe('es');
       expect(catalogue.instant('10.2')).toBe('Puntuación');
     },
@@ -129,6 +145,7 @@ describe('catalogue', () => {
     answer('en');
     use('de');
     answer('de', 'missing');
+    expectLoadFailureWarned('de');
     expect(catalogue.instant('10.2')).toBe('Score');
   });
 
@@ -192,6 +209,7 @@ describe('catalogue', () => {
       catalogue.use('es').subscribe();
       catalogue.use('de').subscribe({ error: () => undefined });
       await settled();
+      expectLoadFailureWarned('de');
       expect(catalogue.getCurrentLang()).toBe('es');
       expect(catalogue.instant('10.2')).toBe('Puntuación');
     });

@@ -37,6 +37,8 @@ export async function openBoardPage<P>(
     readonly data: Map<string, string>;
     readonly random: Random;
     readonly path: { readonly id: string; readonly tiempo: string; readonly nivel: string; readonly pantalla: string };
+    /** The part of the page's template its code reads (a queried element); the rest is left out. */
+    readonly template?: { readonly markup: string; readonly imports: readonly Type<unknown>[] };
   },
 ) {
   const alerts = new FakeAlerts();
@@ -54,7 +56,7 @@ export async function openBoardPage<P>(
       { provide: TranslateService, useValue: { instant: (key: string) => key } },
     ],
   });
-  TestBed.overrideComponent(page, { set: { template: '', imports: [] } });
+  TestBed.overrideComponent(page, { set: { template: options.template?.markup ?? '', imports: [...(options.template?.imports ?? [])] } });
   const fixture = TestBed.createComponent(page);
   for (const [name, value] of Object.entries(options.path)) fixture.componentRef.setInput(name, value);
   await fixture.whenStable();
