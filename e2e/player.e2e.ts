@@ -159,7 +159,7 @@ describe('leaderboard', () => {
     await expect.poll(() => lines(phone.page)).toHaveLength(1);
     await phone.context.route(
       (url) => url.pathname.startsWith('/usuarios/'),
-      (route) => (route.request().method() === 'PUT' ? route.abort('connectionreset') : route.fallback()),
+      (route) => (['PUT', 'PATCH'].includes(route.request().method()) ? route.abort('connectionreset') : route.fallback()),
     );
     const field = phone.page.locator('app-dashboard input.nickname');
     await field.tap();

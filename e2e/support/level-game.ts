@@ -29,7 +29,7 @@ export async function lockedLevels(page: Page, levelScreen: string): Promise<num
 
 /** The writes to the player's database entry sent so far. */
 export function entryWrites(phone: Phone): string[] {
-  return phone.databaseRequests().filter((request) => request.startsWith('PUT '));
+  return phone.databaseRequests().filter((request) => request.startsWith('PUT ') || request.startsWith('PATCH '));
 }
 
 /**

@@ -17,6 +17,13 @@ export interface PlayerEntry {
   userId: string;
 }
 
+/** What a write changes in the player's entry; a set total wins over points to add. */
+export interface EntryChange {
+  nickname?: string;
+  score?: number;
+  addPoints?: number;
+}
+
 /**
  * The leaderboard database's REST interface, collection "usuarios". Every
  * call resolves; a failure (network, refusal, time limit) yields undefined.
@@ -41,6 +48,22 @@ export class LeaderboardClient {
   /** Replaces the whole entry under its key; answers whether the database took it. */
   async replace(key: string, entry: PlayerEntry): Promise<boolean> {
     return (await this.request('PUT', `usuarios/${encodeURIComponent(key)}.json`, entry)) !== undefined;
+  }
+
+  /**
+   * Changes some children of the entry under its key: the nickname, a total, or points added to
+   * the total by the database itself, so awards from several devices all add up. Answers the
+   * children as written (an added total as the database worked it out), or undefined on failure.
+   */
+  async change(key: string, change: EntryChange): Promise<Partial<PlayerEntry> | undefined> {
+    const body: Record<string, unknown> = {};
+    if (change.nickname !== undefined) body['nickname'] = change.nickname;
+    if (change.score !== undefined) body['score'] = change.score;
+    else if (change.addPoints) body['score'] = { '.sv': { increment: change.addPoints } };
+    const answer = await databaseRequest('PATCH', `${this.baseUrl}/usuarios/${encodeURIComponent(key)}.json`, body);
+    if (!answer) return undefined;
+    const written = (answer.body ?? {}) as Record<string, unknown>;
+    return typeof written['score'] === 'number' ? { score: written['score'] } : {};
   }
 
   /** Every entry, as key → entry (null when there are none). */

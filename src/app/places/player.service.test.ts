@@ -93,27 +93,33 @@ describe('PlayerService', () => {
     return players;
   }
 
-  /** Answers the own-entry lookup with this entry, then takes the write that follows; answers that write. */
-  async function lookupThenWrite(index: number, found: Record<string, unknown>): Promise<Call> {
+  /** Points added by the database to the total it holds. */
+  const increment = (points: number) => ({ '.sv': { increment: points } });
+
+  /** Takes the change of entry `key` sent as request `index`; the database answers the total it worked out. */
+  async function takeChange(index: number, key: string, total?: number): Promise<Call> {
+    const patch = await db.call(index);
+    expect(`${patch.method} ${patch.path}`).toBe(`PATCH /usuarios/${key}.json`);
+    patch.answer(200, total === undefined ? patch.body : { ...(patch.body as object), score: total });
+    return patch;
+  }
+
+  async function answerLookup(index: number, found: Record<string, unknown>): Promise<void> {
     const lookup = await db.call(index);
     expect(`${lookup.method} ${lookup.path}`).toBe(LOOKUP);
     lookup.answer(200, found);
-    const put = await db.call(index + 1);
-    put.answer(200, put.body);
-    return put;
   }
 
-  it('adds awards won in a row to the total the database holds, in one write', async () => {
+  it('sends awards won in a row as one increment, and shows the total the database worked out', async () => {
     const players = await knownPlayer();
     const awards = [players.addPoints(1), players.addPoints(1), players.addPoints(5)];
     expect(players.myUser()?.score).toBe(10);
     await vi.waitFor(() => expect(players.myUser()?.score).toBe(17));
-    // Another device has added 3 meanwhile: counted from the database's 13, not from the 10 shown.
-    const put = await lookupThenWrite(0, entry('k1', { score: 13, nickname: 'Mia' }));
-    expect(`${put.method} ${put.path}`).toBe('PUT /usuarios/k1.json');
-    expect(put.body).toEqual({ id: null, score: 20, nickname: 'Mia', userId: 'abc1' });
+    // Another device has added 3 meanwhile: the database adds to its 13, not to the 10 shown here.
+    const patch = await takeChange(0, 'k1', 20);
+    expect(patch.body).toEqual({ score: increment(7) });
     await Promise.all(awards);
-    expect(db.calls).toHaveLength(2);
+    expect(db.calls).toHaveLength(1);
     expect(players.myUser()?.score).toBe(20);
   });
 
@@ -129,26 +135,27 @@ describe('PlayerService', () => {
       expect(stored.get('unsentPoints')).toBe('5');
 
       const online = players.addPoints(5);
-      const put = await lookupThenWrite(1, entry('k1', { score: 133, nickname: 'Mia' }));
+      await answerLookup(1, entry('k1', { score: 133, nickname: 'Mia' }));
+      const patch = await takeChange(2, 'k1', 143);
       await online;
-      expect(put.body).toMatchObject({ score: 143 });
+      expect(patch.body).toEqual({ score: increment(10) });
       expect(players.myUser()?.score).toBe(143);
       expect(stored.get('unsentPoints')).toBe('0');
     });
 
-    it('survive a write that fails after the lookup, and go with the next answer of the database', async () => {
+    it('survive a write that fails, and go with the next answer of the database', async () => {
       const players = await knownPlayer(20);
       const award = players.addPoints(2);
-      (await db.call(0)).answer(200, entry('k1', { score: 20, nickname: 'Mia' }));
-      (await db.call(1)).fail();
+      (await db.call(0)).fail();
       await award;
       // A hub's lookup is the next answer: it brings the total, and the points follow it.
       const visit = players.fetchMyUser('abc1');
-      (await db.call(2)).answer(200, entry('k1', { score: 30, nickname: 'Mia' }));
+      await answerLookup(1, entry('k1', { score: 30, nickname: 'Mia' }));
       await vi.waitFor(() => expect(players.myUser()?.score).toBe(32));
-      const put = await lookupThenWrite(3, entry('k1', { score: 30, nickname: 'Mia' }));
+      const patch = await takeChange(2, 'k1', 32);
       await visit;
-      expect(put.body).toMatchObject({ score: 32 });
+      expect(patch.body).toEqual({ score: increment(2) });
+      expect(stored.get('unsentPoints')).toBe('0');
     });
 
     it('are kept by the store, so the next run shows and sends them', async () => {
@@ -156,10 +163,11 @@ describe('PlayerService', () => {
       stored.set('unsentPoints', '12');
       expect(await players.verificarUsuario()).toMatchObject({ score: 512 });
       const visit = players.fetchMyUser('abc1');
-      (await db.call(0)).answer(200, entry('k1', { score: 600, nickname: 'Mia' }));
-      const put = await lookupThenWrite(1, entry('k1', { score: 600, nickname: 'Mia' }));
+      await answerLookup(0, entry('k1', { score: 600, nickname: 'Mia' }));
+      const patch = await takeChange(1, 'k1', 612);
       await visit;
-      expect(put.body).toMatchObject({ score: 612 });
+      expect(patch.body).toEqual({ score: increment(12) });
+      expect(players.myUser()?.score).toBe(612);
     });
 
     it('keep the nickname typed with them too, so the next run shows and sends it', async () => {
@@ -173,10 +181,10 @@ describe('PlayerService', () => {
       stored.set('unsentNickname', '"Captain"');
       expect(await nextRun.verificarUsuario()).toMatchObject({ nickname: 'Captain' });
       const visit = nextRun.fetchMyUser('abc1');
-      (await db.call(1)).answer(200, entry('k1', { score: 7, nickname: 'Mia' }));
-      const put = await lookupThenWrite(2, entry('k1', { score: 7, nickname: 'Mia' }));
+      await answerLookup(1, entry('k1', { score: 7, nickname: 'Mia' }));
+      const patch = await takeChange(2, 'k1');
       await visit;
-      expect(put.body).toMatchObject({ nickname: 'Captain' });
+      expect(patch.body).toEqual({ nickname: 'Captain' });
       expect(stored.get('unsentNickname')).toBe('""');
     });
 
@@ -217,18 +225,15 @@ describe('PlayerService', () => {
   it.each([
     ['after the player check', true],
     ['from a game opened by its path, before any player check', false],
-  ])('never addresses the placeholder key: an award %s looks the entry up first and counts from it', async (_when, checked) => {
+  ])('never addresses the placeholder key: an award %s looks the entry up first', async (_when, checked) => {
     const players = service(copy);
     if (checked) await players.verificarUsuario();
     const award = players.addPoints(5);
-    const lookup = await db.call(0);
-    expect(db.sent).toEqual([LOOKUP]);
-    lookup.answer(200, entry('k9', { score: 40, nickname: 'Mia' }));
-    const put = await db.call(1);
-    expect(`${put.method} ${put.path}`).toBe('PUT /usuarios/k9.json');
-    expect(put.body).toEqual({ id: null, score: 45, nickname: 'Mia', userId: 'abc1' });
-    put.answer(200, put.body);
+    await answerLookup(0, entry('k9', { score: 40, nickname: 'Mia' }));
+    const patch = await takeChange(1, 'k9', 45);
+    expect(patch.body).toEqual({ score: increment(5) });
     await award;
+    expect(players.myUser()).toMatchObject({ id: 'k9', score: 45 });
     expect(db.calls.some((c) => c.path.includes('/usuarios/4'))).toBe(false);
   });
 
@@ -274,9 +279,9 @@ describe('PlayerService', () => {
     void players.updateUser('Mia', 1);
     void players.fetchdata();
     await vi.advanceTimersByTimeAsync(0);
-    expect(db.sent).toEqual([LOOKUP]);
+    expect(db.sent).toEqual(['PUT /usuarios/k1.json']);
     await vi.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS + 10);
-    expect(db.sent).toEqual([LOOKUP, 'GET /usuarios.json']);
+    expect(db.sent).toEqual(['PUT /usuarios/k1.json', 'GET /usuarios.json']);
   });
 
   describe('a nickname edit', () => {
@@ -292,9 +297,10 @@ describe('PlayerService', () => {
       await vi.waitFor(() => expect(players.myUser()?.id).toBe('k1'));
       expect(players.myUser()).toMatchObject({ nickname: 'Neo', score: 40 });
 
-      const put = await lookupThenWrite(1, entry('k1', { score: 40, nickname: 'Whiskers' }));
-      expect(put.body).toEqual({ id: null, score: 40, nickname: 'Neo', userId: 'abc1' });
+      const patch = await takeChange(1, 'k1');
+      expect(patch.body).toEqual({ nickname: 'Neo' });
       await rename;
+      expect(players.myUser()).toMatchObject({ nickname: 'Neo', score: 40 });
     });
 
     it('whose write failed keeps the new name over a later read, which sends it; then the database counts again', async () => {
@@ -307,13 +313,13 @@ describe('PlayerService', () => {
       (await db.call(1)).answer(200, entry('k1', { score: 7, nickname: 'Mia' }));
       await vi.waitFor(() => expect(db.calls).toHaveLength(3));
       expect(players.myUser()).toMatchObject({ nickname: 'Captain', score: 7 });
-      const put = await lookupThenWrite(2, entry('k1', { score: 7, nickname: 'Mia' }));
-      expect(put.body).toMatchObject({ score: 7, nickname: 'Captain' });
+      const patch = await takeChange(2, 'k1');
+      expect(patch.body).toEqual({ nickname: 'Captain' });
       await reload;
 
       // Taken by the database: from now on its answers count again.
       const later = players.fetchMyUser('abc1');
-      (await db.call(4)).answer(200, entry('k1', { score: 7, nickname: 'Renamed elsewhere' }));
+      (await db.call(3)).answer(200, entry('k1', { score: 7, nickname: 'Renamed elsewhere' }));
       await later;
       expect(players.myUser()?.nickname).toBe('Renamed elsewhere');
     });
@@ -348,10 +354,8 @@ describe('PlayerService', () => {
       expect(post.method).toBe('POST');
       expect(post.body).toMatchObject({ score: 0, userId: 'ceg400000' });
       post.answer(200, { name: '-Nnew' });
-      const put = await db.call(4);
-      expect(put.path).toBe('/usuarios/-Nnew.json');
-      expect(put.body).toMatchObject({ score: 5 });
-      put.answer(200, put.body);
+      const patch = await takeChange(4, '-Nnew', 5);
+      expect(patch.body).toEqual({ score: increment(5) });
       await award;
       await vi.waitFor(() => expect(alerts.shown).toHaveLength(1));
     });

@@ -187,29 +187,48 @@ export class PlayerService {
   }
 
   /**
-   * Sends the points and the nickname the database has not taken yet, counted from the total it
-   * holds now. Nothing changes here when it cannot be reached: the next attempt sends it all.
+   * Sends what the database has not taken yet: the points won as an increment the database adds
+   * to the total it holds itself, so awards from several devices all count, and the nickname
+   * typed. A total set here (the nickname dialog's) replaces the entry instead. Nothing changes
+   * here when the database cannot be reached: the next attempt sends it all.
    */
   private sendChanges(): Promise<void> {
     return this.requests
       .run(async () => {
         const me = this.myUser();
         if (!me || !this.hasUnsentChanges()) return;
-        const entry = await this.freshOwnEntry(me.userId);
-        if (!entry) return;
+        const key = await this.ownEntryKey(me.userId);
+        if (!key) return;
         const points = this.unsent;
-        const base = this.unsentTotal;
+        const total = this.unsentTotal;
         const change = this.changeCount;
-        const nickname = this.unconfirmedNickname === undefined ? entry.nickname : (this.myUser()?.nickname ?? entry.nickname);
-        const total = (base ?? entry.score) + points;
-        const taken = await this.client.replace(entry.id, { score: total, nickname, userId: me.userId });
-        if (!taken) return;
+        const now = this.myUser() ?? me;
+        const nickname = this.unconfirmedNickname === undefined ? undefined : now.nickname;
+        const written =
+          total === undefined
+            ? await this.client.change(key, { nickname, addPoints: points })
+            : await this.replaceEntry(key, { score: total + points, nickname: now.nickname, userId: now.userId });
+        if (!written) return;
         this.setUnsent(this.unsent - points);
-        if (this.unsentTotal === base) this.unsentTotal = undefined;
+        if (this.unsentTotal === total) this.unsentTotal = undefined;
         this.confirmNickname(change);
-        this.adoptEntry({ ...entry, score: total, nickname });
+        this.adoptWrite(key, written.score);
       })
       .then(() => undefined);
+  }
+
+  private async replaceEntry(key: string, entry: PlayerEntry): Promise<{ score: number } | undefined> {
+    return (await this.client.replace(key, entry)) ? { score: entry.score } : undefined;
+  }
+
+  /** A write taken: the total the database answered, when it did, plus what is still unsent. */
+  private adoptWrite(key: string, databaseTotal: number | undefined): void {
+    const me = this.myUser();
+    if (!me) return;
+    const total = databaseTotal ?? me.score - this.unsent;
+    const next: Usuario = { ...me, id: key, score: (this.unsentTotal ?? total) + this.unsent };
+    this.myUser.set(next);
+    this.keepCopy(next, total);
   }
 
   /**
