@@ -52,6 +52,14 @@ export const StoreKeys = {
   cardSet: numberKey('ImagenTarjetas', undefined),
   /** Points carried over; read by the hubs, written by nothing. */
   scores: jsonKey<readonly number[], readonly number[]>('scores', isScores, Object.freeze([0, 0, 0, 0])),
+  /** true once the player has closed the memory board's first-play hint; anything else reads as not seen. */
+  memoryHintSeen: booleanKey('ayudaMemoria', false),
+  /** The same for the sliding puzzle. */
+  puzzleHintSeen: booleanKey('ayudaPuzzle', false),
+  /** The same for the zombie game. */
+  zombieHintSeen: booleanKey('ayudaZombie', false),
+  /** The same for the impostor game. */
+  impostorHintSeen: booleanKey('ayudaImpostor', false),
 } as const;
 
 const OPEN_FIRST_LEVEL: readonly number[] = Object.freeze(defaultProgress());
