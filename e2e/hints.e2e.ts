@@ -34,10 +34,12 @@ describe('the first-play hints', () => {
 
     await page.locator(`${ZOMBIE_GAME} .hint-ok`).tap();
     await hint.waitFor({ state: 'detached' });
-    await expect.poll(async () => {
-      await page.clock.runFor(250);
-      return page.locator(`${ZOMBIE_GAME} .spot.shown`).count();
-    }).toBe(1);
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(250);
+        return page.locator(`${ZOMBIE_GAME} .spot.shown`).count();
+      })
+      .toBe(1);
     expect(await phone.stored('ayudaZombie')).toBe('true');
 
     // The help button brings it back and holds the game again.

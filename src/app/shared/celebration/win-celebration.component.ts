@@ -19,7 +19,13 @@ const PAWS = Array.from({ length: 14 }, (_, i) => ({
   template: `
     <div class="shower" aria-hidden="true">
       @for (paw of paws; track $index) {
-        <span class="paw" [style.left.%]="paw.left" [style.animation-delay.ms]="paw.delay" [style.--turn.deg]="paw.turn" [style.--hue]="paw.hue"></span>
+        <span
+          class="paw"
+          [style.left.%]="paw.left"
+          [style.animation-delay.ms]="paw.delay"
+          [style.--turn.deg]="paw.turn"
+          [style.--hue]="paw.hue"
+        ></span>
       }
     </div>
     @if (points() > 0) {
