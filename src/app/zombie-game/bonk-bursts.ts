@@ -13,19 +13,28 @@ export interface BonkBurst {
 const MOST_AT_ONCE = 6;
 
 /**
- * The bursts of the bonks still playing. Each goes when its animation ends; none is drawn for a
- * player who asks for less motion.
+ * The bursts of the bonks still playing. A bonk's burst waits for the frame that draws the bonk,
+ * so a tap never sets off drawing of its own; each goes when its animation ends, and none is drawn
+ * for a player who asks for less motion.
  */
 export class BonkBursts {
   private readonly shown = signal<readonly BonkBurst[]>([]);
+  private waiting: BonkBurst[] = [];
   private nextKey = 1;
 
   readonly list = this.shown.asReadonly();
 
-  add(spot: ZombieSpot): void {
+  queue(spot: ZombieSpot): void {
     if (reducedMotion()) return;
-    const burst = { key: this.nextKey++, top: spot.top, left: spot.left };
-    this.shown.update((bursts) => [...bursts.slice(1 - MOST_AT_ONCE), burst]);
+    this.waiting.push({ key: this.nextKey++, top: spot.top, left: spot.left });
+  }
+
+  /** Called as a frame is drawn: the bursts of the bonks since the last one join those playing. */
+  flush(): void {
+    if (this.waiting.length === 0) return;
+    const added = this.waiting;
+    this.waiting = [];
+    this.shown.update((bursts) => [...bursts, ...added].slice(-MOST_AT_ONCE));
   }
 
   done(key: number): void {
@@ -33,6 +42,7 @@ export class BonkBursts {
   }
 
   clear(): void {
+    this.waiting = [];
     this.shown.set([]);
   }
 }

@@ -79,7 +79,7 @@ export class ZombieGamePage implements ViewWillEnter, ViewWillLeave {
     const engine = this.session.engine;
     if (!figure || !ZOMBIE_SPOTS[s] || !engine) return;
     engine.delete(ZOMBIE_SPOTS[s].id, s);
-    if (engine.snapshot.zombies[s]?.image === BONKED_ZOMBIE_PICTURE) this.bursts.add(ZOMBIE_SPOTS[s]);
+    if (engine.snapshot.zombies[s]?.image === BONKED_ZOMBIE_PICTURE) this.bursts.queue(ZOMBIE_SPOTS[s]);
   }
 
   /** The way out, from the header and from the loss alert: the game is dropped. */
@@ -123,6 +123,7 @@ export class ZombieGamePage implements ViewWillEnter, ViewWillLeave {
     const state = this.session.engine?.snapshot;
     if (!state) return;
     this.show(state);
+    this.bursts.flush();
     this.view.detectChanges();
   }
 
