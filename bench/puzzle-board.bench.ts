@@ -16,6 +16,8 @@ const STORE = {
 interface PuzzleWatch {
   tapStart?: number;
   boardReady?: number;
+  /** Per tile tap: from the touch to the end of the first frame painted with the tile on its way. */
+  moveTimes: number[];
   /** Per tile tap: from the touch to the end of the first frame painted with the tile in its new cell. */
   slideTimes: number[];
 }
@@ -23,7 +25,7 @@ interface PuzzleWatch {
 /** Runs in the page before the app: the watches of the two timings. */
 function watchPuzzle(): void {
   const w = window as unknown as { __puzzle: PuzzleWatch };
-  w.__puzzle = { slideTimes: [] };
+  w.__puzzle = { moveTimes: [], slideTimes: [] };
   const { onPaintedFrame, drawn } = (window as unknown as { __probes: PageProbes }).__probes;
 
   const board = () => document.querySelector('app-juego:not(.ion-page-hidden):not(.ion-page-invisible) .board');
@@ -67,6 +69,14 @@ function watchPuzzle(): void {
       if (!tile) return;
       const start = performance.now();
       const into = emptyCell();
+      const from = tile.getBoundingClientRect();
+      onPaintedFrame(
+        () => {
+          const now = tile.getBoundingClientRect();
+          return now.left !== from.left || now.top !== from.top;
+        },
+        (at) => w.__puzzle.moveTimes.push(at - start),
+      );
       onPaintedFrame(
         () => drawnCell(tile) === into && drawn(tile.querySelector('img'), tile),
         (at) => w.__puzzle.slideTimes.push(at - start),
@@ -110,12 +120,16 @@ export async function benchPuzzleBoard(browser: Browser, appUrl: string): Promis
     await page.waitForFunction((n) => (window as unknown as { __puzzle: PuzzleWatch }).__puzzle.slideTimes.length >= n, tap);
   }
   await page.waitForTimeout(300);
-  const slides = (await watch(page)).slideTimes;
+  const { slideTimes: slides, moveTimes: moves } = await watch(page);
   const long = await page.evaluate(() => (window as unknown as { __probes: PageProbes }).__probes.long);
   await phone.context.close();
 
   console.log('Puzzle board, level 5 (4x CPU slowdown, 390 x 844 touch)');
   console.log(`  tap on level 5 to 20-cell board ready: ${ms(opened.boardReady! - opened.tapStart!)}  target < 300 ms`);
+  console.log(
+    `  tile tap to the first frame of its slide: median ${ms(median(moves))}, worst ${ms(Math.max(...moves))} over ${moves.length} taps  target < 50 ms`,
+  );
+  // The tile slides for 120 ms, so it is drawn nearer its new cell than its old one only part-way through.
   console.log(
     `  tile tap to tile painted in its new cell: median ${ms(median(slides))}, worst ${ms(Math.max(...slides))} over ${slides.length} taps  target < 50 ms`,
   );

@@ -5,6 +5,7 @@ import { catalogueText } from './support/catalogue.ts';
 import { BOARD, boardOpenedBy, missOnce, tapCard, winBoard } from './support/memory-board.ts';
 import { layoutFaults } from './support/layout-faults.ts';
 import { entryWrites, lockedLevels as lockedRows, openHubFromHome, openLevelScreen, range } from './support/level-game.ts';
+import { HINTS_SEEN } from './support/phone-context.ts';
 import { RETURNING_PLAYER, SMALL_PHONE_VIEWPORT, navigateInApp, type Phone } from './support/phone.ts';
 import { untilStill } from './support/still.ts';
 import { myScore as scoreInDatabase } from './support/scores.ts';
@@ -286,8 +287,9 @@ describe('a board opened by its path on a cold start', () => {
 
   async function nothingKept(phone: Phone): Promise<void> {
     const keys = await phone.page.evaluate(() => Object.keys(localStorage).map((k) => k.replace('CapacitorStorage.', '')));
-    // The hub it leads to counts its visit; nothing of the game is kept.
-    expect(keys.filter((key) => !['onlineUser', 'sonido', 'LNG_KEY', 'ourapps', 'rateApp', 'rateAPPIndice'].includes(key))).toEqual([]);
+    // The hub it leads to counts its visit; nothing of the game is kept (the hint flags were there before).
+    const before = ['onlineUser', 'sonido', 'LNG_KEY', 'ourapps', 'rateApp', 'rateAPPIndice', ...Object.keys(HINTS_SEEN)];
+    expect(keys.filter((key) => !before.includes(key))).toEqual([]);
     expect(await myScore(phone)).toBe(player.score);
   }
 

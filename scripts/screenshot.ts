@@ -6,7 +6,8 @@
 // iPhone's look; Android's "md" when unset),
 // APP_LANG (a language code chosen in the app, such as "hu") and PLAYER (a nickname:
 // a returning player with that name, so no first-start dialog covers the screen; the leaderboard then
-// answers with that player among others of long nicknames, without a database).
+// answers with that player among others of long nicknames, without a database), FIRST_PLAY ("1": the
+// games' first-play hints not yet seen, so each shows). The action "dark:" puts the screen in the dark look.
 import { mkdirSync } from 'node:fs';
 import { launchBrowser, newPhoneContext, type Look } from '../e2e/support/phone-context.ts';
 import { startStaticServer } from '../tools/serve/static-server.ts';
@@ -26,7 +27,13 @@ if (process.env['APP_LANG']) seeded['LNG_KEY'] = JSON.stringify(process.env['APP
 const player = process.env['PLAYER'] ? { id: '4', score: 25, nickname: process.env['PLAYER'], userId: 'abc1' } : undefined;
 if (player) seeded['onlineUser'] = JSON.stringify(JSON.stringify(player));
 const look = (process.env['LOOK'] ?? 'md') as Look;
-const context = await newPhoneContext(browser, { locale: process.env['LOCALE'] ?? 'en-US', viewport: { width, height }, store: seeded, look });
+const context = await newPhoneContext(browser, {
+  locale: process.env['LOCALE'] ?? 'en-US',
+  viewport: { width, height },
+  store: seeded,
+  look,
+  firstPlay: process.env['FIRST_PLAY'] === '1',
+});
 if (player) {
   const others = Array.from({ length: 30 }, (_, i) => ({ score: 900 - i * 25, nickname: `Whiskers McFluffington the ${i + 1}th of Catland`, userId: `zzz${i}` }));
   const entries = Object.fromEntries([['4', player] as const, ...others.map((entry, i) => [`k${i}`, entry] as const)]);
@@ -45,6 +52,7 @@ for (const spec of paths) {
     const [verb, arg] = [action.slice(0, action.indexOf(':')), action.slice(action.indexOf(':') + 1)];
     if (verb === 'tap') await page.locator(arg).first().tap();
     if (verb === 'wait') await page.waitForTimeout(Number(arg));
+    if (verb === 'dark') await page.evaluate(() => document.body.classList.add('dark-theme'));
     if (verb === 'go') {
       await page.evaluate((p) => {
         history.pushState(null, '', p);

@@ -34,7 +34,20 @@ export interface PhoneContextOptions {
    * page's behalf would bypass the routes that point the app at the test database.
    */
   serviceWorkers?: 'allow' | 'block';
+  /**
+   * A player who has never closed a game's first-play hint. Unless asked for, every phone has
+   * closed all four before, so the hints hold up no test or benchmark of a game.
+   */
+  firstPlay?: boolean;
 }
+
+/** The flags of the four games' first-play hints, as a player who has closed each one has them. */
+export const HINTS_SEEN: Readonly<Record<string, string>> = {
+  memoryHintSeen: 'true',
+  puzzleHintSeen: 'true',
+  zombieHintSeen: 'true',
+  impostorHintSeen: 'true',
+};
 
 /**
  * A fresh browser profile in a touch viewport of a phone, with the page's
@@ -51,7 +64,8 @@ export async function newPhoneContext(browser: Browser, options: PhoneContextOpt
     userAgent: USER_AGENTS[options.look ?? 'md'],
     serviceWorkers: options.serviceWorkers ?? 'block',
   });
-  await context.addInitScript(phoneScript, { seed: options.seed ?? 1, store: options.store ?? {} });
+  const store = { ...(options.firstPlay ? {} : HINTS_SEEN), ...options.store };
+  await context.addInitScript(phoneScript, { seed: options.seed ?? 1, store });
   return context;
 }
 

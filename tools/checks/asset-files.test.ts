@@ -149,6 +149,30 @@ describe('asset files the app requests', () => {
   });
 });
 
+/**
+ * The largest card edge of the memory board's layout table, read from the board's own source
+ * (its imports are the app's, which this check cannot load).
+ */
+function largestCardEdge(): number {
+  const layout = readFileSync(join(SRC, 'app', 'cardgame', 'cardgame', 'memory-layout.ts'), 'utf8');
+  const table = /const CARD_EDGES[^=]*=\s*\{([^}]*)\}/.exec(layout)?.[1] ?? '';
+  return Math.max(...[...table.matchAll(/:\s*([\d.]+)/g)].map((m) => Number(m[1])));
+}
+
+describe('card faces on a 3x screen', () => {
+  // The face is drawn inside the card's 2 px padding on each side.
+  const largestFace = largestCardEdge() - 4;
+
+  it('reads the largest card from the layout table', () => {
+    expect(largestFace).toBeGreaterThan(100);
+  });
+
+  it.each(FACES)('%s is at least as large as the largest card draws it', async (rel) => {
+    const { width } = await sharp(join(ASSETS, rel)).metadata();
+    expect(width).toBeGreaterThanOrEqual(Math.ceil(largestFace * 3));
+  });
+});
+
 describe('picture budget', () => {
   const pictures = allPictures(ASSETS);
   const size = (rel: string) => statSync(join(ASSETS, rel)).size;

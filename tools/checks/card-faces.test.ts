@@ -16,17 +16,32 @@ const MIN_DISTANCE = 7;
 
 const faces = (prefix: string) => Array.from({ length: 25 }, (_, i) => `${prefix}${i + 1}.jpg`);
 
+/** Every pair of pictures of one set closer than the least distance, named and scored. */
+async function lookAlikes(files: readonly string[]): Promise<string[]> {
+  const prints = await Promise.all(files.map((f) => facePrint(readFileSync(join(IMG, f)))));
+  const close: string[] = [];
+  for (let a = 0; a < prints.length; a++) {
+    for (let b = a + 1; b < prints.length; b++) {
+      const d = faceDistance(prints[a], prints[b]);
+      if (d < MIN_DISTANCE) close.push(`${files[a]} ~ ${files[b]}: ${d.toFixed(1)}`);
+    }
+  }
+  return close;
+}
+
 describe.each(SET_PREFIXES)('card set "%s"', (prefix) => {
   it('has no two faces alike at 65 px', async () => {
-    const prints = await Promise.all(faces(prefix).map((f) => facePrint(readFileSync(join(IMG, f)))));
-    const close: string[] = [];
-    for (let a = 0; a < prints.length; a++) {
-      for (let b = a + 1; b < prints.length; b++) {
-        const d = faceDistance(prints[a], prints[b]);
-        if (d < MIN_DISTANCE) close.push(`${prefix}${a + 1} ~ ${prefix}${b + 1}: ${d.toFixed(1)}`);
-      }
-    }
-    expect(close).toEqual([]);
+    expect(await lookAlikes(faces(prefix))).toEqual([]);
+  });
+});
+
+// The impostor hides behind a face that was not on show, so a player who cannot tell two
+// characters apart is left guessing, as on a memory board.
+describe('impostor characters', () => {
+  const characters = Array.from({ length: 20 }, (_, i) => `ch${i + 2}.png`);
+
+  it('has no two characters alike at 65 px', async () => {
+    expect(await lookAlikes(characters)).toEqual([]);
   });
 });
 

@@ -2,6 +2,7 @@ import { describe, it, expect } from 'vitest';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { join } from 'node:path';
+import { SECONDS_FORMS_GROUP, secondsMessage, secondsWordKey } from '../../src/app/shared/catalogue/seconds-message.ts';
 
 // Checks over the translation catalogue: every language file must mirror the
 // English one key for key, keep its placeholders, and carry its own texts.
@@ -102,8 +103,35 @@ const updateKeys = ['actualizacion.1', 'actualizacion.2'];
 /** The names a screen reader speaks for cards, tiles, figures and card sets. */
 const accessibleNameKeys = Array.from({ length: 9 }, (_, i) => `accesibilidad.${i + 1}`);
 
+/** The first-play hints of the four games, the help button and the points a win earned. */
+const hintKeys = [
+  'titulo',
+  'entendido',
+  'zombie',
+  'grumbo',
+  'contador',
+  'impostor1',
+  'impostor2',
+  'puzzle',
+  'memoria',
+  'sinTiempo',
+  'tiempo',
+  'avanzado',
+  'intentos',
+  'puntos',
+].map((name) => `ayuda.${name}`);
+
+/** The forms of "seconds" a language needs besides "iconos.i": one per plural category of a count but "other". */
+function secondsForms(code: string): string[] {
+  return new Intl.PluralRules(code).resolvedOptions().pluralCategories.filter((c) => c !== 'other').sort();
+}
+
+const isSecondsForm = (key: string) => key.startsWith(`${SECONDS_FORMS_GROUP}.`);
+
 const expectedKeys = [
   ...Object.keys(fixedEnglish),
+  ...hintKeys,
+  ...secondsForms('en').map((form) => `${SECONDS_FORMS_GROUP}.${form}`),
   '19.1',
   '19.2',
   ...longTexts.map((t) => t.key),
@@ -116,7 +144,7 @@ const expectedKeys = [
 const deliberatelyMissing = ['resultados.4', 'resultados.5', 'resultados.6', 'You have won, Congratulations'];
 
 const placeholderPattern = /\{\{\s*([^{}]*?)\s*\}\}/g;
-const knownPlaceholders = ['cantidad', 'score', 'posicion', 'numero', 'fila', 'columna'];
+const knownPlaceholders = ['cantidad', 'score', 'posicion', 'numero', 'fila', 'columna', 'puntos'];
 
 function load(code: string): Tree {
   const bytes = readFileSync(join(folder, `${code}.json`));
@@ -169,7 +197,7 @@ describe('English catalogue', () => {
 
   it('holds exactly the keys in use, nested as groups', () => {
     expect([...texts.keys()].sort()).toEqual(expectedKeys);
-    expect(Object.keys(en).sort()).toEqual(['10', '12', '19', 'accesibilidad', 'actualizacion', 'iconos', 'icons', 'preguntas', 'razas', 'responsabilidad', 'resultados', 'titulos']);
+    expect(Object.keys(en).sort()).toEqual(['10', '12', '19', 'accesibilidad', 'actualizacion', 'ayuda', 'iconos', 'icons', 'preguntas', 'razas', 'responsabilidad', 'resultados', 'titulos']);
   });
 
   it.each(Object.entries(fixedEnglish))('%s reads %j', (key, text) => {
@@ -212,7 +240,13 @@ describe.each(codes)('%s catalogue', (code) => {
   });
 
   it.runIf(present)('has the English groups, member names and nesting', () => {
-    expect(shape(load(code)).sort()).toEqual(shape(load('en')).sort());
+    const sameEverywhere = (tree: Tree) => shape(tree).filter((key) => !isSecondsForm(key)).sort();
+    expect(sameEverywhere(load(code))).toEqual(sameEverywhere(load('en')));
+  });
+
+  it.runIf(present)('has a form of "seconds" for each plural category of the language', () => {
+    const forms = [...flatten(load(code)).keys()].filter(isSecondsForm).map((key) => key.slice(SECONDS_FORMS_GROUP.length + 1));
+    expect(forms.sort()).toEqual(secondsForms(code));
   });
 
   it.runIf(present)('has no empty text but the last breed name', () => {
@@ -254,5 +288,60 @@ describe.each(countInflecting)('%s card-count labels', (code) => {
     const text = flatten(load(code)).get(key) ?? '';
     expect(text).toContain('{{cantidad}}');
     expect(text).not.toMatch(/\{\{\s*cantidad\s*\}\}\s*\p{L}/u);
+  });
+});
+
+/** Counts a win can show: every one up to well past a long level, and the thresholds far beyond. */
+const secondsCounts = [...range(0, 250), 1000, 1001, 10_000, 100_000, 1_000_000];
+
+describe.each(codes)('%s seconds message', (code) => {
+  const texts = flatten(load(code));
+  const lookup = (key: string) => texts.get(key) ?? key;
+
+  it('finds its word in the catalogue for every count', () => {
+    const missing = secondsCounts.filter((n) => !texts.has(secondsWordKey(code, n)));
+    expect(missing).toEqual([]);
+  });
+
+  it('reads as the completed-in text, the count and the word', () => {
+    for (const n of secondsCounts) {
+      const message = secondsMessage(lookup, code, n);
+      expect(message.startsWith(`${texts.get('iconos.h')} ${n} `)).toBe(true);
+      expect(message).not.toMatch(/iconos|ayuda|\{\{/);
+    }
+  });
+});
+
+describe('seconds message in the languages whose word changes with the count', () => {
+  const word = (code: string, n: number) => {
+    const texts = flatten(load(code));
+    const message = secondsMessage((key) => texts.get(key) ?? key, code, n);
+    return message.slice(`${texts.get('iconos.h')} ${n} `.length);
+  };
+
+  it.each([
+    ['ar', 2, 'ثانيتين'],
+    ['ar', 3, 'ثوانٍ'],
+    ['ar', 10, 'ثوانٍ'],
+    ['ar', 11, 'ثانية'],
+    ['ro', 19, 'secunde'],
+    ['ro', 20, 'de secunde'],
+    ['ro', 101, 'secunde'],
+    ['ru', 21, 'секунду'],
+    ['ru', 22, 'секунды'],
+    ['ru', 25, 'секунд'],
+    ['pl', 1, 'sekundę'],
+    ['pl', 12, 'sekund'],
+    ['pl', 23, 'sekundy'],
+    ['en', 1, 'Second'],
+    ['fr', 0, 'seconde'],
+  ] as const)('%s %i reads %j', (code, n, expected) => {
+    expect(word(code, n)).toBe(expected);
+  });
+
+  it.each(['es', 'fr', 'it', 'pt', 'tr', 'ro', 'nl', 'hu', 'ru', 'uk', 'pl'])('%s writes the word in lower case mid-sentence', (code) => {
+    const texts = flatten(load(code));
+    const words = [texts.get('iconos.i')!, ...[...texts].filter(([key]) => isSecondsForm(key)).map(([, text]) => text)];
+    expect(words.filter((w) => w !== w.toLocaleLowerCase(code))).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import { OUTSIDE_POLICIES, POLICY_IN_FORCE_FROM, PrivacyPolicy } from './privacy-policy';
+import { OUTSIDE_POLICIES, PrivacyPolicy, inForceFrom } from './privacy-policy';
 
 export function englishPrivacyPolicy(contactEmail: string): PrivacyPolicy {
   return {
@@ -23,7 +23,7 @@ export function englishPrivacyPolicy(contactEmail: string): PrivacyPolicy {
       {
         heading: 'Log Data',
         paragraphs: [
-          'Velmora keeps no log of its own. When the app runs into an error, the outside services it uses may record information about your phone, called Log Data. Log Data may include your phone\'s Internet Protocol ("IP") address, device model, operating system version, the configuration of the app, and the time and date of your use of the app. The online database may likewise record the network address a request came from.',
+          'Velmora keeps no log of its own. The outside services it uses may record information about your phone, called Log Data. Log Data may include your phone\'s Internet Protocol ("IP") address, device model, operating system version, the configuration of the app, and the time and date of your use of the app. The online database may likewise record the network address a request came from.',
         ],
       },
       {
@@ -36,7 +36,7 @@ export function englishPrivacyPolicy(contactEmail: string): PrivacyPolicy {
       {
         heading: 'Service Providers',
         paragraphs: [
-          'Quorvik relies on outside companies to show advertisements, to host the online leaderboard and to report errors in the app. These companies receive only the information their task needs and handle it under their own privacy policies, listed above.',
+          'Quorvik relies on outside companies to show advertisements and to host the online leaderboard. These companies receive only the information their task needs and handle it under their own privacy policies, listed above.',
         ],
       },
       {
@@ -61,7 +61,7 @@ export function englishPrivacyPolicy(contactEmail: string): PrivacyPolicy {
         heading: 'Changes to This Privacy Policy',
         paragraphs: [
           'We may update this privacy policy from time to time, so please look at this page now and then. We will let you know of any change by publishing the new policy on this page.',
-          `This policy is in force from ${POLICY_IN_FORCE_FROM}.`,
+          `This policy is in force from ${inForceFrom('en')}.`,
         ],
       },
       {

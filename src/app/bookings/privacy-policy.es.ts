@@ -1,4 +1,4 @@
-import { OUTSIDE_POLICIES, POLICY_IN_FORCE_FROM, PrivacyPolicy } from './privacy-policy';
+import { OUTSIDE_POLICIES, PrivacyPolicy, inForceFrom } from './privacy-policy';
 
 export function spanishPrivacyPolicy(contactEmail: string): PrivacyPolicy {
   return {
@@ -23,7 +23,7 @@ export function spanishPrivacyPolicy(contactEmail: string): PrivacyPolicy {
       {
         heading: 'Datos de registro',
         paragraphs: [
-          'Velmora no lleva ningún registro propio. Cuando la aplicación sufre un error, los servicios externos que usa pueden registrar información sobre tu teléfono, llamada Datos de registro. Los Datos de registro pueden incluir la dirección de Protocolo de Internet ("IP") de tu teléfono, el modelo del dispositivo, la versión del sistema operativo, la configuración de la aplicación y la fecha y la hora en que la usas. La base de datos en línea también puede registrar la dirección de red de la que llegó una petición.',
+          'Velmora no lleva ningún registro propio. Los servicios externos que usa pueden registrar información sobre tu teléfono, llamada Datos de registro. Los Datos de registro pueden incluir la dirección de Protocolo de Internet ("IP") de tu teléfono, el modelo del dispositivo, la versión del sistema operativo, la configuración de la aplicación y la fecha y la hora en que la usas. La base de datos en línea también puede registrar la dirección de red de la que llegó una petición.',
         ],
       },
       {
@@ -36,7 +36,7 @@ export function spanishPrivacyPolicy(contactEmail: string): PrivacyPolicy {
       {
         heading: 'Proveedores de servicios',
         paragraphs: [
-          'Quorvik recurre a empresas externas para mostrar anuncios, alojar la clasificación en línea e informar de los errores de la aplicación. Estas empresas reciben solo la información que su tarea necesita y la tratan según sus propias políticas de privacidad, enumeradas más arriba.',
+          'Quorvik recurre a empresas externas para mostrar anuncios y alojar la clasificación en línea. Estas empresas reciben solo la información que su tarea necesita y la tratan según sus propias políticas de privacidad, enumeradas más arriba.',
         ],
       },
       {
@@ -61,7 +61,7 @@ export function spanishPrivacyPolicy(contactEmail: string): PrivacyPolicy {
         heading: 'Cambios en esta política de privacidad',
         paragraphs: [
           'Podemos actualizar esta política de privacidad de vez en cuando, así que te recomendamos consultar esta página periódicamente. Te informaremos de cualquier cambio publicando la nueva política en esta página.',
-          `Esta política está en vigor desde el ${POLICY_IN_FORCE_FROM}.`,
+          `Esta política está en vigor desde el ${inForceFrom('es')}.`,
         ],
       },
       {

@@ -54,14 +54,26 @@ describe('the two versions', () => {
     expect(spanish.sections).toHaveLength(9);
   });
 
-  it.each(versions)('%s names the maker, the three outside policies, the age of 13 and the date in force', (_, policy) => {
+  it.each([
+    ['English', englishPrivacyPolicy('help@example.org'), 'This policy is in force from August 20, 2020.'],
+    ['Spanish', spanishPrivacyPolicy('help@example.org'), 'Esta política está en vigor desde el 20 de agosto de 2020.'],
+  ])('%s writes the date in force as its language writes dates', (_, policy, sentence) => {
+    const text = policy.sections.flatMap((s) => s.paragraphs);
+    expect(text).toContain(sentence);
+  });
+
+  it.each(versions)('%s claims no error reporting, which the app does not have', (_, policy) => {
+    const text = [...policy.intro, ...policy.sections.flatMap((s) => s.paragraphs)].join(' ');
+    expect(text).not.toMatch(/error/i);
+  });
+
+  it.each(versions)('%s names the maker, the three outside policies and the age of 13', (_, policy) => {
     const text = [...policy.intro, ...policy.sections.flatMap((s) => s.paragraphs)].join(' ');
     expect(policy.intro[0]).toContain('Quorvik');
     const links = policy.sections.flatMap((s) => s.links ?? []);
     expect(links.map((l) => l.label)).toEqual(['Google Play Services', 'AdMob', 'Firebase Crashlytics']);
     expect(links.every((l) => l.url.startsWith('https://'))).toBe(true);
     expect(text).toContain('13');
-    expect(text).toContain('2020-08-20');
     expect(policy.sections.at(-1)?.email).toBe('help@example.org');
   });
 

@@ -32,3 +32,8 @@ export const OUTSIDE_POLICIES: readonly PolicyLink[] = [
 
 /** The day from which the policy is in force. */
 export const POLICY_IN_FORCE_FROM = '2020-08-20';
+
+/** The day the policy is in force from, written the way the policy's language writes a date. */
+export function inForceFrom(lang: PolicyLanguage): string {
+  return new Intl.DateTimeFormat(lang, { dateStyle: 'long', timeZone: 'UTC' }).format(new Date(`${POLICY_IN_FORCE_FROM}T00:00:00Z`));
+}

@@ -1,15 +1,21 @@
-import { Component, DestroyRef, ElementRef, computed, inject, viewChild } from '@angular/core';
+import { Component, DestroyRef, ElementRef, computed, inject, signal, viewChild } from '@angular/core';
 import { AlertController, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, NavController, ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { PlacesService } from '../places/places.service';
 import { BackArrowComponent } from '../shared/back-arrow/back-arrow.component';
+import { WinCelebrationComponent } from '../shared/celebration/win-celebration.component';
 import { gameSession } from '../shared/game-screen/game-session';
+import { GameHint } from '../shared/hints/game-hint';
+import { GameHintComponent } from '../shared/hints/game-hint.component';
+import { HelpButtonComponent } from '../shared/hints/help-button.component';
 import { PressTap } from '../shared/input/press-tap';
 import { ScreenAlert, ScreenAlerts } from '../shared/overlay/screen-alerts';
 import { decodeAhead } from '../shared/pictures/decode-ahead';
 import { OpaquePixels } from '../shared/pictures/opaque-pixels';
 import { RANDOM } from '../shared/random-source';
 import { SCHEDULER } from '../shared/scheduler-source';
+import { LocalStore } from '../shared/store/local-store';
+import { StoreKeys } from '../shared/store/store-keys';
 import { ATTEMPTS, ImpostorEngine, ImpostorNotice, ImpostorSnapshot, ImpostorSound, LAST_STAGE } from './impostor-engine';
 import { DrawnCharacter, drawnAt } from './drawn-at';
 import { impostorPictures } from './impostor-pictures';
@@ -22,13 +28,23 @@ const NOTICE_KEYS: Record<ImpostorNotice, string> = { find: '19.7', found: '19.8
 /** The find-the-impostor field: renders the game and forwards taps; the rules live in `ImpostorEngine`. */
 @Component({
   selector: 'app-impostor-game',
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, TranslatePipe, BackArrowComponent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonTitle,
+    IonContent,
+    TranslatePipe,
+    BackArrowComponent,
+    HelpButtonComponent,
+    GameHintComponent,
+    WinCelebrationComponent,
+  ],
   templateUrl: './impostor-game.page.html',
   styleUrl: './impostor-game.page.scss',
 })
 export class ImpostorGamePage implements ViewWillEnter, ViewWillLeave {
   private readonly places = inject(PlacesService);
-  private readonly scheduler = inject(SCHEDULER);
   private readonly random = inject(RANDOM);
   private readonly nav = inject(NavController);
   private readonly catalogue = inject(TranslateService);
@@ -39,6 +55,12 @@ export class ImpostorGamePage implements ViewWillEnter, ViewWillLeave {
   /** Held so the pictures stay decoded while the game is on screen. */
   private readonly pictures = decodeAhead(impostorPictures(LAST_STAGE));
   private notice: { readonly kind: ImpostorNotice; readonly alert: ScreenAlert } | undefined;
+  /** The how-to-play card; the game runs on its timers, held while the card shows. */
+  protected readonly hint = new GameHint(inject(LocalStore), StoreKeys.impostorHintSeen, inject(SCHEDULER));
+  /** Points this game has earned so far, one a find. */
+  private earned = 0;
+  /** The points of a won game, while its celebration shows. */
+  protected readonly celebration = signal<number | undefined>(undefined);
 
   private readonly field = viewChild.required<ElementRef<HTMLElement>>('field');
   private readonly opaque = new OpaquePixels();
@@ -55,18 +77,21 @@ export class ImpostorGamePage implements ViewWillEnter, ViewWillLeave {
   ionViewWillEnter(): void {
     if (this.session.engine) return;
     this.alerts = new ScreenAlerts(this.alertController);
+    this.earned = 0;
+    this.celebration.set(undefined);
     const engine = new ImpostorEngine({
-      scheduler: this.scheduler,
+      scheduler: this.hint.scheduler,
       random: this.random,
       ports: {
         stageStarted: () => this.applySettings(),
         sound: (effect) => this.playSound(effect),
-        found: () => void this.places.addPoints(1),
-        won: () => this.showEnd(WIN_HEADER),
+        found: () => this.found(),
+        won: () => this.won(),
         lost: () => this.showEnd(this.text('19.9')),
       },
     });
     this.session.start(engine, (state) => this.followNotice(state.notice));
+    void this.hint.showFirstTime();
   }
 
   ionViewWillLeave(): void {
@@ -113,6 +138,7 @@ export class ImpostorGamePage implements ViewWillEnter, ViewWillLeave {
   /** Leaving ends the game: every pending step stops and every alert closes. */
   private leave(): void {
     this.session.end();
+    this.hint.end();
     this.notice = undefined;
     this.alerts.closeAll();
   }
@@ -120,6 +146,18 @@ export class ImpostorGamePage implements ViewWillEnter, ViewWillLeave {
   private applySettings(): void {
     void this.places.turnSound();
     this.places.Language();
+  }
+
+  private found(): void {
+    this.earned += 1;
+    this.places.feelTap();
+    void this.places.addPoints(1);
+  }
+
+  private won(): void {
+    this.places.feelWin();
+    this.celebration.set(this.earned);
+    this.showEnd(WIN_HEADER);
   }
 
   private playSound(effect: ImpostorSound): void {

@@ -17,7 +17,11 @@ function phone(native: boolean, sonido: boolean | undefined) {
       { provide: NATIVE_PLATFORM, useValue: native },
       {
         provide: HAPTIC_DEVICE,
-        useValue: { lightTap: async () => void felt.push('tap'), lossNotice: async () => void felt.push('loss') },
+        useValue: {
+          lightTap: async () => void felt.push('tap'),
+          lossNotice: async () => void felt.push('loss'),
+          winNotice: async () => void felt.push('win'),
+        },
       },
     ],
   });
@@ -29,7 +33,7 @@ function phone(native: boolean, sonido: boolean | undefined) {
 
 describe('haptic feedback', () => {
   it.each<[string, boolean, boolean | undefined, string[]]>([
-    ['on the phone with sound on', true, true, ['tap', 'tap', 'loss', 'loss']],
+    ['on the phone with sound on', true, true, ['tap', 'tap', 'loss', 'loss', 'win']],
     ['on the phone with sound off', true, false, []],
     ['on the phone before the sound setting is known', true, undefined, []],
     ['in a browser', false, true, []],
@@ -39,6 +43,7 @@ describe('haptic feedback', () => {
     places.feelTap();
     places.lose();
     places.feelLoss();
+    places.feelWin();
     places.tap();
     places.bonk();
     expect(felt).toEqual(expected);

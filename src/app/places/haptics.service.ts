@@ -6,6 +6,7 @@ import { SoundService } from './sound.service';
 export interface HapticDevice {
   lightTap(): Promise<void>;
   lossNotice(): Promise<void>;
+  winNotice(): Promise<void>;
 }
 
 export const HAPTIC_DEVICE = new InjectionToken<HapticDevice>('HapticDevice', {
@@ -22,11 +23,18 @@ export const HAPTIC_DEVICE = new InjectionToken<HapticDevice>('HapticDevice', {
         const { Haptics, NotificationType } = await haptics();
         await Haptics.notification({ type: NotificationType.Error });
       },
+      winNotice: async () => {
+        const { Haptics, NotificationType } = await haptics();
+        await Haptics.notification({ type: NotificationType.Success });
+      },
     };
   },
 });
 
-/** A light tap on a match, a bonk or a find, a buzz on a loss: on the phone only, and only while sound is on. */
+/**
+ * A light tap on a match, a bonk or a find, a buzz on a loss, a cheerful pattern on a win: on the
+ * phone only, and only while sound is on.
+ */
 @Injectable({ providedIn: 'root' })
 export class HapticsService {
   private readonly native = inject(NATIVE_PLATFORM);
@@ -39,6 +47,10 @@ export class HapticsService {
 
   loss(): void {
     if (this.wanted()) this.device.lossNotice().catch(() => undefined);
+  }
+
+  win(): void {
+    if (this.wanted()) this.device.winNotice().catch(() => undefined);
   }
 
   private wanted(): boolean {

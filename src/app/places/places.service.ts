@@ -138,6 +138,11 @@ export class PlacesService {
     this.haptics.loss();
   }
 
+  /** The phone's win pattern, as a game is won. */
+  feelWin(): void {
+    this.haptics.win();
+  }
+
   turnSound(): Promise<void> {
     return this.sounds.turnSound();
   }

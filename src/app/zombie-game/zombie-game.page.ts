@@ -4,13 +4,19 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { PlacesService } from '../places/places.service';
 import { BackArrowComponent } from '../shared/back-arrow/back-arrow.component';
 import { gameSession } from '../shared/game-screen/game-session';
+import { GameHint } from '../shared/hints/game-hint';
+import { GameHintComponent } from '../shared/hints/game-hint.component';
+import { HelpButtonComponent } from '../shared/hints/help-button.component';
 import { EndOfGameAlert } from '../shared/levels/end-of-game-alert';
 import { decodeAhead } from '../shared/pictures/decode-ahead';
 import { RANDOM } from '../shared/random-source';
 import { SCHEDULER } from '../shared/scheduler-source';
+import { LocalStore } from '../shared/store/local-store';
+import { StoreKeys } from '../shared/store/store-keys';
+import { BonkBursts } from './bonk-bursts';
 import { NextFrame } from './next-frame';
 import { LossCause, ZombieEngine, ZombieGameSnapshot, ZombieSound, ZombieSpotView } from './zombie-engine';
-import { CHARACTER_PICTURE, FIELD_PICTURES, ZOMBIE_PICTURE } from './zombie-pictures';
+import { BONKED_ZOMBIE_PICTURE, CHARACTER_PICTURE, FIELD_PICTURES, ZOMBIE_PICTURE } from './zombie-pictures';
 import { CHARACTER_ID, ZOMBIE_SPOTS } from './zombie-spots';
 import { LOSS_POINTS } from './zombie-timing';
 
@@ -22,17 +28,21 @@ const HOME = '/pantallaprincipal';
  */
 @Component({
   selector: 'app-zombie-game',
-  imports: [IonHeader, IonToolbar, IonButtons, IonContent, TranslatePipe, BackArrowComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonContent, TranslatePipe, BackArrowComponent, HelpButtonComponent, GameHintComponent],
   templateUrl: './zombie-game.page.html',
   styleUrl: './zombie-game.page.scss',
 })
 export class ZombieGamePage implements ViewWillEnter, ViewWillLeave {
   private readonly places = inject(PlacesService);
-  private readonly scheduler = inject(SCHEDULER);
   private readonly random = inject(RANDOM);
   private readonly nav = inject(NavController);
   private readonly alerts = inject(AlertController);
   protected readonly characterId = CHARACTER_ID;
+  protected readonly zombiePicture = ZOMBIE_PICTURE;
+  protected readonly characterPicture = CHARACTER_PICTURE;
+  /** The how-to-play card; the game runs on its timers, held while the card shows. */
+  protected readonly hint = new GameHint(inject(LocalStore), StoreKeys.zombieHintSeen, inject(SCHEDULER));
+  protected readonly bursts = new BonkBursts();
   private readonly catalogue = inject(TranslateService);
   private readonly view = inject(ChangeDetectorRef);
   private readonly session = gameSession<ZombieGameSnapshot, ZombieEngine>();
@@ -43,6 +53,8 @@ export class ZombieGamePage implements ViewWillEnter, ViewWillLeave {
 
   /** One signal per spot, so a frame redraws the spots that changed and no others. */
   protected readonly spots = ZOMBIE_SPOTS.map((spot) => signal<ZombieSpotView>({ ...spot, image: '' }));
+  /** What each spot showed last, kept while its figure shrinks away. */
+  private readonly lastShown: string[] = ZOMBIE_SPOTS.map((spot) => this.restingPicture(spot.id));
   protected readonly age = signal<number | undefined>(undefined);
   protected readonly nivel = signal(1);
   protected readonly outcome = signal<ZombieGameSnapshot['outcome']>('playing');
@@ -64,7 +76,10 @@ export class ZombieGamePage implements ViewWillEnter, ViewWillLeave {
     if (event.button !== 0) return;
     const figure = (event.target as Element | null)?.closest('.spot.shown');
     const s = Number(figure?.getAttribute('data-index'));
-    if (figure && ZOMBIE_SPOTS[s]) this.session.engine?.delete(ZOMBIE_SPOTS[s].id, s);
+    const engine = this.session.engine;
+    if (!figure || !ZOMBIE_SPOTS[s] || !engine) return;
+    engine.delete(ZOMBIE_SPOTS[s].id, s);
+    if (engine.snapshot.zombies[s]?.image === BONKED_ZOMBIE_PICTURE) this.bursts.queue(ZOMBIE_SPOTS[s]);
   }
 
   /** The way out, from the header and from the loss alert: the game is dropped. */
@@ -74,8 +89,16 @@ export class ZombieGamePage implements ViewWillEnter, ViewWillLeave {
     void this.nav.navigateBack(HOME);
   }
 
-  /** An empty spot keeps a picture of its kind, hidden, so showing a figure there loads nothing. */
-  protected restingPicture(id: number): string {
+  /**
+   * An empty spot keeps the picture it showed last (at first one of its kind), hidden, so a figure
+   * shrinks away as it was and showing one there loads nothing.
+   */
+  protected pictureOf(shown: ZombieSpotView, s: number): string {
+    if (shown.image !== '') this.lastShown[s] = shown.image;
+    return this.lastShown[s];
+  }
+
+  private restingPicture(id: number): string {
     return id === CHARACTER_ID ? CHARACTER_PICTURE : ZOMBIE_PICTURE;
   }
 
@@ -83,7 +106,7 @@ export class ZombieGamePage implements ViewWillEnter, ViewWillLeave {
     void this.places.turnSound();
     this.endAlert = new EndOfGameAlert(this.alerts);
     const engine = new ZombieEngine({
-      scheduler: this.scheduler,
+      scheduler: this.hint.scheduler,
       random: this.random,
       ports: {
         sound: (effect) => this.playSound(effect),
@@ -92,6 +115,7 @@ export class ZombieGamePage implements ViewWillEnter, ViewWillLeave {
     });
     this.show(engine.snapshot);
     this.session.start(engine, () => this.frame.request());
+    void this.hint.showFirstTime();
   }
 
   /** Everything that changed since the last frame, in one go. */
@@ -99,6 +123,7 @@ export class ZombieGamePage implements ViewWillEnter, ViewWillLeave {
     const state = this.session.engine?.snapshot;
     if (!state) return;
     this.show(state);
+    this.bursts.flush();
     this.view.detectChanges();
   }
 
@@ -131,6 +156,8 @@ export class ZombieGamePage implements ViewWillEnter, ViewWillLeave {
   /** Whenever the screen is left every timer ends, with the pending frame and an open alert. */
   private leave(): void {
     this.session.end();
+    this.hint.end();
+    this.bursts.clear();
     this.frame.cancel();
     this.endAlert.close();
   }

@@ -2,19 +2,21 @@
 // breed guide's breeds in order), plus their set covers.
 import { cat, type Cat } from '../lib/cat.ts';
 import { BG25, cardBg, g, svg } from '../lib/draw.ts';
-import { jpg, gif } from '../lib/encode.ts';
+import { gif, jpgWithin } from '../lib/encode.ts';
 
+/** Set covers and other small squares. */
 export const FACE = 240;
 
 /**
- * The breed guide shows gato1..gato12 at 250 points, so those are drawn at twice that for
- * sharp pictures on 2x screens; at 500 px a quality of 62 keeps them within the card-face
- * budget and shows no artefacts on these flat colours.
+ * A card face as the largest card draws it on a 3x screen: 170 points less the card's padding
+ * is 166, so 498 px. Each is encoded at the best quality up from which it stays a little under
+ * the 20 kB a card face may take; the flat colours stay clean at all of them.
  */
-const BREED_PICTURE = 500;
-const BREED_QUALITY = 62;
+export const CARD_FACE = 500;
+export const CARD_QUALITY = 62;
+export const CARD_BYTES = 19 * 1024;
 
-export function face(c: Cat, bg: string, seed: number, motif: 'dots' | 'stripes' | 'plain' = 'dots', size = FACE): string {
+export function face(c: Cat, bg: string, seed: number, motif: 'dots' | 'stripes' | 'plain' = 'dots', size = CARD_FACE): string {
   return svg(size, size, cardBg(200, bg, seed, motif) + cat(c), '0 0 200 200');
 }
 
@@ -39,7 +41,7 @@ export const BREEDS: Cat[] = [
   // 9 Bombay: solid black, copper eyes
   { fur: '#24222a', eye: '#f0a02a', nose: '#3b3440' },
   // 10 Birman: long cream coat, brown points, blue eyes, white gloves
-  { fur: '#f2e6cf', fur2: '#6a4a35', pattern: 'points', earColor: '#6a4a35', long: true, eye: '#3f8fe0', nose: '#6a4a35', belly: '#ffffff' },
+  { fur: '#f2e6cf', fur2: '#6a4a35', pattern: 'points', earColor: '#6a4a35', long: true, eye: '#3f8fe0', nose: '#6a4a35', belly: '#ffffff', gloves: '#ffffff' },
   // 11 Korat: silver-tipped blue, heart-shaped face, green eyes
   { fur: '#aab4c0', pattern: 'silver', eye: '#8fd13f', ears: 'big', ry: 52, nose: '#6a6f86' },
   // 12 Chausie: ticked tawny, tall tufted ears, faint tabby forehead, gold eyes
@@ -130,9 +132,8 @@ export async function writeCatSets(): Promise<void> {
     for (let i = 0; i < 25; i++) {
       const c = { seed: i + 1, ...list[i] };
       const motif = prefix === 'gato' ? 'plain' : prefix === 'kk' ? 'stripes' : 'dots';
-      const breed = prefix === 'gato' && i < BREEDS.length;
       const bg = BG25[(i * 7 + (prefix === 'kk' ? 3 : prefix === 'gato' ? 11 : 0)) % 25];
-      await jpg(`img/${prefix}${i + 1}.jpg`, face(c, bg, i, motif, breed ? BREED_PICTURE : FACE), breed ? BREED_QUALITY : 80);
+      await jpgWithin(`img/${prefix}${i + 1}.jpg`, face(c, bg, i, motif), CARD_BYTES, CARD_QUALITY);
     }
   }
 }

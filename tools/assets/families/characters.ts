@@ -84,6 +84,31 @@ function mouse(): string {
     cat({ fur: '#b8b8c4', pose: 'head', ears: 'small', earColor: '#b8b8c4', eyes: 'round', eye: '#2b2b33', mouth: 'fang', nose: '#f26d8a', rx: 56, ry: 50 });
 }
 
+/** A koala: wide fluffy ears with white tufts, a grey head and the big dark nose that names it. */
+function koala(): string {
+  const ear = (x: number) =>
+    circle(x, 70, 36, ink('#8e94a2')) + circle(x, 74, 22, { fill: '#f4f4f8' }) + path(`M${x - 14},${x < 100 ? 62 : 62} q6,-8 12,0 q6,-8 12,0`, strokeOnly('#ffffff', 4));
+  return ear(42) + ear(158) +
+    ellipse(100, 114, 62, 58, ink('#a4aab6')) + ellipse(100, 150, 30, 18, { fill: '#e4e6ee' }) +
+    circle(74, 102, 7, { fill: INK }) + circle(126, 102, 7, { fill: INK }) + circle(76, 100, 2.5, { fill: '#fff' }) + circle(128, 100, 2.5, { fill: '#fff' }) +
+    ellipse(100, 126, 17, 23, ink('#2b2b33', 3)) + ellipse(94, 118, 4, 6, { fill: '#ffffff', opacity: 0.45 }) +
+    path('M88,156 q12,8 24,0', strokeOnly(INK, 3.5)) +
+    path('M136,150 C150,140 166,146 170,160 C156,166 142,162 136,150Z', ink('#5cb85c', 3)) + path('M138,151 L166,158', strokeOnly('#3d8b3d', 2));
+}
+
+/** A monkey: a heart-shaped pale face on dark fur, ears out at the sides and a tuft on top. */
+function monkey(): string {
+  const fur = '#6b4226', face = '#f3c9a0';
+  const ear = (x: number) => circle(x, 112, 22, ink(fur)) + circle(x, 112, 12, { fill: face });
+  return ear(38) + ear(162) +
+    path('M86,50 q6,-20 16,-8 q6,-18 16,-4', ink(fur, 3.5)) +
+    circle(100, 108, 62, ink(fur)) +
+    path('M100,76 C88,56 56,60 60,90 C52,108 58,130 68,142 C80,166 120,166 132,142 C142,130 148,108 140,90 C144,60 112,56 100,76Z', ink(face, 3)) +
+    circle(82, 98, 9, { fill: INK }) + circle(118, 98, 9, { fill: INK }) + circle(85, 95, 3, { fill: '#fff' }) + circle(121, 95, 3, { fill: '#fff' }) +
+    ellipse(94, 120, 3.5, 2.5, { fill: INK }) + ellipse(106, 120, 3.5, 2.5, { fill: INK }) +
+    path('M78,134 Q100,154 122,134', strokeOnly(INK, 4)) + path('M94,143 Q100,156 106,143Z', { fill: '#f26d8a' });
+}
+
 const CHARACTERS: Maker[] = [
   C({ fur: '#e9772e', belly: '#ffffff', pattern: 'bicolor', ears: 'big', earColor: '#e9772e', eye: '#8a5a3b', mouth: 'smile', nose: INK }), // fox
   C({ fur: '#f5902b', fur2: '#2b2b33', pattern: 'mackerel', eye: '#c8e03a', mouth: 'fang', ears: 'round' }), // tiger
@@ -98,9 +123,9 @@ const CHARACTERS: Maker[] = [
   ghost,
   mouse,
   D({ fur: '#9a6a44', ears: 'round', muzzle: '#e8c89a', eyes: 'dot' }), // bear
-  D({ fur: '#a8acb8', ears: 'round', earColor: '#8a8e9a', muzzle: '#e4e4ea', eyes: 'dot', acc: ['leaf'] }), // koala
+  koala,
   D({ fur: '#f4a4b4', ears: 'tiny', muzzle: '#f78fa6', eyes: 'dot', acc: ['flower'] }), // pig
-  D({ fur: '#8a5a3b', ears: 'round', earColor: '#e8c89a', muzzle: '#f0d8b0', eyes: 'round', tongue: true, acc: ['cap'] }), // monkey
+  monkey,
   C({ fur: '#8b5fbf', eyes: 'wink', mouth: 'tongue', acc: ['wizard'], eye: '#ffe066' }), // wizard cat
   C({ fur: '#2b2b33', belly: '#ffffff', pattern: 'tuxedo', acc: ['tophat', 'monocle'], eye: '#9cd03a' }), // gentleman cat
   D({ fur: '#e0a84a', ears: 'floppy', tongue: true, acc: ['headphones'] }), // dog

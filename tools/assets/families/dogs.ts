@@ -2,8 +2,8 @@
 import { dog, type Dog } from '../lib/dog.ts';
 import { cat } from '../lib/cat.ts';
 import { BG25, INK, cardBg, g, ink, path, rect, sparkle, svg, shade, circle } from '../lib/draw.ts';
-import { gif, jpg } from '../lib/encode.ts';
-import { FACE, SETS } from './cats.ts';
+import { gif, jpg, jpgWithin } from '../lib/encode.ts';
+import { CARD_BYTES, CARD_FACE, CARD_QUALITY, FACE, SETS } from './cats.ts';
 
 export const DOGS: Dog[] = [
   { fur: '#e0a84a', ears: 'floppy', tongue: true, acc: ['collar'] }, // golden retriever
@@ -36,7 +36,7 @@ export const DOGS: Dog[] = [
 export async function writeDogs(): Promise<void> {
   for (let i = 0; i < 25; i++) {
     const bg = BG25[(i * 7 + 5) % 25];
-    await jpg(`img/perro${i + 1}.jpg`, svg(FACE, FACE, cardBg(200, bg, i, 'dots') + dog({ seed: i + 1, ...DOGS[i] }), '0 0 200 200'), 80);
+    await jpgWithin(`img/perro${i + 1}.jpg`, svg(CARD_FACE, CARD_FACE, cardBg(200, bg, i, 'dots') + dog({ seed: i + 1, ...DOGS[i] }), '0 0 200 200'), CARD_BYTES, CARD_QUALITY);
   }
   const frames: string[] = [];
   for (const d of [DOGS[0], DOGS[1], DOGS[6]]) {

@@ -47,7 +47,7 @@ function cardFlipFrames(): string[] {
         const show = flipping ? sx : 1;
         const face = flipping && show < 0;
         const inner = face
-          ? rect(0, 0, 80, 80, { fill: '#ffd166' }) + g(cat({ ...faces[k * 2], acc: [] }), { transform: "scale(0.4)" })
+          ? rect(0, 0, 80, 80, { fill: '#ffd166', rx: 10 }) + g(cat({ ...faces[k * 2], acc: [] }), { transform: "scale(0.4)" })
           : g(emblemSmall(), {});
         s += g(g(inner + rect(0, 0, 80, 80, { fill: 'none', stroke: INK, 'stroke-width': 4, rx: 10 }), { transform: `translate(40,0) scale(${Math.max(0.06, Math.abs(show))},1) translate(-40,0)` }), { transform: `translate(${x},${y})` });
       }

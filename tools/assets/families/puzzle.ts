@@ -4,9 +4,15 @@
 // tile is plain sky or plain roof and every tile can be told from the others as a card.
 import { cat, type Cat } from '../lib/cat.ts';
 import { INK, circle, ellipse, g, heartPath, ink, linGrad, numberBadge, path, poly, radGrad, rect, rng, shade, sparkle, starPath, strokeOnly, svg } from '../lib/draw.ts';
-import { jpg } from '../lib/encode.ts';
+import { jpg, jpgWithin } from '../lib/encode.ts';
+import { CARD_BYTES, CARD_QUALITY } from './cats.ts';
 
 const W = 800, H = 1000, CELL = 200;
+/**
+ * The tiles are card faces too: drawn at the size of the largest card on a 3x screen, which is
+ * well beyond the largest puzzle cell on a 2x one.
+ */
+const TILE_PX = 500;
 
 /** A group drawn around its own origin, moved to (x, y) and scaled by s. */
 function at(x: number, y: number, s: number, body: string, rotate = 0): string {
@@ -419,12 +425,12 @@ async function writeSet(prefix: 'n' | 'l', scene: string): Promise<void> {
   await jpg(`img/${prefix}.jpg`, svg(W, H, scene), 84);
   for (let k = 1; k <= 20; k++) {
     const x = ((k - 1) % 4) * CELL, y = Math.floor((k - 1) / 4) * CELL;
-    await jpg(`img/${prefix}${k}.jpg`, svg(CELL, CELL, scene + numberBadge(String(k), x + 7, y + 7, 17), `${x} ${y} ${CELL} ${CELL}`), 80);
+    await jpgWithin(`img/${prefix}${k}.jpg`, svg(TILE_PX, TILE_PX, scene + numberBadge(String(k), x + 7, y + 7, 17), `${x} ${y} ${CELL} ${CELL}`), CARD_BYTES, CARD_QUALITY);
   }
   let k = 21;
   for (const [x, y, w] of closeUps(prefix)) {
     const sc = CELL / w;
-    await jpg(`img/${prefix}${k}.jpg`, svg(CELL, CELL, g(scene, { transform: `scale(${sc}) translate(${-x},${-y})` }) + rect(0, 0, CELL, CELL, { fill: 'none', stroke: shade('#ffffff', 0), 'stroke-width': 10 }) + numberBadge(String(k), 7, 7, 17)), 80);
+    await jpgWithin(`img/${prefix}${k}.jpg`, svg(TILE_PX, TILE_PX, g(scene, { transform: `scale(${sc}) translate(${-x},${-y})` }) + rect(0, 0, CELL, CELL, { fill: 'none', stroke: shade('#ffffff', 0), 'stroke-width': 10 }) + numberBadge(String(k), 7, 7, 17), `0 0 ${CELL} ${CELL}`), CARD_BYTES, CARD_QUALITY);
     k++;
   }
 }

@@ -16,6 +16,8 @@ export interface Cat {
   fur2?: string;
   fur3?: string;
   belly?: string;
+  /** Colour of the front paws when they differ from the coat, as a Birman's white gloves. */
+  gloves?: string;
   pattern?: Pattern;
   ears?: Ears;
   earColor?: string;
@@ -252,9 +254,12 @@ function bodySvg(c: Cat): string {
   if (p === 'points') s += path('M34,204 C34,190 40,182 50,180 L60,204Z', { fill: c.fur2 ?? INK, opacity: 0.7 });
   if (pose === 'wave') {
     s += path('M150,170 C160,150 170,130 168,112', strokeOnly(INK, 26)) + path('M150,170 C160,150 170,130 168,112', strokeOnly(c.belly && p === 'tuxedo' ? c.belly : fur, 18));
-    s += ellipse(168, 108, 15, 14, ink(p === 'tuxedo' || p === 'points' ? (c.belly ?? c.fur2 ?? fur) : fur, 4)) + path('M162,98 l0,6 M168,96 l0,7 M174,98 l0,6', strokeOnly(INK, 2));
+    s += ellipse(168, 108, 15, 14, ink(c.gloves ?? (p === 'tuxedo' || p === 'points' ? (c.belly ?? c.fur2 ?? fur) : fur), 4)) + path('M162,98 l0,6 M168,96 l0,7 M174,98 l0,6', strokeOnly(INK, 2));
   } else {
-    s += ellipse(78, 196, 14, 9, ink(p === 'tuxedo' || p === 'van' ? '#ffffff' : fur, 3.5)) + ellipse(122, 196, 14, 9, ink(p === 'tuxedo' || p === 'van' ? '#ffffff' : fur, 3.5));
+    const paw = c.gloves ?? (p === 'tuxedo' || p === 'van' ? '#ffffff' : fur);
+    s += ellipse(78, 196, 14, 9, ink(paw, 3.5)) + ellipse(122, 196, 14, 9, ink(paw, 3.5));
+    // Gloves show as such: toes drawn on a paw of their own colour.
+    if (c.gloves) s += path('M72,192 l0,6 M78,191 l0,7 M84,192 l0,6 M116,192 l0,6 M122,191 l0,7 M128,192 l0,6', strokeOnly(INK, 1.8));
   }
   return s;
 }

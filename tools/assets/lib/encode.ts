@@ -44,6 +44,18 @@ export async function jpg(rel: string, svgText: string, quality = 82, size?: [nu
 }
 
 /**
+ * A JPEG at the best quality from `quality` down that keeps it under `maxBytes`: a face with
+ * much fine detail takes a step or two less than a flat one, and every face keeps its budget.
+ */
+export async function jpgWithin(rel: string, svgText: string, maxBytes: number, quality: number): Promise<void> {
+  const png = await render(svgText).flatten({ background: '#ffffff' }).png().toBuffer();
+  for (let q = quality; ; q -= 2) {
+    const buf = await sharp(png).jpeg({ quality: q, mozjpeg: true, chromaSubsampling: '4:2:0' }).toBuffer();
+    if (buf.length < maxBytes || q <= 30) return out(rel, buf);
+  }
+}
+
+/**
  * A full-screen background: mozjpeg's size tools without its progressive scans. The file ships
  * with the app, so arriving in stages gains nothing, and a baseline file decodes in about half
  * the time, which a screen's first frame waits for.

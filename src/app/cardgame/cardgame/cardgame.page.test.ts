@@ -5,7 +5,7 @@ import { seededRandom } from '../../shared/random';
 import { FakeBoardPlaces, openBoardPage } from '../../shared/testing/board-page';
 import { FakeAlerts } from '../../shared/testing/fake-alerts';
 import { FakeScheduler } from '../../shared/testing/fake-scheduler';
-import { storedJson } from '../../shared/testing/memory-backend';
+import { storedJson, storedValue } from '../../shared/testing/memory-backend';
 import { withoutPictureDecoding } from '../../shared/testing/no-picture-decoding';
 import { withoutSizeWatching } from '../../shared/testing/no-size-watching';
 import { CardgamePage } from './cardgame.page';
@@ -27,7 +27,7 @@ describe('the memory board page', () => {
   });
 
   /** Level 1 (6 cards) with `mode` held, opened as its level screen opens it; a text that is no mode stands for none. */
-  async function openBoard(mode: string, tipoTarjeta = 'cc') {
+  async function openBoard(mode: string, tipoTarjeta = 'cc', hintSeen = true) {
     const places = new FakeBoardPlaces(mode, tipoTarjeta);
     const opened = await openBoardPage(CardgamePage, {
       places,
@@ -36,6 +36,7 @@ describe('the memory board page', () => {
       path: { id: '6', tiempo: '15', nivel: '0', pantalla: '1' },
       // The page follows the size of its content area.
       template: { markup: '<ion-content></ion-content>', imports: [IonContent] },
+      hintSeen,
     });
     ({ alerts, time, nav } = opened);
     return { page: opened.page, places };
@@ -145,5 +146,35 @@ describe('the memory board page', () => {
     expect(places.addPoints).not.toHaveBeenCalled();
     alerts.pressButton();
     expect(nav.navigateBack).toHaveBeenCalledWith('/places/tabs/discover');
+  });
+
+  it('holds the clock while the first-play hint shows, and shows the hint by itself only once', async () => {
+    const { page } = await openBoard('tiempo', 'cc', false);
+    const hint = page['hint']!;
+    await vi.waitFor(() => expect(hint.open()).toBe(true));
+    page.showItem(pairs()[0][0]);
+    time.advance(5000);
+    expect(page['header']()).toMatchObject({ kind: 'time', elapsed: 0 });
+    hint.close();
+    time.advance(2000);
+    expect(page['header']()).toMatchObject({ kind: 'time', elapsed: 2 });
+    await vi.waitFor(() => expect(storedValue(data, 'memoryHintSeen')).toBe(true));
+
+    const again = await openBoard('tiempo', 'cc', false);
+    await again.page['hint']!.showFirstTime();
+    expect(again.page['hint']!.open()).toBe(false);
+  });
+
+  it('celebrates a win with the points it earned, and a later win of the same level with none', async () => {
+    const first = await openBoard('sinTiempo');
+    win(first.page);
+    await alertShown();
+    expect(first.page['celebration']()).toBe(5);
+    expect(first.places.feelWin).toHaveBeenCalledOnce();
+
+    const again = await openBoard('sinTiempo');
+    win(again.page);
+    await alertShown();
+    expect(again.page['celebration']()).toBe(0);
   });
 });

@@ -2,6 +2,8 @@ import { Component, DestroyRef, ElementRef, WritableSignal, afterNextRender, com
 import { IonContent } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BoardHeaderComponent } from '../../shared/board/board-header.component';
+import { WinCelebrationComponent } from '../../shared/celebration/win-celebration.component';
+import { GameHintComponent } from '../../shared/hints/game-hint.component';
 import { BoardRouteResult, LevelBoardPage } from '../../shared/board/level-board.page';
 import { PressTap } from '../../shared/input/press-tap';
 import { BoardRouteParams } from '../../shared/levels/board-route';
@@ -15,10 +17,18 @@ import { BoardArea, boardLayout, cardEdge, sameLayout } from './memory-layout';
 import { BoardLevel, FREE_PLAY } from './memory-levels';
 import { checkBoardRoute } from './memory-route';
 
+/** The line of the how-to-play card that tells the limit of each mode. */
+const MODE_HINTS: Readonly<Record<MemoryMode, string>> = {
+  sinTiempo: 'ayuda.sinTiempo',
+  tiempo: 'ayuda.tiempo',
+  avanzado: 'ayuda.avanzado',
+  intentos: 'ayuda.intentos',
+};
+
 /** The memory board: renders the game and forwards taps; the rules live in `MemoryBoard`. */
 @Component({
   selector: 'app-cardgame',
-  imports: [IonContent, TranslatePipe, BoardHeaderComponent],
+  imports: [IonContent, TranslatePipe, BoardHeaderComponent, GameHintComponent, WinCelebrationComponent],
   templateUrl: './cardgame.page.html',
   styleUrl: './cardgame.page.scss',
 })
@@ -35,6 +45,13 @@ export class CardgamePage extends LevelBoardPage<MemoryMode, BoardLevel, MemoryB
     },
     { equal: sameLayout },
   );
+
+  /** A pair that does not match is on show, about to turn back. */
+  protected readonly missedPair = computed(() => {
+    const shown = this.snapshot();
+    return shown !== undefined && shown.loading && shown.outcome === 'playing';
+  });
+  protected readonly modeHint = computed(() => MODE_HINTS[this.snapshot()?.mode ?? FREE_PLAY]);
 
   protected readonly game = MEMORY_GAME;
   protected readonly freePlay = FREE_PLAY;

@@ -2,6 +2,8 @@ import { Component, WritableSignal, computed, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BoardHeaderComponent } from '../../shared/board/board-header.component';
+import { WinCelebrationComponent } from '../../shared/celebration/win-celebration.component';
+import { GameHintComponent } from '../../shared/hints/game-hint.component';
 import { BoardRouteResult, LevelBoardPage } from '../../shared/board/level-board.page';
 import { PressTap } from '../../shared/input/press-tap';
 import { BoardRouteParams } from '../../shared/levels/board-route';
@@ -15,7 +17,7 @@ import { warmTilePictures } from './tile-pictures';
 /** The sliding-puzzle board: renders the tiles and forwards taps; the rules live in `PuzzleBoard`. */
 @Component({
   selector: 'app-juego',
-  imports: [IonContent, TranslatePipe, BoardHeaderComponent],
+  imports: [IonContent, TranslatePipe, BoardHeaderComponent, GameHintComponent, WinCelebrationComponent],
   templateUrl: './juego.page.html',
   styleUrl: './juego.page.scss',
 })

@@ -2,15 +2,16 @@ import { Component, input, output } from '@angular/core';
 import { IonButtons, IonHeader, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BackArrowComponent } from '../back-arrow/back-arrow.component';
+import { HelpButtonComponent } from '../hints/help-button.component';
 import { BoardHeader } from '../levels/board-header';
 
 /**
- * A board's header: the back arrow, and the clock against the limit, the attempts or moves
- * left, or nothing.
+ * A board's header: the back arrow, the clock against the limit, the attempts or moves left, or
+ * nothing, and the help button that shows the how-to-play card again.
  */
 @Component({
   selector: 'app-board-header',
-  imports: [IonHeader, IonToolbar, IonButtons, TranslatePipe, BackArrowComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, TranslatePipe, BackArrowComponent, HelpButtonComponent],
   template: `
     <ion-header class="ion-no-border">
       <ion-toolbar>
@@ -23,6 +24,9 @@ import { BoardHeader } from '../levels/board-header';
         } @else if (h.kind === 'attempts') {
           <span class="my-label status">{{ 'iconos.125' | translate }} - {{ h.left }} / {{ h.total }}</span>
         }
+        <ion-buttons slot="end">
+          <app-help-button (help)="help.emit()"></app-help-button>
+        </ion-buttons>
       </ion-toolbar>
     </ion-header>
   `,
@@ -36,4 +40,5 @@ import { BoardHeader } from '../levels/board-header';
 export class BoardHeaderComponent {
   readonly header = input.required<BoardHeader>();
   readonly back = output<void>();
+  readonly help = output<void>();
 }

@@ -1,8 +1,9 @@
-import { DestroyRef, Directive, OnInit, computed, inject, input } from '@angular/core';
+import { DestroyRef, Directive, OnInit, computed, inject, input, signal } from '@angular/core';
 import { AlertController, NavController, ViewDidEnter, ViewWillLeave } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { PlacesService } from '../../places/places.service';
 import { gameSession } from '../game-screen/game-session';
+import { GameHint } from '../hints/game-hint';
 import { GameEngine } from '../engine/game-engine';
 import { BoardHeader, HeaderSource, boardHeader, sameHeader } from '../levels/board-header';
 import { BoardEndAlerts, BoardLoss } from '../levels/board-end-alerts';
@@ -12,6 +13,7 @@ import { LevelGame } from '../levels/level-game';
 import { LevelRecords } from '../levels/level-records';
 import { LevelMode, hasClock } from '../levels/mode-rules';
 import { RANDOM } from '../random-source';
+import { Scheduler } from '../scheduler';
 import { SCHEDULER } from '../scheduler-source';
 import { LocalStore } from '../store/local-store';
 
@@ -49,9 +51,13 @@ export abstract class LevelBoardPage<
 {
   protected readonly places = inject(PlacesService);
   protected readonly random = inject(RANDOM);
-  protected readonly scheduler = inject(SCHEDULER);
+  private readonly baseScheduler = inject(SCHEDULER);
   protected readonly session = gameSession<S, E>();
   private readonly store = inject(LocalStore);
+  /** The how-to-play card, made once the game is known; the game runs on its timers. */
+  protected hint: GameHint | undefined;
+  /** The points a won game has just earned, while its celebration shows. */
+  protected readonly celebration = signal<number | undefined>(undefined);
   private readonly nav = inject(NavController);
   private readonly endAlerts = new BoardEndAlerts(inject(AlertController), inject(TranslateService));
 
@@ -84,6 +90,11 @@ export abstract class LevelBoardPage<
     inject(DestroyRef).onDestroy(() => this.leave());
   }
 
+  /** The timers the page's game runs on: held while the how-to-play card shows. */
+  protected get scheduler(): Scheduler {
+    return this.hint?.scheduler ?? this.baseScheduler;
+  }
+
   /** Checks the path against the game's level table and the mode held. */
   protected abstract checkRoute(params: BoardRouteParams, mode: unknown): BoardRouteResult<M, L>;
 
@@ -94,6 +105,7 @@ export abstract class LevelBoardPage<
   protected abstract showState(state: S): void;
 
   ngOnInit(): void {
+    this.hint = new GameHint(this.store, this.game.hintSeen, this.baseScheduler);
     const check = this.checkRoute(
       { id: this.id(), tiempo: this.tiempo(), nivel: this.nivel(), pantalla: this.pantalla() },
       this.places.tipoDeJuego,
@@ -108,6 +120,7 @@ export abstract class LevelBoardPage<
     const engine = this.createEngine(check.mode ?? this.freePlay, check.level);
     if (check.mode) this.boardRecords = new BoardRecords(new LevelRecords(this.store, this.game), check.mode, check.level.indiceScore);
     this.session.start(engine, (state) => this.showState(state));
+    void this.hint.showFirstTime();
   }
 
   ionViewDidEnter(): void {
@@ -131,10 +144,16 @@ export abstract class LevelBoardPage<
    */
   protected async won(tiempo: number): Promise<void> {
     const mode = this.mode;
+    let earned = 0;
     if (this.boardRecords) {
       const record = await this.boardRecords.win(tiempo);
-      if (record.award) void this.places.addPoints(this.game.award);
+      if (record.award) {
+        earned = this.game.award;
+        void this.places.addPoints(earned);
+      }
     }
+    this.places.feelWin();
+    this.celebration.set(earned);
     await this.endAlerts.completed(mode && hasClock(mode) ? tiempo : undefined, () => this.exit());
   }
 
@@ -151,6 +170,7 @@ export abstract class LevelBoardPage<
   /** The game's timers end, and an open alert goes with it. */
   private leave(): void {
     this.session.end();
+    this.hint?.end();
     this.endAlerts.close();
   }
 }

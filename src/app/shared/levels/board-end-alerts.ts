@@ -1,5 +1,6 @@
 import { AlertController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
+import { secondsMessage } from '../catalogue/seconds-message';
 import { EndOfGameAlert } from './end-of-game-alert';
 
 export type BoardLoss = 'timeout' | 'budget';
@@ -19,7 +20,7 @@ export class BoardEndAlerts {
   completed(seconds: number | undefined, onBack: () => void): Promise<void> {
     return this.alert.show({
       header: this.text('iconos.g'),
-      message: seconds === undefined ? undefined : `${this.text('iconos.h')} ${seconds} ${this.text('iconos.i')}`,
+      message: seconds === undefined ? undefined : secondsMessage((key) => this.text(key), this.language(), seconds),
       dismissable: true,
       buttonText: this.text('iconos.ih'),
       onButton: onBack,
@@ -39,6 +40,10 @@ export class BoardEndAlerts {
   /** For good, as the board is left: an open alert goes and no other opens. */
   close(): void {
     this.alert.close();
+  }
+
+  private language(): string {
+    return this.catalogue.getCurrentLang() ?? this.catalogue.getFallbackLang() ?? 'en';
   }
 
   private text(key: string): string {

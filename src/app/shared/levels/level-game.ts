@@ -1,3 +1,5 @@
+import { StoreKey } from '../store/store-key';
+import { StoreKeys } from '../store/store-keys';
 import { MEMORY_MODES, MemoryMode, PUZZLE_MODES, PuzzleMode, isMemoryMode, isPuzzleMode } from './game-modes';
 
 /** What differs between the two games played level by level: the memory game and the puzzle. */
@@ -18,6 +20,8 @@ export interface LevelGame<M extends string> {
   readonly hubPath: string;
   /** The level screen of a mode, where every way out of a board leads. */
   readonly levelScreenPath: (mode: M) => string;
+  /** Whether the player has closed the board's first-play hint. */
+  readonly hintSeen: StoreKey<boolean>;
 }
 
 export const MEMORY_GAME: LevelGame<MemoryMode> = {
@@ -30,6 +34,7 @@ export const MEMORY_GAME: LevelGame<MemoryMode> = {
   bestTimesKey: (mode) => `${mode}Mejores`,
   hubPath: '/places/tabs/discover',
   levelScreenPath: (mode) => `/mainscreen/${mode}`,
+  hintSeen: StoreKeys.memoryHintSeen,
 };
 
 export const PUZZLE_GAME: LevelGame<PuzzleMode> = {
@@ -42,4 +47,5 @@ export const PUZZLE_GAME: LevelGame<PuzzleMode> = {
   bestTimesKey: (mode) => `${mode}11`,
   hubPath: '/rompecabezas',
   levelScreenPath: (mode) => `/niveles/${mode}`,
+  hintSeen: StoreKeys.puzzleHintSeen,
 };

@@ -62,6 +62,14 @@ export const StoreKeys = {
   unsentPoints: unsentPointsKey,
   /** A nickname typed on this device that the leaderboard database has not taken yet; "" for none. */
   unsentNickname: textKey('unsentNickname', ''),
+  /** true once the player has closed the memory board's first-play hint; anything else reads as not seen. */
+  memoryHintSeen: booleanKey('memoryHintSeen', false),
+  /** The same for the sliding puzzle. */
+  puzzleHintSeen: booleanKey('puzzleHintSeen', false),
+  /** The same for the zombie game. */
+  zombieHintSeen: booleanKey('zombieHintSeen', false),
+  /** The same for the impostor game. */
+  impostorHintSeen: booleanKey('impostorHintSeen', false),
 } as const;
 
 const OPEN_FIRST_LEVEL: readonly number[] = Object.freeze(defaultProgress());

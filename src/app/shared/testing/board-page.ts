@@ -10,7 +10,7 @@ import { SCHEDULER } from '../scheduler-source';
 import { KEY_VALUE_BACKEND } from '../store/key-value-backend';
 import { FakeAlerts } from './fake-alerts';
 import { FakeScheduler } from './fake-scheduler';
-import { memoryBackend } from './memory-backend';
+import { memoryBackend, withHintsSeen } from './memory-backend';
 
 /** What a board's page needs of the app-wide service, with the award, sounds and buzzes recorded. */
 export class FakeBoardPlaces {
@@ -21,6 +21,7 @@ export class FakeBoardPlaces {
   readonly match = vi.fn();
   readonly lose = vi.fn();
   readonly feelLoss = vi.fn();
+  readonly feelWin = vi.fn();
 
   constructor(
     /** The mode held; a text no game has stands for none. */
@@ -39,6 +40,8 @@ export async function openBoardPage<P>(
     readonly path: { readonly id: string; readonly tiempo: string; readonly nivel: string; readonly pantalla: string };
     /** The part of the page's template its code reads (a queried element); the rest is left out. */
     readonly template?: { readonly markup: string; readonly imports: readonly Type<unknown>[] };
+    /** Whether the player has closed the board's first-play hint before; yes unless told. */
+    readonly hintSeen?: boolean;
   },
 ) {
   const alerts = new FakeAlerts();
@@ -48,12 +51,15 @@ export async function openBoardPage<P>(
   TestBed.configureTestingModule({
     providers: [
       { provide: PlacesService, useValue: options.places },
-      { provide: KEY_VALUE_BACKEND, useValue: memoryBackend(options.data) },
+      {
+        provide: KEY_VALUE_BACKEND,
+        useValue: options.hintSeen === false ? memoryBackend(options.data) : withHintsSeen(memoryBackend(options.data)),
+      },
       { provide: RANDOM, useValue: options.random },
       { provide: SCHEDULER, useValue: time },
       { provide: AlertController, useValue: alerts },
       { provide: NavController, useValue: nav },
-      { provide: TranslateService, useValue: { instant: (key: string) => key } },
+      { provide: TranslateService, useValue: { instant: (key: string) => key, getCurrentLang: () => 'en', getFallbackLang: () => 'en' } },
     ],
   });
   TestBed.overrideComponent(page, { set: { template: options.template?.markup ?? '', imports: [...(options.template?.imports ?? [])] } });
