@@ -18,6 +18,7 @@ import { SideMenuOpener } from './side-menu-opener';
 })
 export class SideMenuComponent {
   protected readonly places = inject(PlacesService);
+  protected readonly opener = inject(SideMenuOpener);
   readonly languagesTap = output<Event>();
   readonly moreAppsTap = output<Event>();
 
@@ -26,7 +27,10 @@ export class SideMenuComponent {
 
   constructor() {
     addIcons({ options, apps });
-    const opener = inject(SideMenuOpener);
-    afterNextRender(() => opener.arrived());
+    afterNextRender(() => this.opener.arrived());
+  }
+
+  protected menuClosed(event: Event): void {
+    this.opener.closed(event.currentTarget as Element);
   }
 }

@@ -15,7 +15,7 @@ interface ResponsibilityLine {
   selector: 'app-listado',
   imports: [IonContent, ScreenHeaderComponent, TranslatePipe],
   template: `
-    <app-screen-header fixedTitle="Tabla de responsabilidad"></app-screen-header>
+    <app-screen-header fixedTitle="Tabla de responsabilidad" fixedTitleLang="es"></app-screen-header>
     <ion-content class="backgroud" [fullscreen]="true">
       <ol class="lines">
         @for (line of lines; track line.n) {
