@@ -129,7 +129,7 @@ describe('the puzzle board', () => {
     for (const { name, tile, cell } of tiles) {
       expect(name).toBe(`Tile ${tile}, row ${Math.floor(cell / columns) + 1}, column ${(cell % columns) + 1}`);
     }
-    expect(blank).toEqual({ name: 'Empty', row: 1, column: 1 });
+    expect(blank).toEqual({ name: 'Empty, row 2, column 2', row: 1, column: 1 });
 
     for (const [step, cell] of LEVEL_1_SOLUTION.entries()) {
       const tile = page.locator(`${PUZZLE} .tile[data-cell="${cell}"]`);

@@ -29,21 +29,26 @@ export async function impostorPlace(page: Page, n: number): Promise<Place> {
 
 export function placesOnField(page: Page): Promise<Place[]> {
   return page.locator(CHARACTER).evaluateAll((buttons) =>
-    buttons.map((b) => ({ top: (b as HTMLElement).style.top, left: (b as HTMLElement).style.left })),
+    (buttons as HTMLElement[])
+      // The page holds the characters in reading order; their depths give the drawing order.
+      .sort((a, b) => Number(a.style.zIndex) - Number(b.style.zIndex))
+      .map((b) => ({ top: b.style.top, left: b.style.left })),
   );
 }
 
 /**
- * Each character's markup with the values of its place and picture left out,
- * the ways in which characters may differ; one shape for all of them means
+ * Each character's markup with the values of its place, depth, picture and
+ * number left out, the ways in which characters may differ; one shape for all of them means
  * nothing else tells the impostor apart.
  */
 export async function characterShapes(page: Page): Promise<string[]> {
   const shapes = await page.locator(CHARACTER).evaluateAll((buttons) =>
     buttons.map((button) => {
       const copy = button.cloneNode(true) as HTMLElement;
-      copy.style.top = copy.style.left = '';
+      copy.style.top = copy.style.left = copy.style.zIndex = '';
       copy.querySelector('img')?.setAttribute('src', '');
+      // Named by its place in reading order: "Character 3".
+      copy.setAttribute('aria-label', (copy.getAttribute('aria-label') ?? '').replace(/\d+/, 'N'));
       return copy.outerHTML;
     }),
   );
@@ -56,7 +61,11 @@ export function charactersOnField(page: Page): Promise<number> {
 
 /** The pictures on the field, in drawing order. */
 export function picturesOnField(page: Page): Promise<string[]> {
-  return page.locator(`${CHARACTER} img`).evaluateAll((images) => images.map((i) => i.getAttribute('src')!));
+  return page.locator(CHARACTER).evaluateAll((buttons) =>
+    (buttons as HTMLElement[])
+      .sort((a, b) => Number(a.style.zIndex) - Number(b.style.zIndex))
+      .map((b) => b.querySelector('img')!.getAttribute('src')!),
+  );
 }
 
 /**

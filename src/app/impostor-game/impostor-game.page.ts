@@ -1,8 +1,11 @@
-import { Component, DestroyRef, computed, inject } from '@angular/core';
+import { Component, DestroyRef, ElementRef, afterEveryRender, computed, inject, signal, viewChild } from '@angular/core';
 import { AlertController, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, NavController, ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { PlacesService } from '../places/places.service';
+import { LiveMessage, LiveMessages, LiveRegionComponent } from '../shared/announcer/live-region.component';
 import { BackArrowComponent } from '../shared/back-arrow/back-arrow.component';
+import { readingOrder } from '../shared/engine/reading-order';
+import { FieldFocus } from '../shared/input/field-focus';
 import { gameSession } from '../shared/game-screen/game-session';
 import { PressTap } from '../shared/input/press-tap';
 import { ScreenAlert, ScreenAlerts } from '../shared/overlay/screen-alerts';
@@ -10,6 +13,7 @@ import { decodeAhead } from '../shared/pictures/decode-ahead';
 import { RANDOM } from '../shared/random-source';
 import { SCHEDULER } from '../shared/scheduler-source';
 import { ATTEMPTS, ImpostorEngine, ImpostorNotice, ImpostorSnapshot, ImpostorSound, LAST_STAGE } from './impostor-engine';
+import { impostorAnnouncements } from './impostor-announcements';
 import { impostorPictures } from './impostor-pictures';
 
 const HOME = '/pantallaprincipal';
@@ -20,7 +24,7 @@ const NOTICE_KEYS: Record<ImpostorNotice, string> = { find: '19.7', found: '19.8
 /** The find-the-impostor field: renders the game and forwards taps; the rules live in `ImpostorEngine`. */
 @Component({
   selector: 'app-impostor-game',
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, TranslatePipe, BackArrowComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, TranslatePipe, BackArrowComponent, LiveRegionComponent],
   templateUrl: './impostor-game.page.html',
   styleUrl: './impostor-game.page.scss',
 })
@@ -42,9 +46,24 @@ export class ImpostorGamePage implements ViewWillEnter, ViewWillLeave {
   protected readonly intentos = computed(() => this.session.snapshot()?.intentos ?? ATTEMPTS);
   protected readonly loading = computed(() => this.session.snapshot()?.loading ?? false);
   protected readonly shown = computed(() => this.session.snapshot()?.perSinImpostor ?? []);
+  /** The characters as they stand in the page, each with its depth in the drawing order. */
+  protected readonly inReadingOrder = computed(() => {
+    const drawn = this.shown();
+    const places = drawn.map((personaje) => ({ top: parseFloat(personaje.top), left: parseFloat(personaje.left) }));
+    return readingOrder(places, document.documentElement.dir === 'rtl').map((depth) => ({ personaje: drawn[depth], depth }));
+  });
+  private readonly messages = new LiveMessages();
+  protected readonly liveMessage = signal<LiveMessage | undefined>(undefined);
+  private readonly field = viewChild<ElementRef<HTMLElement>>('field');
+  /** A character is gone once removed, and while the field is blank every one of them is. */
+  protected readonly keeper = new FieldFocus(
+    () => this.field()?.nativeElement,
+    () => this.loading(),
+  );
 
   constructor() {
     inject(DestroyRef).onDestroy(() => this.leave());
+    afterEveryRender(() => this.keeper.check());
   }
 
   /** Every entry starts a new game with two characters and five attempts. */
@@ -62,7 +81,12 @@ export class ImpostorGamePage implements ViewWillEnter, ViewWillLeave {
         lost: () => this.showEnd(this.text('19.9')),
       },
     });
-    this.session.start(engine, (state) => this.followNotice(state.notice));
+    let before = engine.snapshot;
+    this.session.start(engine, (state) => {
+      this.followNotice(state.notice);
+      this.liveMessage.set(this.messages.next(impostorAnnouncements(before, state)));
+      before = state;
+    });
   }
 
   ionViewWillLeave(): void {

@@ -1,8 +1,11 @@
-import { ChangeDetectorRef, Component, DestroyRef, inject, signal } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, ElementRef, computed, inject, signal, viewChild } from '@angular/core';
 import { AlertController, IonButtons, IonContent, IonHeader, IonToolbar, NavController, ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { PlacesService } from '../places/places.service';
+import { LiveMessage, LiveMessages, LiveRegionComponent } from '../shared/announcer/live-region.component';
 import { BackArrowComponent } from '../shared/back-arrow/back-arrow.component';
+import { placeNumbers, readingOrder } from '../shared/engine/reading-order';
+import { FieldFocus } from '../shared/input/field-focus';
 import { gameSession } from '../shared/game-screen/game-session';
 import { EndOfGameAlert } from '../shared/levels/end-of-game-alert';
 import { decodeAhead } from '../shared/pictures/decode-ahead';
@@ -10,6 +13,8 @@ import { RANDOM } from '../shared/random-source';
 import { SCHEDULER } from '../shared/scheduler-source';
 import { NextFrame } from './next-frame';
 import { LossCause, ZombieEngine, ZombieGameSnapshot, ZombieSound, ZombieSpotView } from './zombie-engine';
+import { zombieAnnouncements } from './zombie-announcements';
+import { reachableSpots } from './zombie-keyboard';
 import { CHARACTER_PICTURE, FIELD_PICTURES, ZOMBIE_PICTURE } from './zombie-pictures';
 import { CHARACTER_ID, ZOMBIE_SPOTS } from './zombie-spots';
 import { LOSS_POINTS } from './zombie-timing';
@@ -22,7 +27,7 @@ const HOME = '/pantallaprincipal';
  */
 @Component({
   selector: 'app-zombie-game',
-  imports: [IonHeader, IonToolbar, IonButtons, IonContent, TranslatePipe, BackArrowComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonContent, TranslatePipe, BackArrowComponent, LiveRegionComponent],
   templateUrl: './zombie-game.page.html',
   styleUrl: './zombie-game.page.scss',
 })
@@ -46,6 +51,21 @@ export class ZombieGamePage implements ViewWillEnter, ViewWillLeave {
   protected readonly age = signal<number | undefined>(undefined);
   protected readonly nivel = signal(1);
   protected readonly outcome = signal<ZombieGameSnapshot['outcome']>('playing');
+  /** The spots a tap or a key can choose now. */
+  protected readonly reachable = computed(() => reachableSpots(this.spots.map((spot) => spot())));
+  private readonly rightToLeft = document.documentElement.dir === 'rtl';
+  /** The spots in reading order, as they stand in the page and in the Tab order. */
+  protected readonly order = readingOrder(ZOMBIE_SPOTS, this.rightToLeft);
+  /** Each spot's number in the names of the figures; a character shares the number of the zombie spot it stands on. */
+  protected readonly spotNumbers = placeNumbers(ZOMBIE_SPOTS, this.rightToLeft);
+  private readonly messages = new LiveMessages();
+  protected readonly liveMessage = signal<LiveMessage | undefined>(undefined);
+  private readonly field = viewChild<ElementRef<HTMLElement>>('field');
+  protected readonly keeper = new FieldFocus(
+    () => this.field()?.nativeElement,
+    (figure) => !this.reachable()[Number(figure.getAttribute('data-index'))],
+  );
+  private shownState: ZombieGameSnapshot | undefined;
 
   constructor() {
     inject(DestroyRef).onDestroy(() => this.leave());
@@ -62,6 +82,14 @@ export class ZombieGamePage implements ViewWillEnter, ViewWillLeave {
   /** A finger (or button) coming down on a shown figure bonks it at once. */
   protected press(event: PointerEvent): void {
     if (event.button !== 0) return;
+    const figure = (event.target as Element | null)?.closest('.spot.shown');
+    const s = Number(figure?.getAttribute('data-index'));
+    if (figure && ZOMBIE_SPOTS[s]) this.session.engine?.delete(ZOMBIE_SPOTS[s].id, s);
+  }
+
+  /** Enter or Space on a figure: a click that no pointer made is a tap of its own. */
+  protected keyed(event: MouseEvent): void {
+    if (event.detail !== 0) return;
     const figure = (event.target as Element | null)?.closest('.spot.shown');
     const s = Number(figure?.getAttribute('data-index'));
     if (figure && ZOMBIE_SPOTS[s]) this.session.engine?.delete(ZOMBIE_SPOTS[s].id, s);
@@ -90,6 +118,7 @@ export class ZombieGamePage implements ViewWillEnter, ViewWillLeave {
         lost: (cause) => this.onLost(cause),
       },
     });
+    this.shownState = undefined;
     this.show(engine.snapshot);
     this.session.start(engine, () => this.frame.request());
   }
@@ -100,9 +129,14 @@ export class ZombieGamePage implements ViewWillEnter, ViewWillLeave {
     if (!state) return;
     this.show(state);
     this.view.detectChanges();
+    this.keeper.check();
   }
 
   private show(state: ZombieGameSnapshot): void {
+    if (this.shownState && this.shownState !== state) {
+      this.liveMessage.set(this.messages.next(zombieAnnouncements(this.shownState, state, (s) => this.spotNumbers[s])));
+    }
+    this.shownState = state;
     state.zombies.forEach((view, s) => this.spots[s].set(view));
     this.age.set(state.Time);
     this.nivel.set(state.nivelinGame);

@@ -1,7 +1,9 @@
-import { DestroyRef, Directive, OnInit, computed, inject, input } from '@angular/core';
+import { DestroyRef, Directive, OnInit, computed, inject, input, signal } from '@angular/core';
 import { AlertController, NavController, ViewDidEnter, ViewWillLeave } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { PlacesService } from '../../places/places.service';
+import { Announcement } from '../announcer/announcement';
+import { LiveMessage, LiveMessages } from '../announcer/live-region.component';
 import { gameSession } from '../game-screen/game-session';
 import { GameEngine } from '../engine/game-engine';
 import { BoardHeader, HeaderSource, boardHeader, sameHeader } from '../levels/board-header';
@@ -62,6 +64,9 @@ export abstract class LevelBoardPage<
   readonly pantalla = input<string>();
 
   protected readonly snapshot = this.session.snapshot;
+  private readonly messages = new LiveMessages();
+  /** What the board's live region says last. */
+  protected readonly liveMessage = signal<LiveMessage | undefined>(undefined);
   protected readonly outcome = computed(() => this.snapshot()?.outcome);
   protected readonly header = computed<BoardHeader>(
     () => {
@@ -93,6 +98,9 @@ export abstract class LevelBoardPage<
   /** Called after every change of the game. */
   protected abstract showState(state: S): void;
 
+  /** What changed between two states of the game, in words for a screen reader. */
+  protected abstract describeChange(before: S, after: S): Announcement[];
+
   ngOnInit(): void {
     const check = this.checkRoute(
       { id: this.id(), tiempo: this.tiempo(), nivel: this.nivel(), pantalla: this.pantalla() },
@@ -107,7 +115,12 @@ export abstract class LevelBoardPage<
     // The game plays the tap sound as it is built, ahead of the reads of the records.
     const engine = this.createEngine(check.mode ?? this.freePlay, check.level);
     if (check.mode) this.boardRecords = new BoardRecords(new LevelRecords(this.store, this.game), check.mode, check.level.indiceScore);
-    this.session.start(engine, (state) => this.showState(state));
+    let before = engine.snapshot;
+    this.session.start(engine, (state) => {
+      this.showState(state);
+      this.liveMessage.set(this.messages.next(this.describeChange(before, state)));
+      before = state;
+    });
   }
 
   ionViewDidEnter(): void {
