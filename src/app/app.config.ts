@@ -5,6 +5,7 @@ import { RouteReuseStrategy, TitleStrategy, provideRouter, withComponentInputBin
 // Deep imports: only these parts of Ionic's Angular layer go into the first script.
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonic } from './shared/ionic/provide-ionic';
+import { motionReduced } from './shared/platform/reduced-motion';
 import { routes } from './app.routes';
 import { provideCatalogue } from './shared/catalogue/provide-catalogue';
 import { CatalogueTitleStrategy } from './shared/catalogue/catalogue-title';
@@ -18,7 +19,8 @@ export const appConfig: ApplicationConfig = {
   providers: [
     provideZonelessChangeDetection(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    provideIonic(),
+    // Screens and alerts come and go without motion for a player who asks for less.
+    provideIonic({ animated: !motionReduced() }),
     provideRouter(routes, withComponentInputBinding(), withNavigationErrorHandler(stayOnUnknownPath)),
     // Each screen titles the page in the player's language.
     { provide: TitleStrategy, useExisting: CatalogueTitleStrategy },
