@@ -65,8 +65,12 @@ export class Slices1Page implements OnInit {
   private advance(): void {
     const swiper = this.slides()?.nativeElement.swiper;
     if (!swiper) return;
+    const strip = this.slides()?.nativeElement;
+    const answeredByKey = Boolean(strip?.contains(document.activeElement));
     swiper.allowTouchMove = true;
     swiper.slideNext();
     swiper.allowTouchMove = false;
+    // A player on the keyboard goes on from the new question's label, not from the answered slide.
+    if (answeredByKey) strip?.querySelectorAll<HTMLElement>('.slide-label')[swiper.activeIndex]?.focus({ preventScroll: true });
   }
 }
