@@ -1,5 +1,5 @@
 import { Component, DestroyRef, ElementRef, afterEveryRender, computed, inject, signal, viewChild } from '@angular/core';
-import { AlertController, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, NavController, ViewWillEnter, ViewWillLeave } from '@ionic/angular';
+import { AlertController, IonButtons, IonContent, IonHeader, IonToolbar, NavController, ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { PlacesService } from '../places/places.service';
 import { LiveMessage, LiveMessages, LiveRegionComponent } from '../shared/announcer/live-region.component';
@@ -24,7 +24,7 @@ const NOTICE_KEYS: Record<ImpostorNotice, string> = { find: '19.7', found: '19.8
 /** The find-the-impostor field: renders the game and forwards taps; the rules live in `ImpostorEngine`. */
 @Component({
   selector: 'app-impostor-game',
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, TranslatePipe, BackArrowComponent, LiveRegionComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonContent, TranslatePipe, BackArrowComponent, LiveRegionComponent],
   templateUrl: './impostor-game.page.html',
   styleUrl: './impostor-game.page.scss',
 })

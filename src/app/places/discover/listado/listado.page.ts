@@ -39,6 +39,7 @@ interface ResponsibilityLine {
     }
     .line {
       display: flex;
+      flex-wrap: wrap;
       align-items: center;
       gap: 12px;
       padding: 8px 12px;
@@ -52,8 +53,9 @@ interface ResponsibilityLine {
       font-weight: 800;
       text-align: center;
     }
+    /* Too narrow for a text beside the number and the picture (a zoomed page): it takes a row of its own. */
     .text {
-      flex: 1;
+      flex: 1 1 8em;
       font-size: 16px;
       font-weight: 700;
       overflow-wrap: anywhere;
