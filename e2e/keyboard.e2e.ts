@@ -40,7 +40,13 @@ async function memoryLevel1(page: Page): Promise<number[][]> {
 /** Moves the focus with Tab alone until it is on `target`. */
 async function tabTo(page: Page, target: string): Promise<void> {
   for (let presses = 0; presses < 40; presses++) {
-    if (await page.locator(target).evaluate((el) => el === document.activeElement)) return;
+    if (
+      await page
+        .locator(target)
+        .first()
+        .evaluate((el) => el === document.activeElement)
+    )
+      return;
     await page.keyboard.press('Tab');
   }
   throw new Error(`Tab never reached ${target}`);
@@ -142,6 +148,8 @@ describe('the puzzle board', () => {
       expect(name).toBe(`Tile ${tile}, row ${Math.floor(cell / columns) + 1}, column ${(cell % columns) + 1}`);
     }
     expect(blank).toEqual({ name: 'Empty, row 2, column 2', row: 1, column: 1 });
+    const tabOrder = () => page.locator(`${PUZZLE} .tile`).evaluateAll((els) => els.map((el) => Number(el.getAttribute('data-cell'))));
+    const inGridOrder = (cells: number[]) => [...cells].sort((a, b) => a - b);
 
     for (const [step, cell] of LEVEL_1_SOLUTION.entries()) {
       const tile = page.locator(`${PUZZLE} .tile[data-cell="${cell}"]`);
@@ -150,6 +158,12 @@ describe('the puzzle board', () => {
       // A key that moved the tile twice would slide it back where it was.
       await page.keyboard.press(step % 2 ? ' ' : 'Enter');
       await expect.poll(() => page.locator(`${PUZZLE} .tile[data-tile="${moved}"]`).getAttribute('data-cell')).not.toBe(String(cell));
+      // The tiles stay in the Tab order by grid position, and the moved tile keeps the focus.
+      const order = await tabOrder();
+      expect(order).toEqual(inGridOrder(order));
+      // The last move completes the picture, and the win alert takes the focus.
+      if (step < LEVEL_1_SOLUTION.length - 1)
+        expect(await page.evaluate(() => document.activeElement?.getAttribute('data-tile'))).toBe(moved);
     }
     await expect.poll(() => alertTitle(page)).toBe(en('iconos.g'));
     await expect.poll(() => alertHasFocus(page)).toBe(true);
@@ -229,13 +243,27 @@ describe('the impostor game', () => {
     for (let n = 2; n <= 20; n++) {
       await expect.poll(() => characters.count()).toBe(n);
       await page.clock.runFor(3000);
+      await page.locator('ion-alert[data-e2e-presented]').waitFor();
       await page.clock.runFor(1000);
       await expect.poll(() => page.locator('ion-alert').count()).toBe(0);
       await expect.poll(() => characters.evaluateAll((all) => all.every((c) => getComputedStyle(c).visibility === 'visible'))).toBe(true);
       const impostor = await impostorPlace(page, n);
+      if (n === 4) {
+        // A miss by keyboard: the character goes half a second later, and the focus goes to the field.
+        const ordinary = `${IMPOSTOR_SCREEN} .personaje:not([style*="top: ${impostor.top}"][style*="left: ${impostor.left}"])`;
+        await tabTo(page, ordinary);
+        await page.keyboard.press('Enter');
+        await expect.poll(() => spoken(page, IMPOSTOR_SCREEN)).toBe('Missed Attempts left: 4');
+        await page.clock.runFor(500);
+        await expect.poll(() => characters.count()).toBe(n - 1);
+        await expect.poll(() => page.evaluate(() => document.activeElement?.classList.contains('field'))).toBe(true);
+      }
       await tabTo(page, `${IMPOSTOR_SCREEN} .personaje[style*="top: ${impostor.top}"][style*="left: ${impostor.left}"]`);
       await page.keyboard.press('Enter');
       await expect.poll(() => alertTitle(page)).toBe(en('19.8'));
+      // Closed by the clock before it has finished coming in, an alert would leave the screen hidden
+      // from screen readers (Ionic hides the rest of the page while an alert is in).
+      await page.locator('ion-alert[data-e2e-presented]').waitFor();
       await page.clock.runFor(1000);
     }
     await expect.poll(() => alertTitle(page)).toBe('You have won, Congratulations');
@@ -267,8 +295,11 @@ describe('both quizzes', () => {
 });
 
 describe('focus', () => {
-  it('goes first to the gear on the home screen; Escape closes the side menu and gives it back to the gear', async () => {
+  it('goes first to the gear on the home screen, after its heading; Escape closes the side menu and gives it back to the gear', async () => {
     const { page } = await phoneAtHome();
+    const tree = await page.locator('app-pantall-principal').ariaSnapshot();
+    expect(tree.indexOf('heading')).toBeGreaterThanOrEqual(0);
+    expect(tree.indexOf('heading')).toBeLessThan(tree.indexOf('link'));
     await page.keyboard.press('Tab');
     const onGear = () => page.evaluate(() => document.activeElement?.classList.contains('menu-button'));
     expect(await onGear()).toBe(true);
