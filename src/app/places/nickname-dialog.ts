@@ -32,7 +32,7 @@ export async function askNickname(injector: Injector, texts: NicknameDialogTexts
   });
   await alert.present();
   // Ready for typing at once; Enter adds the name as the first button does.
-  const field = alert.querySelector('input');
+  const field = alert instanceof HTMLElement ? alert.querySelector('input') : null;
   field?.focus();
   field?.addEventListener('keydown', (event) => {
     if (event.key !== 'Enter' || event.isComposing) return;
