@@ -1,11 +1,20 @@
-import { Component, DestroyRef, ElementRef, afterEveryRender, computed, inject, signal, viewChild } from '@angular/core';
-import { AlertController, IonButtons, IonContent, IonHeader, IonToolbar, NavController, ViewWillEnter, ViewWillLeave } from '@ionic/angular';
+import { Component, DestroyRef, afterEveryRender, computed, inject, signal, viewChild } from '@angular/core';
+import {
+  AlertController,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonToolbar,
+  NavController,
+  ViewWillEnter,
+  ViewWillLeave,
+} from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { PlacesService } from '../places/places.service';
 import { LiveMessage, LiveMessages, LiveRegionComponent } from '../shared/announcer/live-region.component';
 import { BackArrowComponent } from '../shared/back-arrow/back-arrow.component';
 import { readingOrder } from '../shared/engine/reading-order';
-import { FieldFocus } from '../shared/input/field-focus';
+import { GameFieldDirective } from '../shared/input/game-field.directive';
 import { gameSession } from '../shared/game-screen/game-session';
 import { PressTap } from '../shared/input/press-tap';
 import { ScreenAlert, ScreenAlerts } from '../shared/overlay/screen-alerts';
@@ -24,7 +33,7 @@ const NOTICE_KEYS: Record<ImpostorNotice, string> = { find: '19.7', found: '19.8
 /** The find-the-impostor field: renders the game and forwards taps; the rules live in `ImpostorEngine`. */
 @Component({
   selector: 'app-impostor-game',
-  imports: [IonHeader, IonToolbar, IonButtons, IonContent, TranslatePipe, BackArrowComponent, LiveRegionComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonContent, TranslatePipe, BackArrowComponent, LiveRegionComponent, GameFieldDirective],
   templateUrl: './impostor-game.page.html',
   styleUrl: './impostor-game.page.scss',
 })
@@ -54,16 +63,13 @@ export class ImpostorGamePage implements ViewWillEnter, ViewWillLeave {
   });
   private readonly messages = new LiveMessages();
   protected readonly liveMessage = signal<LiveMessage | undefined>(undefined);
-  private readonly field = viewChild<ElementRef<HTMLElement>>('field');
-  /** A character is gone once removed, and while the field is blank every one of them is. */
-  protected readonly keeper = new FieldFocus(
-    () => this.field()?.nativeElement,
-    () => this.loading(),
-  );
+  private readonly field = viewChild(GameFieldDirective);
+  /** A character is gone once removed from the page, and while the field is blank every one of them is. */
+  protected readonly fieldBlank = () => this.loading();
 
   constructor() {
     inject(DestroyRef).onDestroy(() => this.leave());
-    afterEveryRender(() => this.keeper.check());
+    afterEveryRender(() => this.field()?.check());
   }
 
   /** Every entry starts a new game with two characters and five attempts. */

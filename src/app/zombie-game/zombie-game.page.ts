@@ -1,11 +1,20 @@
-import { ChangeDetectorRef, Component, DestroyRef, ElementRef, computed, inject, signal, viewChild } from '@angular/core';
-import { AlertController, IonButtons, IonContent, IonHeader, IonToolbar, NavController, ViewWillEnter, ViewWillLeave } from '@ionic/angular';
+import { ChangeDetectorRef, Component, DestroyRef, computed, inject, signal, viewChild } from '@angular/core';
+import {
+  AlertController,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonToolbar,
+  NavController,
+  ViewWillEnter,
+  ViewWillLeave,
+} from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { PlacesService } from '../places/places.service';
 import { LiveMessage, LiveMessages, LiveRegionComponent } from '../shared/announcer/live-region.component';
 import { BackArrowComponent } from '../shared/back-arrow/back-arrow.component';
 import { placeNumbers, readingOrder } from '../shared/engine/reading-order';
-import { FieldFocus } from '../shared/input/field-focus';
+import { GameFieldDirective } from '../shared/input/game-field.directive';
 import { gameSession } from '../shared/game-screen/game-session';
 import { EndOfGameAlert } from '../shared/levels/end-of-game-alert';
 import { decodeAhead } from '../shared/pictures/decode-ahead';
@@ -27,7 +36,7 @@ const HOME = '/pantallaprincipal';
  */
 @Component({
   selector: 'app-zombie-game',
-  imports: [IonHeader, IonToolbar, IonButtons, IonContent, TranslatePipe, BackArrowComponent, LiveRegionComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonContent, TranslatePipe, BackArrowComponent, LiveRegionComponent, GameFieldDirective],
   templateUrl: './zombie-game.page.html',
   styleUrl: './zombie-game.page.scss',
 })
@@ -60,11 +69,9 @@ export class ZombieGamePage implements ViewWillEnter, ViewWillLeave {
   protected readonly spotNumbers = placeNumbers(ZOMBIE_SPOTS, this.rightToLeft);
   private readonly messages = new LiveMessages();
   protected readonly liveMessage = signal<LiveMessage | undefined>(undefined);
-  private readonly field = viewChild<ElementRef<HTMLElement>>('field');
-  protected readonly keeper = new FieldFocus(
-    () => this.field()?.nativeElement,
-    (figure) => !this.reachable()[Number(figure.getAttribute('data-index'))],
-  );
+  private readonly field = viewChild(GameFieldDirective);
+  /** A figure is gone once no tap or key can choose it. */
+  protected readonly figureGone = (figure: HTMLElement) => !this.reachable()[Number(figure.getAttribute('data-index'))];
   private shownState: ZombieGameSnapshot | undefined;
 
   constructor() {
@@ -129,7 +136,7 @@ export class ZombieGamePage implements ViewWillEnter, ViewWillLeave {
     if (!state) return;
     this.show(state);
     this.view.detectChanges();
-    this.keeper.check();
+    this.field()?.check();
   }
 
   private show(state: ZombieGameSnapshot): void {
