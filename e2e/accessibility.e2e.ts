@@ -1,6 +1,7 @@
-// Every screen through an accessibility checker: no serious or critical finding on any of them.
+// Every screen through an accessibility checker, in English and in Arabic (right to left): no
+// finding of any weight on any of them, with a stored language and a leaderboard long enough to scroll.
 import { describe, expect, it } from 'vitest';
-import { seriousViolations, type AllowedViolation } from './support/axe.ts';
+import { violations, type AllowedViolation } from './support/axe.ts';
 import { BOARD, boardOpenedBy, winBoard } from './support/memory-board.ts';
 import { RETURNING_PLAYER, navigateInApp, type Phone } from './support/phone.ts';
 import { untilStill } from './support/still.ts';
@@ -76,26 +77,61 @@ const SCREENS: readonly [string, (phone: Phone) => Promise<void>][] = [
       await go(phone, '/juego/20/420/4/2', `${shown('app-juego')} .tile`);
     },
   ],
-  ['zombie game', (phone) => go(phone, '/zombiegame', `${shown('app-zombie-game')} .field`)],
+  [
+    'more-apps popover',
+    async (phone) => {
+      await tap(phone, `${HOME} .menu-button`, MENU_READY);
+      await tap(phone, '[data-test=menu-more-apps]', 'ion-popover ion-item');
+    },
+  ],
+  ['responsibility table', (phone) => go(phone, '/places/tabs/discover/listado', `${shown('app-listado')} ion-content`)],
+  [
+    'zombie game with figures up',
+    async (phone) => {
+      await go(phone, '/zombiegame', `${shown('app-zombie-game')} .field`);
+      await phone.page
+        .locator(`${shown('app-zombie-game')} .spot.shown`)
+        .first()
+        .waitFor();
+    },
+  ],
   ['impostor game', (phone) => go(phone, '/impostor', `${shown('app-impostor-game')} .personaje`)],
+  [
+    'impostor notice',
+    async (phone) => {
+      await go(phone, '/impostor', `${shown('app-impostor-game')} .personaje`);
+      await untilStill(phone.page, 'ion-alert:not(.overlay-hidden) .alert-title');
+    },
+  ],
   ['login', (phone) => go(phone, '/auth', `${shown('app-auth')} [data-test=login]`)],
   ['privacy policy', (phone) => go(phone, '/bookings', `${shown('app-bookings')} app-privacy-policy article`)],
 ];
 
-/** Findings in the framework's own markup, out of the app's reach. */
-const ALLOWED: readonly AllowedViolation[] = [];
+/** Findings out of this file's reach: the framework's own markup, or a screen another change takes care of. */
+const ALLOWED: readonly AllowedViolation[] = [
+  {
+    rule: 'role-img-alt',
+    target: 'ion-icon[slot="end"]',
+    reason: "the language popover's check mark, whose name comes with the popover's marking of the current language",
+  },
+];
 
-describe('accessibility of every screen', () => {
-  it.each(SCREENS)('%s has no serious or critical violation', async (name, open) => {
-    await db().write('usuarios', {
-      k1: { score: 10, nickname: 'Tester', userId: 'abc1' },
-      k2: { score: 30, nickname: 'Whiskers', userId: 'bcd2' },
-    });
-    const phone = await newPhone({ store: RETURNING_PLAYER });
+/** Forty players, the returning one among them, so the list scrolls. */
+const PLAYERS = Object.fromEntries(
+  Array.from({ length: 40 }, (_, i) => [
+    `k${i}`,
+    { score: 400 - 7 * i, nickname: i === 12 ? 'Tester' : `Cat ${i + 1}`, userId: i === 12 ? 'abc1' : `bcd${i}` },
+  ]),
+);
+
+describe.each(['en', 'ar'])('accessibility of every screen in "%s"', (language) => {
+  it.each(SCREENS)('%s has no violation', async (name, open) => {
+    await db().write('usuarios', PLAYERS);
+    const phone = await newPhone({ store: { ...RETURNING_PLAYER, LNG_KEY: JSON.stringify(language) } });
     await phone.open('/pantallaprincipal');
     await untilStill(phone.page, `${HOME} .entry`);
     await open(phone);
-    const found = await seriousViolations(phone.page, ALLOWED);
+    const found = await violations(phone.page, ALLOWED);
     expect(found.map((v) => `${name}: ${v.rule} (${v.impact}) at ${v.target}`)).toEqual([]);
   });
 });

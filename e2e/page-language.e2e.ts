@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { RETURNING_PLAYER, newPhone } from './support/phone.ts';
+import { catalogueText } from './support/catalogue.ts';
+import { RETURNING_PLAYER, navigateInApp, newPhone } from './support/phone.ts';
 import { browserForFile } from './support/suite.ts';
 
 const browser = browserForFile();
@@ -40,6 +41,29 @@ describe('the page follows the language in use', () => {
         return Math.round(box.x + box.width);
       })
       .toBe(page.viewportSize()!.width);
+    await phone.context.close();
+  });
+});
+
+describe('the page is titled with the screen in view, in the language in use', () => {
+  it.each(['en', 'de', 'ar'])('in "%s"', async (code) => {
+    const phone = await newPhone(browser(), { store: { ...RETURNING_PLAYER, LNG_KEY: JSON.stringify(code) } });
+    const { page } = phone;
+    const text = (key: string) => catalogueText(code, key);
+    await phone.open('/pantallaprincipal');
+    await expect.poll(() => page.title()).toBe(text('19.4'));
+    for (const [path, title] of [
+      ['/places/tabs/discover', text('iconos.b')],
+      ['/mainscreen/tiempo', text('iconos.c1')],
+      ['/niveles/intentos1', text('iconos.128')],
+      ['/dashboard', text('10.4')],
+      ['/places/tabs/discover/gatos', text('titulos.3')],
+      ['/zombiegame', 'Zombie Grumbo Bonk'],
+      ['/pantallaprincipal', text('19.4')],
+    ]) {
+      await navigateInApp(page, path);
+      await expect.poll(() => page.title(), { message: path }).toBe(title);
+    }
     await phone.context.close();
   });
 });

@@ -142,22 +142,31 @@ describe('the zombie game, from the home screen', () => {
     expect(picture).toBe(Number(s) >= 16 ? CHARACTER : ZOMBIE);
   });
 
-  it('names each figure shown by its kind, "Zombie" or "Grumbo", and no hidden one', async () => {
+  it('names every figure by its spot alone, never by its kind, and keeps a hidden or covered one out of reach', async () => {
     const { page } = await openGame(4);
-    const seen = new Set<string>();
+    const kinds = new Set<string>();
     for (let second = 0; second < 12; second++) {
       await page.clock.runFor(1000);
       const spots = await page.locator(`${GAME} .spot`).evaluateAll((all) =>
-        all.map((spot) => ({ image: spot.getAttribute('data-image')!, name: spot.getAttribute('alt') })),
+        all.map((spot) => ({
+          s: Number(spot.getAttribute('data-index')),
+          image: spot.getAttribute('data-image')!,
+          name: spot.getAttribute('aria-label')!,
+          reachable: getComputedStyle(spot).visibility === 'visible' && spot.getAttribute('tabindex') === '0' && !spot.hasAttribute('aria-hidden'),
+        })),
       );
-      for (const { image, name } of spots) {
-        const expected = image === '' ? '' : image.startsWith('assets/img/c') ? 'Grumbo' : 'Zombie';
-        expect(name, image).toBe(expected);
-        if (image) seen.add(name!);
+      const byIndex = new Map(spots.map((spot) => [spot.s, spot]));
+      for (const { s, image, name, reachable } of spots) {
+        expect(name).toMatch(/^Figure \d+$/);
+        // A character spot lies on zombie spot s - 7 and shares its name.
+        if (s >= 16) expect(name).toBe(byIndex.get(s - 7)!.name);
+        const coveredBy = s >= 9 && s <= 15 ? byIndex.get(s + 7)!.image : '';
+        expect(reachable, `spot ${s}`).toBe(image !== '' && coveredBy === '');
+        if (image) kinds.add(image.startsWith('assets/img/c') ? 'character' : 'zombie');
       }
       await bonkZombies(page);
     }
-    expect(seen.size).toBeGreaterThan(0);
+    expect(kinds.size).toBeGreaterThan(0);
   });
 
   it('times out when a zombie is left alone: "TimeOut", the header at 20 / 19, 2 points, and quiet after Back', async () => {

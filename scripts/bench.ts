@@ -1,5 +1,5 @@
 // Builds for production and prints the app's performance figures.
-//   npm run bench [-- --no-build] [--only=home,firstvisit,leaderboard,memory,puzzle,impostor,zombie,database] [--runs=N]
+//   npm run bench [-- --no-build] [--only=home,firstvisit,leaderboard,memory,puzzle,impostor,zombie,database,lighthouse] [--runs=N]
 // The database's own options: [--players=100000,1000000] [--seconds=15] [--listeners=1000].
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
@@ -8,6 +8,7 @@ import { benchFirstVisit } from '../bench/first-visit.bench.ts';
 import { benchHomeStart, type StartTarget } from '../bench/home-start.bench.ts';
 import { benchImpostorGame } from '../bench/impostor-game.bench.ts';
 import { benchLeaderboard } from '../bench/leaderboard.bench.ts';
+import { benchLighthouse } from '../bench/lighthouse.bench.ts';
 import { benchMemoryBoard } from '../bench/memory-board.bench.ts';
 import { launchBenchBrowser } from '../bench/phone-bench.ts';
 import { benchPuzzleBoard } from '../bench/puzzle-board.bench.ts';
@@ -63,6 +64,7 @@ try {
   if (wanted('puzzle')) await benchPuzzleBoard(browser, server.url);
   if (wanted('zombie')) await benchZombieGame(browser, server.url);
   if (wanted('impostor')) await benchImpostorGame(browser, server.url);
+  if (wanted('lighthouse')) await benchLighthouse(server.url);
 } finally {
   await browser.close();
   await server.close();

@@ -4,6 +4,8 @@
 // opens a path inside the running app, as a link would.
 // Settings: LOCALE (phone language tag, "en-US"), VIEWPORT ("360x640"; "390x844" when unset), LOOK ("ios" for the
 // iPhone's look; Android's "md" when unset),
+// MOTION ("reduce" for a phone that asks for less motion), ZOOM (the page zoom in percent, such as 200:
+// the screen is laid out on that fraction of the viewport's CSS pixels, as a browser's zoom does),
 // APP_LANG (a language code chosen in the app, such as "hu") and PLAYER (a nickname:
 // a returning player with that name, so no first-start dialog covers the screen; the leaderboard then
 // answers with that player among others of long nicknames, without a database), FIRST_PLAY ("1": the
@@ -22,6 +24,7 @@ mkdirSync(outDir, { recursive: true });
 const server = await startStaticServer('dist/velmora');
 const browser = await launchBrowser();
 const [width, height] = (process.env['VIEWPORT'] ?? '390x844').split('x').map(Number);
+const zoom = Number(process.env['ZOOM'] ?? 100) / 100;
 const seeded: Record<string, string> = {};
 if (process.env['APP_LANG']) seeded['LNG_KEY'] = JSON.stringify(process.env['APP_LANG']);
 const player = process.env['PLAYER'] ? { id: '4', score: 25, nickname: process.env['PLAYER'], userId: 'abc1' } : undefined;
@@ -29,7 +32,8 @@ if (player) seeded['onlineUser'] = JSON.stringify(JSON.stringify(player));
 const look = (process.env['LOOK'] ?? 'md') as Look;
 const context = await newPhoneContext(browser, {
   locale: process.env['LOCALE'] ?? 'en-US',
-  viewport: { width, height },
+  viewport: { width: Math.round(width / zoom), height: Math.round(height / zoom) },
+  deviceScaleFactor: 2 * zoom,
   store: seeded,
   look,
   firstPlay: process.env['FIRST_PLAY'] === '1',
@@ -43,6 +47,7 @@ if (player) {
   });
 }
 const page = await context.newPage();
+if (process.env['MOTION'] === 'reduce') await page.emulateMedia({ reducedMotion: 'reduce' });
 let n = 0;
 for (const spec of paths) {
   const [path, ...actions] = spec.split('|');
@@ -69,7 +74,7 @@ for (const spec of paths) {
     }
   }
   await page.waitForTimeout(400);
-  const file = `${outDir}/${String(++n).padStart(2, '0')}${path.replace(/[^a-z0-9]+/gi, '_')}-${look}-${width}x${height}.png`;
+  const file = `${outDir}/${String(++n).padStart(2, '0')}${path.replace(/[^a-z0-9]+/gi, '_')}-${look}-${width}x${height}${zoom === 1 ? '' : `-zoom${zoom * 100}`}.png`;
   await page.screenshot({ path: file });
   console.log(file);
 }

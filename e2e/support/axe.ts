@@ -31,10 +31,10 @@ interface AxeWindow {
 }
 
 /**
- * The serious and critical accessibility violations of what is on the page now, one per element,
- * with the checker injected on first use.
+ * The accessibility violations of what is on the page now, of any impact, one per element, with
+ * the checker injected on first use.
  */
-export async function seriousViolations(page: Page, allowed: readonly AllowedViolation[] = []): Promise<Violation[]> {
+export async function violations(page: Page, allowed: readonly AllowedViolation[] = []): Promise<Violation[]> {
   if (!(await page.evaluate(() => Boolean((window as unknown as AxeWindow).axe)))) await page.evaluate(axeSource);
   const found = await page.evaluate(async () => {
     const { violations } = await (window as unknown as AxeWindow).axe!.run(document, { resultTypes: ['violations'] });
@@ -47,7 +47,6 @@ export async function seriousViolations(page: Page, allowed: readonly AllowedVio
     );
   });
   return found
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .filter((v) => !allowed.some((a) => a.rule === v.rule && v.target.startsWith(a.target)))
     .map((v) => ({ ...v, target: v.target.length > 120 ? `${v.target.slice(0, 117)}...` : v.target }));
 }

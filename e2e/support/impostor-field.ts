@@ -32,21 +32,26 @@ export async function impostorPlace(page: Page, n: number): Promise<Place> {
 
 export function placesOnField(page: Page): Promise<Place[]> {
   return page.locator(CHARACTER).evaluateAll((buttons) =>
-    buttons.map((b) => ({ top: (b as HTMLElement).style.top, left: (b as HTMLElement).style.left })),
+    (buttons as HTMLElement[])
+      // The page holds the characters in reading order; their depths give the drawing order.
+      .sort((a, b) => Number(a.style.zIndex) - Number(b.style.zIndex))
+      .map((b) => ({ top: b.style.top, left: b.style.left })),
   );
 }
 
 /**
- * Each character's markup with the values of its place and picture left out,
- * the ways in which characters may differ; one shape for all of them means
+ * Each character's markup with the values of its place, depth, picture and
+ * number left out, the ways in which characters may differ; one shape for all of them means
  * nothing else tells the impostor apart.
  */
 export async function characterShapes(page: Page): Promise<string[]> {
   const shapes = await page.locator(CHARACTER).evaluateAll((buttons) =>
     buttons.map((button) => {
       const copy = button.cloneNode(true) as HTMLElement;
-      copy.style.top = copy.style.left = '';
+      copy.style.top = copy.style.left = copy.style.zIndex = '';
       copy.querySelector('img')?.setAttribute('src', '');
+      // Named by its place in reading order: "Character 3".
+      copy.setAttribute('aria-label', (copy.getAttribute('aria-label') ?? '').replace(/\d+/, 'N'));
       return copy.outerHTML;
     }),
   );
@@ -59,7 +64,11 @@ export function charactersOnField(page: Page): Promise<number> {
 
 /** The pictures on the field, in drawing order. */
 export function picturesOnField(page: Page): Promise<string[]> {
-  return page.locator(`${CHARACTER} img`).evaluateAll((images) => images.map((i) => i.getAttribute('src')!));
+  return page.locator(CHARACTER).evaluateAll((buttons) =>
+    (buttons as HTMLElement[])
+      .sort((a, b) => Number(a.style.zIndex) - Number(b.style.zIndex))
+      .map((b) => b.querySelector('img')!.getAttribute('src')!),
+  );
 }
 
 /**
@@ -71,7 +80,9 @@ export function picturesOnField(page: Page): Promise<string[]> {
  * pictures themselves, so this does not lean on how the app tells them apart.
  */
 export function visiblePoint(page: Page, place: Place, inside?: Box): Promise<{ x: number; y: number } | undefined> {
-  return page.locator(CHARACTER).evaluateAll((buttons, [at, within]) => {
+  return page.locator(CHARACTER).evaluateAll((listed, [at, within]) => {
+    // The page holds the characters in reading order; their depths give the drawing order.
+    const buttons = (listed as HTMLElement[]).slice().sort((a, b) => Number(a.style.zIndex) - Number(b.style.zIndex));
     const index = buttons.findIndex((b) => (b as HTMLElement).style.top === at.top && (b as HTMLElement).style.left === at.left);
     if (index < 0) throw new Error(`no character at ${JSON.stringify(at)}`);
     const drawsAt = buttons.map((button) => {
@@ -132,7 +143,8 @@ interface Box {
 
 /** The characters drawn after the one at `place` whose boxes overlap it, with their boxes. */
 function boxesOver(page: Page, place: Place): Promise<{ place: Place; box: Box }[]> {
-  return page.locator(CHARACTER).evaluateAll((buttons, at) => {
+  return page.locator(CHARACTER).evaluateAll((listed, at) => {
+    const buttons = (listed as HTMLElement[]).slice().sort((a, b) => Number(a.style.zIndex) - Number(b.style.zIndex));
     const index = buttons.findIndex((b) => (b as HTMLElement).style.top === at.top && (b as HTMLElement).style.left === at.left);
     if (index < 0) throw new Error(`no character at ${JSON.stringify(at)}`);
     const own = buttons[index].getBoundingClientRect();

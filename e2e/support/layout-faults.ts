@@ -122,6 +122,8 @@ function findFaults(scope: Scope): string[] {
   const pieces: Piece[] = [];
   const walk = (node: Node) => {
     if (node instanceof Element && unchecked(node)) return;
+    // Text for screen readers alone is never on screen.
+    if (node instanceof Element && node.classList.contains('visually-hidden')) return;
     if (node.nodeType === Node.TEXT_NODE) {
       const text = (node.textContent ?? '').trim();
       // Its own element, not the slot it is shown through: a slot has no box of its own.

@@ -29,6 +29,8 @@ export interface PhoneContextOptions {
   look?: Look;
   /** The screen's size; 390 x 844 when not given. */
   viewport?: { width: number; height: number };
+  /** Device pixels per CSS pixel; 2 when not given. */
+  deviceScaleFactor?: number;
   /**
    * The app's service worker, blocked unless a test is about offline play: requests it makes on the
    * page's behalf would bypass the routes that point the app at the test database.
@@ -57,7 +59,7 @@ export const HINTS_SEEN: Readonly<Record<string, string>> = {
 export async function newPhoneContext(browser: Browser, options: PhoneContextOptions = {}): Promise<BrowserContext> {
   const context = await browser.newContext({
     viewport: options.viewport ?? PHONE_VIEWPORT,
-    deviceScaleFactor: 2,
+    deviceScaleFactor: options.deviceScaleFactor ?? 2,
     isMobile: true,
     hasTouch: true,
     locale: options.locale ?? 'en-US',

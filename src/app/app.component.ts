@@ -12,6 +12,8 @@ import { PlacesService } from './places/places.service';
 import { followLanguageInPage } from './shared/catalogue/page-language';
 import { UpdateNotice } from './shared/offline/update-notice';
 import { afterPaintWhenIdle } from './shared/platform/after-paint';
+import { motionReduced } from './shared/platform/reduced-motion';
+import { stillGifsWhen } from './shared/pictures/still-gifs';
 import { openPopover } from './shared/overlay/open-popover';
 import { SideMenuComponent } from './side-menu/side-menu.component';
 import { SideMenuOpener } from './side-menu/side-menu-opener';
@@ -32,10 +34,10 @@ export class AppComponent {
   protected readonly menuOpener = inject(SideMenuOpener);
 
   constructor() {
-    document.documentElement.style.setProperty(
-      '--memory-background',
-      `url('${environment.remotePictures.memoryBackground}')`,
-    );
+    const reduced = motionReduced();
+    const { memoryBackground, memoryBackgroundStill } = environment.remotePictures;
+    document.documentElement.style.setProperty('--memory-background', `url('${reduced ? memoryBackgroundStill : memoryBackground}')`);
+    stillGifsWhen(motionReduced);
     void this.initializeApp();
     followLanguageInPage();
     // Updates are fetched long after start; watching for them waits for the first frame and a quiet moment.

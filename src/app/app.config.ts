@@ -1,14 +1,14 @@
 import { ApplicationConfig, isDevMode, provideZonelessChangeDetection } from '@angular/core';
 import { provideServiceWorker } from '@angular/service-worker';
 import { Capacitor } from '@capacitor/core';
-import {
-  RouteReuseStrategy, provideRouter, withComponentInputBinding, withNavigationErrorHandler,
-} from '@angular/router';
+import { RouteReuseStrategy, TitleStrategy, provideRouter, withComponentInputBinding, withNavigationErrorHandler } from '@angular/router';
 // Deep imports: only these parts of Ionic's Angular layer go into the first script.
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonic } from './shared/ionic/provide-ionic';
+import { motionReduced } from './shared/platform/reduced-motion';
 import { routes } from './app.routes';
 import { provideCatalogue } from './shared/catalogue/provide-catalogue';
+import { CatalogueTitleStrategy } from './shared/catalogue/catalogue-title';
 import { PRELOAD_DELAY_MS, provideIdlePreloading } from './shared/navigation/idle-preloading';
 import { stayOnUnknownPath } from './shared/navigation/unknown-path';
 
@@ -19,8 +19,11 @@ export const appConfig: ApplicationConfig = {
   providers: [
     provideZonelessChangeDetection(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    provideIonic(),
+    // Screens and alerts come and go without motion for a player who asks for less.
+    provideIonic({ animated: !motionReduced() }),
     provideRouter(routes, withComponentInputBinding(), withNavigationErrorHandler(stayOnUnknownPath)),
+    // Each screen titles the page in the player's language.
+    { provide: TitleStrategy, useExisting: CatalogueTitleStrategy },
     // Every screen is fetched once the first one has shown, so later taps open their screen at once.
     provideIdlePreloading(),
     ...provideCatalogue(),

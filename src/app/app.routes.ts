@@ -1,11 +1,15 @@
-import { Routes, mapToCanMatch } from '@angular/router';
+import { ResolveFn, Routes, mapToCanMatch } from '@angular/router';
 import { AuthGuard } from './auth/auth.guard';
 import { PantallPrincipalPage } from './pantall-principal/pantall-principal.page';
+import { modeNameKey } from './shared/levels/game-modes';
+
+/** A level screen is titled with its mode's name. */
+const modeTitle: ResolveFn<string> = (route) => modeNameKey(route.paramMap.get('tipoJuego')) ?? '';
 
 /** Every screen of the app. Paths are tried in order; there is no catch-all. */
 export const routes: Routes = [
   { path: '', redirectTo: 'pantallaprincipal', pathMatch: 'full' },
-  { path: 'auth', loadComponent: () => import('./auth/auth.page').then((m) => m.AuthPage) },
+  { path: 'auth', title: 'Login', loadComponent: () => import('./auth/auth.page').then((m) => m.AuthPage) },
   {
     path: 'places',
     canMatch: mapToCanMatch([AuthGuard]),
@@ -13,6 +17,7 @@ export const routes: Routes = [
   },
   {
     path: 'bookings',
+    title: 'Privacy Policy',
     canMatch: mapToCanMatch([AuthGuard]),
     loadComponent: () => import('./bookings/bookings.page').then((m) => m.BookingsPage),
   },
@@ -24,42 +29,55 @@ export const routes: Routes = [
   { path: 'theme', loadComponent: () => import('./theme/theme.page').then((m) => m.ThemePage) },
   {
     path: 'cardgame/:id/:tiempo/:nivel/:pantalla',
+    title: 'iconos.b',
     loadComponent: () => import('./cardgame/cardgame/cardgame.page').then((m) => m.CardgamePage),
   },
   {
     path: 'mainscreen/:tipoJuego',
+    title: modeTitle,
     loadComponent: () => import('./cardgame/mainscreen/mainscreen.page').then((m) => m.MainscreenPage),
   },
   {
     path: 'bonusscreen',
+    title: 'iconos.d',
     loadComponent: () => import('./cardgame/bonusscreen/bonusscreen.page').then((m) => m.BonusscreenPage),
   },
   {
     path: 'secondgame',
+    title: 'secondgame',
     loadComponent: () => import('./cardgame/secondgame/secondgame.page').then((m) => m.SecondgamePage),
   },
   {
     path: 'dashboard',
+    title: '10.4',
     loadComponent: () => import('./cardgame/dashboard/dashboard.page').then((m) => m.DashboardPage),
   },
   { path: 'more-apps', loadComponent: () => import('./more-apps/more-apps.page').then((m) => m.MoreAppsPage) },
   {
     path: 'rompecabezas',
+    title: '19.3',
     loadComponent: () => import('./rompe-cabezas/rompe-cabezas.page').then((m) => m.RompeCabezasPage),
   },
   {
     path: 'niveles/:tipoJuego',
+    title: modeTitle,
     loadComponent: () => import('./rompe-cabezas/niveles/niveles.page').then((m) => m.NivelesPage),
   },
   {
     path: 'juego/:id/:tiempo/:nivel/:pantalla',
+    title: '19.3',
     loadComponent: () => import('./rompe-cabezas/juego/juego.page').then((m) => m.JuegoPage),
   },
   // The first screen of every run ships with the app's first script.
-  { path: 'pantallaprincipal', component: PantallPrincipalPage },
-  { path: 'zombiegame', loadComponent: () => import('./zombie-game/zombie-game.page').then((m) => m.ZombieGamePage) },
+  { path: 'pantallaprincipal', title: '19.4', component: PantallPrincipalPage },
+  {
+    path: 'zombiegame',
+    title: 'Zombie Grumbo Bonk',
+    loadComponent: () => import('./zombie-game/zombie-game.page').then((m) => m.ZombieGamePage),
+  },
   {
     path: 'impostor',
+    title: '19.7',
     loadComponent: () => import('./impostor-game/impostor-game.page').then((m) => m.ImpostorGamePage),
   },
 ];

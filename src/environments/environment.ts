@@ -50,6 +50,8 @@ export const environment = {
   remotePictures: {
     /** Animated background of the memory screens and the leaderboard. */
     memoryBackground: shipped + 'memory-background.gif',
+    /** Its first frame, shown instead to a player who asks for less motion. */
+    memoryBackgroundStill: shipped + 'memory-background-still.jpg',
     /** Animated cat on the more-activities screen, 150 x 150. */
     moreActivitiesCat: shipped + 'more-activities-cat.gif',
     /** Cat breeds banner: more-activities screen and the last breed entry. */

@@ -100,8 +100,8 @@ const responsibilityKeys = Array.from({ length: 6 }, (_, i) => `responsabilidad.
 /** The notice of a new version and its reload button. */
 const updateKeys = ['actualizacion.1', 'actualizacion.2'];
 
-/** The names a screen reader speaks for cards, tiles, figures and card sets. */
-const accessibleNameKeys = Array.from({ length: 9 }, (_, i) => `accesibilidad.${i + 1}`);
+/** What a screen reader speaks: names of cards, tiles, figures, card sets and controls, and the boards' announcements. */
+const accessibleNameKeys = Array.from({ length: 28 }, (_, i) => `accesibilidad.${i + 1}`);
 
 /** The first-play hints of the four games, the help button and the points a win earned. */
 const hintKeys = [
@@ -144,7 +144,7 @@ const expectedKeys = [
 const deliberatelyMissing = ['resultados.4', 'resultados.5', 'resultados.6', 'You have won, Congratulations'];
 
 const placeholderPattern = /\{\{\s*([^{}]*?)\s*\}\}/g;
-const knownPlaceholders = ['cantidad', 'score', 'posicion', 'numero', 'fila', 'columna', 'puntos'];
+const knownPlaceholders = ['cantidad', 'score', 'posicion', 'numero', 'fila', 'columna', 'index', 'pares', 'total', 'intentos', 'segundos', 'nivel', 'etapa', 'puntos'];
 
 function load(code: string): Tree {
   const bytes = readFileSync(join(folder, `${code}.json`));

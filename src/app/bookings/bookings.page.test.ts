@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { TranslateService } from '@ngx-translate/core';
+import { provideTranslateService } from '@ngx-translate/core';
 import { describe, expect, it } from 'vitest';
 import { KEY_VALUE_BACKEND } from '../shared/store/key-value-backend';
 import { BookingsPage } from './bookings.page';
@@ -15,7 +15,8 @@ describe('BookingsPage', () => {
     TestBed.configureTestingModule({
       providers: [
         provideRouter([]),
-        { provide: TranslateService, useValue: {} },
+        // The header's back arrow is named from the catalogue; the page's own texts are not.
+        ...provideTranslateService(),
         { provide: KEY_VALUE_BACKEND, useValue: { get: () => new Promise((done) => (answer = done)), set: async () => undefined } },
       ],
     });

@@ -1,9 +1,21 @@
-import { Component, DestroyRef, ElementRef, computed, inject, signal, viewChild } from '@angular/core';
-import { AlertController, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, NavController, ViewWillEnter, ViewWillLeave } from '@ionic/angular';
+import { Component, DestroyRef, ElementRef, afterEveryRender, computed, inject, signal, viewChild } from '@angular/core';
+import {
+  AlertController,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonToolbar,
+  NavController,
+  ViewWillEnter,
+  ViewWillLeave,
+} from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { PlacesService } from '../places/places.service';
+import { LiveMessage, LiveMessages, LiveRegionComponent } from '../shared/announcer/live-region.component';
 import { BackArrowComponent } from '../shared/back-arrow/back-arrow.component';
 import { WinCelebrationComponent } from '../shared/celebration/win-celebration.component';
+import { readingOrder } from '../shared/engine/reading-order';
+import { GameFieldDirective } from '../shared/input/game-field.directive';
 import { gameSession } from '../shared/game-screen/game-session';
 import { GameHint } from '../shared/hints/game-hint';
 import { GameHintComponent } from '../shared/hints/game-hint.component';
@@ -18,6 +30,7 @@ import { LocalStore } from '../shared/store/local-store';
 import { StoreKeys } from '../shared/store/store-keys';
 import { ATTEMPTS, ImpostorEngine, ImpostorNotice, ImpostorSnapshot, ImpostorSound, LAST_STAGE } from './impostor-engine';
 import { DrawnCharacter, drawnAt } from './drawn-at';
+import { impostorAnnouncements } from './impostor-announcements';
 import { impostorPictures } from './impostor-pictures';
 
 const HOME = '/pantallaprincipal';
@@ -32,13 +45,14 @@ const NOTICE_KEYS: Record<ImpostorNotice, string> = { find: '19.7', found: '19.8
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonTitle,
     IonContent,
     TranslatePipe,
     BackArrowComponent,
     HelpButtonComponent,
     GameHintComponent,
     WinCelebrationComponent,
+    LiveRegionComponent,
+    GameFieldDirective,
   ],
   templateUrl: './impostor-game.page.html',
   styleUrl: './impostor-game.page.scss',
@@ -62,15 +76,27 @@ export class ImpostorGamePage implements ViewWillEnter, ViewWillLeave {
   /** The points of a won game, while its celebration shows. */
   protected readonly celebration = signal<number | undefined>(undefined);
 
-  private readonly field = viewChild.required<ElementRef<HTMLElement>>('field');
+  private readonly fieldElement = viewChild.required<ElementRef<HTMLElement>>('field');
   private readonly opaque = new OpaquePixels();
   protected readonly taps = new PressTap<number>((id) => this.clickPersonje(id));
   protected readonly intentos = computed(() => this.session.snapshot()?.intentos ?? ATTEMPTS);
   protected readonly loading = computed(() => this.session.snapshot()?.loading ?? false);
   protected readonly shown = computed(() => this.session.snapshot()?.perSinImpostor ?? []);
+  /** The characters as they stand in the page, each with its depth in the drawing order. */
+  protected readonly inReadingOrder = computed(() => {
+    const drawn = this.shown();
+    const places = drawn.map((personaje) => ({ top: parseFloat(personaje.top), left: parseFloat(personaje.left) }));
+    return readingOrder(places, document.documentElement.dir === 'rtl').map((depth) => ({ personaje: drawn[depth], depth }));
+  });
+  private readonly messages = new LiveMessages();
+  protected readonly liveMessage = signal<LiveMessage | undefined>(undefined);
+  private readonly field = viewChild(GameFieldDirective);
+  /** A character is gone once removed from the page, and while the field is blank every one of them is. */
+  protected readonly fieldBlank = () => this.loading();
 
   constructor() {
     inject(DestroyRef).onDestroy(() => this.leave());
+    afterEveryRender(() => this.field()?.check());
   }
 
   /** Every entry starts a new game with two characters and five attempts. */
@@ -90,7 +116,12 @@ export class ImpostorGamePage implements ViewWillEnter, ViewWillLeave {
         lost: () => this.showEnd(this.text('19.9')),
       },
     });
-    this.session.start(engine, (state) => this.followNotice(state.notice));
+    let before = engine.snapshot;
+    this.session.start(engine, (state) => {
+      this.followNotice(state.notice);
+      this.liveMessage.set(this.messages.next(impostorAnnouncements(before, state)));
+      before = state;
+    });
     void this.hint.showFirstTime();
   }
 
@@ -122,17 +153,18 @@ export class ImpostorGamePage implements ViewWillEnter, ViewWillLeave {
     if (reached !== undefined) this.taps.click(reached, event);
   }
 
-  /** The character drawn on top at the event's point, in the order the field draws them. */
+  /** The character drawn on top at the event's point: the page lists them in reading order, drawn by depth. */
   private characterAt(event: MouseEvent): number | undefined {
-    const buttons = this.field().nativeElement.querySelectorAll<HTMLElement>('.personaje');
-    const shown = this.shown();
-    const drawn: DrawnCharacter<number>[] = [];
+    const buttons = this.fieldElement().nativeElement.querySelectorAll<HTMLElement>('.personaje');
+    const listed = this.inReadingOrder();
+    const drawn: (DrawnCharacter<number> & { depth: number })[] = [];
     buttons.forEach((button, i) => {
       const image = button.querySelector('img');
-      if (!image || !shown[i]) return;
-      drawn.push({ key: shown[i].id, box: button.getBoundingClientRect(), covers: (x, y) => this.opaque.covers(image, x, y) });
+      if (!image || !listed[i]) return;
+      const { personaje, depth } = listed[i];
+      drawn.push({ key: personaje.id, depth, box: button.getBoundingClientRect(), covers: (x, y) => this.opaque.covers(image, x, y) });
     });
-    return drawnAt(drawn, event.clientX, event.clientY);
+    return drawnAt(drawn.sort((a, b) => a.depth - b.depth), event.clientX, event.clientY);
   }
 
   /** Leaving ends the game: every pending step stops and every alert closes. */

@@ -15,6 +15,9 @@ export interface NicknameDialogTexts {
 export async function askNickname(injector: Injector, texts: NicknameDialogTexts): Promise<string | undefined> {
   const alerts = injector.get(AlertController);
   let chosen: string | undefined;
+  const take = (name: string | undefined) => {
+    if ((name ?? '').trim() !== '') chosen = name;
+  };
   const alert = await alerts.create({
     header: texts.header,
     // The field is named by the question above it.
@@ -22,15 +25,21 @@ export async function askNickname(injector: Injector, texts: NicknameDialogTexts
     buttons: [
       {
         text: texts.add,
-        handler: (values: { name?: string }) => {
-          const name = values?.name ?? '';
-          if (name.trim() !== '') chosen = name;
-        },
+        handler: (values: { name?: string }) => take(values?.name),
       },
       { text: texts.notNow, role: 'cancel' },
     ],
   });
   await alert.present();
+  // Ready for typing at once; Enter adds the name as the first button does.
+  const field = alert instanceof HTMLElement ? alert.querySelector('input') : null;
+  field?.focus();
+  field?.addEventListener('keydown', (event) => {
+    if (event.key !== 'Enter' || event.isComposing) return;
+    event.preventDefault();
+    take(field.value);
+    void alert.dismiss(undefined, 'confirm');
+  });
   await alert.onDidDismiss();
   return chosen;
 }

@@ -11,18 +11,25 @@ export const placesRoutes: Routes = [
       {
         path: 'discover',
         children: [
-          { path: '', loadComponent: () => import('./discover/discover.page').then((m) => m.DiscoverPage) },
+          { path: '', title: 'iconos.b', loadComponent: () => import('./discover/discover.page').then((m) => m.DiscoverPage) },
           {
             path: 'test/:type',
+            title: 'titulos.1',
             loadComponent: () => import('./discover/slices1/slices1.page').then((m) => m.Slices1Page),
           },
           {
             path: 'result/:resultado/:type',
+            title: 'titulos.7',
             loadComponent: () => import('./discover/result/result.page').then((m) => m.ResultPage),
           },
-          { path: 'listado', loadComponent: () => import('./discover/listado/listado.page').then((m) => m.ListadoPage) },
+          {
+            path: 'listado',
+            title: 'Tabla de responsabilidad',
+            loadComponent: () => import('./discover/listado/listado.page').then((m) => m.ListadoPage),
+          },
           {
             path: 'gatos',
+            title: 'titulos.3',
             loadComponent: () => import('./discover/raza-gato/raza-gato.page').then((m) => m.RazaGatoPage),
           },
         ],
@@ -31,7 +38,11 @@ export const placesRoutes: Routes = [
     ],
   },
   { path: '', redirectTo: DISCOVER, pathMatch: 'full' },
-  { path: 'slices1', loadComponent: () => import('./discover/slices1/slices1.page').then((m) => m.Slices1Page) },
-  { path: 'listado', loadComponent: () => import('./discover/listado/listado.page').then((m) => m.ListadoPage) },
-  { path: 'raza-gato', loadComponent: () => import('./discover/raza-gato/raza-gato.page').then((m) => m.RazaGatoPage) },
+  { path: 'slices1', title: 'titulos.1', loadComponent: () => import('./discover/slices1/slices1.page').then((m) => m.Slices1Page) },
+  {
+    path: 'listado',
+    title: 'Tabla de responsabilidad',
+    loadComponent: () => import('./discover/listado/listado.page').then((m) => m.ListadoPage),
+  },
+  { path: 'raza-gato', title: 'titulos.3', loadComponent: () => import('./discover/raza-gato/raza-gato.page').then((m) => m.RazaGatoPage) },
 ];

@@ -1,11 +1,19 @@
 import { Component, inject, input } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { SideMenuOpener } from './side-menu-opener';
 
 /** The gear that opens the side menu; a tap is never lost, even before the menu exists. */
 @Component({
   selector: 'app-menu-button',
+  imports: [TranslatePipe],
   template: `
-    <button type="button" class="imageTransparte header-icon-button menu-button" aria-label="Menu" (click)="opener.open()">
+    <button
+      #menuButton
+      type="button"
+      class="imageTransparte header-icon-button menu-button"
+      [attr.aria-label]="'accesibilidad.10' | translate"
+      (click)="opener.open(menuButton)"
+    >
       <svg viewBox="0 0 24 24" width="26" height="26" aria-hidden="true">
         <path
           fill="currentColor"

@@ -1,4 +1,5 @@
 import { Component, afterNextRender, inject, output } from '@angular/core';
+import { MenuController } from '@ionic/angular/menu-controller';
 import { IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonMenu, IonMenuToggle, IonTitle, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -15,9 +16,14 @@ import { SideMenuOpener } from './side-menu-opener';
   imports: [IonMenu, IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonMenuToggle, IonItem, IonIcon, IonLabel, TranslatePipe],
   templateUrl: './side-menu.component.html',
   styleUrl: './side-menu.component.scss',
+  host: { '(document:keydown.escape)': 'closeMenu()' },
 })
 export class SideMenuComponent {
   protected readonly places = inject(PlacesService);
+  protected readonly opener = inject(SideMenuOpener);
+  private readonly menus = inject(MenuController);
+  private opening = false;
+  private closeOnceOpen = false;
   readonly languagesTap = output<Event>();
   readonly moreAppsTap = output<Event>();
 
@@ -26,7 +32,31 @@ export class SideMenuComponent {
 
   constructor() {
     addIcons({ options, apps });
-    const opener = inject(SideMenuOpener);
-    afterNextRender(() => opener.arrived());
+    afterNextRender(() => this.opener.arrived());
+  }
+
+  /** Escape closes the menu; pressed while it is still coming in, it closes it once it is in. */
+  protected closeMenu(): void {
+    if (this.opening) this.closeOnceOpen = true;
+    else void this.menus.close();
+  }
+
+  protected menuOpening(): void {
+    this.opening = true;
+  }
+
+  /** The focus goes into the open menu, to its first entry. */
+  protected menuOpened(event: Event): void {
+    this.opening = false;
+    if (this.closeOnceOpen) {
+      this.closeOnceOpen = false;
+      void this.menus.close();
+      return;
+    }
+    (event.currentTarget as Element).querySelector<HTMLElement>('[data-test=menu-languages]')?.focus();
+  }
+
+  protected menuClosed(event: Event): void {
+    this.opener.closed(event.currentTarget as Element);
   }
 }

@@ -1,8 +1,20 @@
-import { ChangeDetectorRef, Component, DestroyRef, inject, signal } from '@angular/core';
-import { AlertController, IonButtons, IonContent, IonHeader, IonToolbar, NavController, ViewWillEnter, ViewWillLeave } from '@ionic/angular';
+import { ChangeDetectorRef, Component, DestroyRef, computed, inject, signal, viewChild } from '@angular/core';
+import {
+  AlertController,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonToolbar,
+  NavController,
+  ViewWillEnter,
+  ViewWillLeave,
+} from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { PlacesService } from '../places/places.service';
+import { LiveMessage, LiveMessages, LiveRegionComponent } from '../shared/announcer/live-region.component';
 import { BackArrowComponent } from '../shared/back-arrow/back-arrow.component';
+import { placeNumbers, readingOrder } from '../shared/engine/reading-order';
+import { GameFieldDirective } from '../shared/input/game-field.directive';
 import { gameSession } from '../shared/game-screen/game-session';
 import { GameHint } from '../shared/hints/game-hint';
 import { GameHintComponent } from '../shared/hints/game-hint.component';
@@ -16,6 +28,8 @@ import { StoreKeys } from '../shared/store/store-keys';
 import { BonkBursts } from './bonk-bursts';
 import { NextFrame } from './next-frame';
 import { LossCause, ZombieEngine, ZombieGameSnapshot, ZombieSound, ZombieSpotView } from './zombie-engine';
+import { zombieAnnouncements } from './zombie-announcements';
+import { reachableSpots } from './zombie-keyboard';
 import { BONKED_ZOMBIE_PICTURE, CHARACTER_PICTURE, FIELD_PICTURES, ZOMBIE_PICTURE } from './zombie-pictures';
 import { CHARACTER_ID, ZOMBIE_SPOTS } from './zombie-spots';
 import { LOSS_POINTS } from './zombie-timing';
@@ -28,7 +42,18 @@ const HOME = '/pantallaprincipal';
  */
 @Component({
   selector: 'app-zombie-game',
-  imports: [IonHeader, IonToolbar, IonButtons, IonContent, TranslatePipe, BackArrowComponent, HelpButtonComponent, GameHintComponent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonContent,
+    TranslatePipe,
+    BackArrowComponent,
+    HelpButtonComponent,
+    GameHintComponent,
+    LiveRegionComponent,
+    GameFieldDirective,
+  ],
   templateUrl: './zombie-game.page.html',
   styleUrl: './zombie-game.page.scss',
 })
@@ -58,6 +83,19 @@ export class ZombieGamePage implements ViewWillEnter, ViewWillLeave {
   protected readonly age = signal<number | undefined>(undefined);
   protected readonly nivel = signal(1);
   protected readonly outcome = signal<ZombieGameSnapshot['outcome']>('playing');
+  /** The spots a tap or a key can choose now. */
+  protected readonly reachable = computed(() => reachableSpots(this.spots.map((spot) => spot())));
+  private readonly rightToLeft = document.documentElement.dir === 'rtl';
+  /** The spots in reading order, as they stand in the page and in the Tab order. */
+  protected readonly order = readingOrder(ZOMBIE_SPOTS, this.rightToLeft);
+  /** Each spot's number in the names of the figures; a character shares the number of the zombie spot it stands on. */
+  protected readonly spotNumbers = placeNumbers(ZOMBIE_SPOTS, this.rightToLeft);
+  private readonly messages = new LiveMessages();
+  protected readonly liveMessage = signal<LiveMessage | undefined>(undefined);
+  private readonly field = viewChild(GameFieldDirective);
+  /** A figure is gone once no tap or key can choose it. */
+  protected readonly figureGone = (figure: HTMLElement) => !this.reachable()[Number(figure.getAttribute('data-index'))];
+  private shownState: ZombieGameSnapshot | undefined;
 
   constructor() {
     inject(DestroyRef).onDestroy(() => this.leave());
@@ -80,6 +118,14 @@ export class ZombieGamePage implements ViewWillEnter, ViewWillLeave {
     if (!figure || !ZOMBIE_SPOTS[s] || !engine) return;
     engine.delete(ZOMBIE_SPOTS[s].id, s);
     if (engine.snapshot.zombies[s]?.image === BONKED_ZOMBIE_PICTURE) this.bursts.queue(ZOMBIE_SPOTS[s]);
+  }
+
+  /** Enter or Space on a figure: a click that no pointer made is a tap of its own. */
+  protected keyed(event: MouseEvent): void {
+    if (event.detail !== 0) return;
+    const figure = (event.target as Element | null)?.closest('.spot.shown');
+    const s = Number(figure?.getAttribute('data-index'));
+    if (figure && ZOMBIE_SPOTS[s]) this.session.engine?.delete(ZOMBIE_SPOTS[s].id, s);
   }
 
   /** The way out, from the header and from the loss alert: the game is dropped. */
@@ -113,6 +159,7 @@ export class ZombieGamePage implements ViewWillEnter, ViewWillLeave {
         lost: (cause) => this.onLost(cause),
       },
     });
+    this.shownState = undefined;
     this.show(engine.snapshot);
     this.session.start(engine, () => this.frame.request());
     void this.hint.showFirstTime();
@@ -125,9 +172,14 @@ export class ZombieGamePage implements ViewWillEnter, ViewWillLeave {
     this.show(state);
     this.bursts.flush();
     this.view.detectChanges();
+    this.field()?.check();
   }
 
   private show(state: ZombieGameSnapshot): void {
+    if (this.shownState && this.shownState !== state) {
+      this.liveMessage.set(this.messages.next(zombieAnnouncements(this.shownState, state, (s) => this.spotNumbers[s])));
+    }
+    this.shownState = state;
     state.zombies.forEach((view, s) => this.spots[s].set(view));
     this.age.set(state.Time);
     this.nivel.set(state.nivelinGame);

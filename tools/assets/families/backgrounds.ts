@@ -130,4 +130,8 @@ export async function writeBackgrounds(): Promise<void> {
   await backgroundJpg('img/questionbackgroud.jpg', quizBg(), 78);
   await backgroundJpg('img/remote/wallpaper.jpg', wallpaper(), 78);
   await gif('img/remote/memory-background.gif', Array.from({ length: 8 }, (_, i) => memoryBg(i, 8)), 160, 16);
+  // The first frame of each animated background, for a player who asks for less motion.
+  await backgroundJpg('img/Rompe-still.jpg', rompe(0), 78);
+  await backgroundJpg('img/gy-still.jpg', graveyard(0), 78);
+  await backgroundJpg('img/remote/memory-background-still.jpg', memoryBg(0, 8), 78);
 }

@@ -1,6 +1,8 @@
 import { Component, DestroyRef, ElementRef, WritableSignal, afterNextRender, computed, inject, signal, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { Announcement } from '../../shared/announcer/announcement';
+import { LiveRegionComponent } from '../../shared/announcer/live-region.component';
 import { BoardHeaderComponent } from '../../shared/board/board-header.component';
 import { WinCelebrationComponent } from '../../shared/celebration/win-celebration.component';
 import { GameHintComponent } from '../../shared/hints/game-hint.component';
@@ -13,6 +15,7 @@ import { playablePicture } from '../../shared/levels/picture-choice';
 import { ImagenTarjetas } from '../mainscreen/card-sets';
 import { warmCardPictures } from './card-pictures';
 import { BoardSound, CardView, MemoryBoard, MemoryBoardSnapshot } from './memory-board';
+import { memoryAnnouncements } from './memory-announcements';
 import { BoardArea, boardLayout, cardEdge, sameLayout } from './memory-layout';
 import { BoardLevel, FREE_PLAY } from './memory-levels';
 import { checkBoardRoute } from './memory-route';
@@ -28,7 +31,7 @@ const MODE_HINTS: Readonly<Record<MemoryMode, string>> = {
 /** The memory board: renders the game and forwards taps; the rules live in `MemoryBoard`. */
 @Component({
   selector: 'app-cardgame',
-  imports: [IonContent, TranslatePipe, BoardHeaderComponent, GameHintComponent, WinCelebrationComponent],
+  imports: [IonContent, TranslatePipe, BoardHeaderComponent, GameHintComponent, WinCelebrationComponent, LiveRegionComponent],
   templateUrl: './cardgame.page.html',
   styleUrl: './cardgame.page.scss',
 })
@@ -102,6 +105,10 @@ export class CardgamePage extends LevelBoardPage<MemoryMode, BoardLevel, MemoryB
   }
 
   /** Unchanged cards keep their view object, so their signals stay quiet. */
+  protected describeChange(before: MemoryBoardSnapshot, after: MemoryBoardSnapshot): Announcement[] {
+    return memoryAnnouncements(before, after);
+  }
+
   protected showState(state: MemoryBoardSnapshot): void {
     const cards = this.cards();
     state.cards.forEach((card, position) => cards[position]?.set(card));

@@ -1,6 +1,8 @@
-import { Component, WritableSignal, computed, signal } from '@angular/core';
+import { Component, ElementRef, WritableSignal, afterEveryRender, computed, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { Announcement } from '../../shared/announcer/announcement';
+import { LiveRegionComponent } from '../../shared/announcer/live-region.component';
 import { BoardHeaderComponent } from '../../shared/board/board-header.component';
 import { WinCelebrationComponent } from '../../shared/celebration/win-celebration.component';
 import { GameHintComponent } from '../../shared/hints/game-hint.component';
@@ -10,6 +12,7 @@ import { BoardRouteParams } from '../../shared/levels/board-route';
 import { PuzzleMode } from '../../shared/levels/game-modes';
 import { PUZZLE_GAME } from '../../shared/levels/level-game';
 import { PuzzleBoard, PuzzleBoardSnapshot, TileView } from './puzzle-board';
+import { puzzleAnnouncements } from './puzzle-announcements';
 import { BoardLevel } from './puzzle-levels';
 import { checkPuzzleRoute } from './puzzle-route';
 import { warmTilePictures } from './tile-pictures';
@@ -17,13 +20,18 @@ import { warmTilePictures } from './tile-pictures';
 /** The sliding-puzzle board: renders the tiles and forwards taps; the rules live in `PuzzleBoard`. */
 @Component({
   selector: 'app-juego',
-  imports: [IonContent, TranslatePipe, BoardHeaderComponent, GameHintComponent, WinCelebrationComponent],
+  imports: [IonContent, TranslatePipe, BoardHeaderComponent, GameHintComponent, WinCelebrationComponent, LiveRegionComponent],
   templateUrl: './juego.page.html',
   styleUrl: './juego.page.scss',
 })
 export class JuegoPage extends LevelBoardPage<PuzzleMode, BoardLevel, PuzzleBoardSnapshot, PuzzleBoard> {
   /** One signal per tile, so a slide redraws that tile alone. */
   protected readonly tiles = signal<readonly WritableSignal<TileView>[]>([]);
+  /** The tiles in the order of their cells, so Tab goes through the grid row by row. */
+  protected readonly tilesInGridOrder = computed(() => [...this.tiles()].sort((a, b) => a().cell - b().cell));
+  /** A tile moved while it had the focus: its element moves in the page, and the focus goes with it. */
+  private refocus: number | undefined;
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   protected readonly columns = computed(() => this.snapshot()?.columns ?? 1);
   protected readonly rows = computed(() => (this.snapshot()?.cells.length ?? 0) / this.columns());
   protected readonly example = computed(() => this.snapshot()?.example);
@@ -38,10 +46,27 @@ export class JuegoPage extends LevelBoardPage<PuzzleMode, BoardLevel, PuzzleBoar
   protected readonly freePlay = 'sinTiempo1';
 
   /** A tile moves as the finger comes down; the tile is the key, since the cell it is tapped in changes with the move. */
-  protected readonly taps = new PressTap<number>((id) => this.change(this.tiles()[id - 1]().cell));
+  protected readonly taps = new PressTap<number>((id) => this.slide(id));
+
+  constructor() {
+    super();
+    afterEveryRender(() => this.followFocus());
+  }
 
   protected rowOf(cell: number): number {
     return Math.floor(cell / this.columns());
+  }
+
+  private slide(id: number): void {
+    if (document.activeElement?.getAttribute('data-tile') === String(id)) this.refocus = id;
+    this.change(this.tiles()[id - 1]().cell);
+  }
+
+  private followFocus(): void {
+    if (this.refocus === undefined) return;
+    const tile = this.host.querySelector<HTMLElement>(`.tile[data-tile="${this.refocus}"]`);
+    this.refocus = undefined;
+    if (tile && document.activeElement !== tile) tile.focus();
   }
 
   change(cell: number): void {
@@ -76,6 +101,10 @@ export class JuegoPage extends LevelBoardPage<PuzzleMode, BoardLevel, PuzzleBoar
     warmTilePictures(this.places.tipoTarjeta);
     this.tiles.set(board.snapshot.tiles.map((tile) => signal(tile)));
     return board;
+  }
+
+  protected describeChange(before: PuzzleBoardSnapshot, after: PuzzleBoardSnapshot): Announcement[] {
+    return puzzleAnnouncements(before, after);
   }
 
   /** A tile that has not moved keeps its view object, so its signal stays quiet. */

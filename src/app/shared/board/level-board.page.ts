@@ -2,6 +2,8 @@ import { DestroyRef, Directive, OnInit, computed, inject, input, signal } from '
 import { AlertController, NavController, ViewDidEnter, ViewWillLeave } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { PlacesService } from '../../places/places.service';
+import { Announcement } from '../announcer/announcement';
+import { LiveMessage, LiveMessages } from '../announcer/live-region.component';
 import { gameSession } from '../game-screen/game-session';
 import { GameHint } from '../hints/game-hint';
 import { GameEngine } from '../engine/game-engine';
@@ -68,6 +70,9 @@ export abstract class LevelBoardPage<
   readonly pantalla = input<string>();
 
   protected readonly snapshot = this.session.snapshot;
+  private readonly messages = new LiveMessages();
+  /** What the board's live region says last. */
+  protected readonly liveMessage = signal<LiveMessage | undefined>(undefined);
   protected readonly outcome = computed(() => this.snapshot()?.outcome);
   protected readonly header = computed<BoardHeader>(
     () => {
@@ -104,6 +109,9 @@ export abstract class LevelBoardPage<
   /** Called after every change of the game. */
   protected abstract showState(state: S): void;
 
+  /** What changed between two states of the game, in words for a screen reader. */
+  protected abstract describeChange(before: S, after: S): Announcement[];
+
   ngOnInit(): void {
     this.hint = new GameHint(this.store, this.game.hintSeen, this.baseScheduler);
     const check = this.checkRoute(
@@ -119,7 +127,12 @@ export abstract class LevelBoardPage<
     // The game plays the tap sound as it is built, ahead of the reads of the records.
     const engine = this.createEngine(check.mode ?? this.freePlay, check.level);
     if (check.mode) this.boardRecords = new BoardRecords(new LevelRecords(this.store, this.game), check.mode, check.level.indiceScore);
-    this.session.start(engine, (state) => this.showState(state));
+    let before = engine.snapshot;
+    this.session.start(engine, (state) => {
+      this.showState(state);
+      this.liveMessage.set(this.messages.next(this.describeChange(before, state)));
+      before = state;
+    });
     void this.hint.showFirstTime();
   }
 

@@ -4,6 +4,7 @@ import { IonBackButton, IonButtons, IonContent, IonHeader, IonToolbar, ViewDidEn
 import { TranslatePipe } from '@ngx-translate/core';
 import { PlacesService } from '../../places/places.service';
 import { LevelGame } from '../levels/level-game';
+import { MODE_NAME_KEYS } from '../levels/game-modes';
 import { PlayerHeaderComponent } from '../player-header/player-header.component';
 import { LocalStore } from '../store/local-store';
 import { StoreKeys } from '../store/store-keys';
@@ -45,9 +46,6 @@ interface ModeButton {
   readonly route: string;
 }
 
-/** The texts of the four mode buttons, in the order of each game's modes. */
-const MODE_TEXTS = ['iconos.c', 'iconos.c1', 'iconos.c2', 'iconos.128'];
-
 /**
  * A game's start screen: the player, the sound switch and the four modes. Building it counts the
  * visit for the prompts and the carried-over points, and makes sure the player record is current.
@@ -60,7 +58,7 @@ export abstract class GameHubPage<M extends string> implements OnInit, ViewWillE
   /** What sets this game's hub apart. */
   protected abstract readonly config: GameHubConfig<M>;
   protected readonly modes = computed<readonly ModeButton[]>(() =>
-    this.config.game.modes.map((mode, i) => ({ text: MODE_TEXTS[i], mode, route: this.config.game.levelScreenPath(mode) })),
+    this.config.game.modes.map((mode, i) => ({ text: MODE_NAME_KEYS[i], mode, route: this.config.game.levelScreenPath(mode) })),
   );
   /** True until the "scores" read of the latest activation has completed. */
   protected readonly loading = signal(true);

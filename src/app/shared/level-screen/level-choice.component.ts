@@ -1,14 +1,16 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component, ElementRef, input, output, viewChild } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
 import { TranslatePipe } from '@ngx-translate/core';
 import { isLevelOpen } from '../levels/level-progress';
 import { PictureEntry } from '../levels/picture-choice';
 import { TableLevel } from '../levels/table-level';
+import { motionReduced } from '../platform/reduced-motion';
 import { SwiperElement, SwiperHandle, registerSwiper } from '../swiper/register-swiper';
 
 /** A level screen's body: the carousel of picture sets with the chosen one checked, and the level rows. */
 @Component({
   selector: 'app-level-choice',
-  imports: [TranslatePipe],
+  imports: [TranslatePipe, NgTemplateOutlet],
   templateUrl: './level-choice.component.html',
   styleUrl: './level-choice.component.scss',
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
@@ -29,6 +31,8 @@ export class LevelChoiceComponent {
   readonly opened = output<number>();
 
   private readonly carousel = viewChild<ElementRef<SwiperElement>>('covers');
+  /** The carousel turns by itself unless the player has asked for less motion. */
+  protected readonly moving = !motionReduced();
 
   constructor() {
     registerSwiper();

@@ -12,7 +12,7 @@ import { LocalStore } from '../store/local-store';
 import { StoreKeys } from '../store/store-keys';
 import { TableLevel } from '../levels/table-level';
 import { LevelChoiceComponent } from './level-choice.component';
-import { autoplayWhileSeen } from '../swiper/autoplay-while-seen';
+import { autoplayWhileSeen, startAutoplay } from '../swiper/autoplay-while-seen';
 
 /** What the shared template of the level screens uses; with it, `templateUrl` "level-screen.page.html" and `styleUrl` "level-screen.page.scss". */
 export const LEVEL_SCREEN_IMPORTS = [
@@ -89,7 +89,7 @@ export abstract class LevelScreenPage<M extends string> implements OnInit, ViewW
     this.inView = true;
     if (this.entered) {
       this.refreshForMode();
-      this.choice()?.swiper()?.autoplay?.start();
+      startAutoplay(this.choice()?.swiper());
     }
     this.entered = true;
   }

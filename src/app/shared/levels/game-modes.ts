@@ -13,3 +13,12 @@ export function isMemoryMode(value: unknown): value is MemoryMode {
 export function isPuzzleMode(value: unknown): value is PuzzleMode {
   return (PUZZLE_MODES as readonly unknown[]).includes(value);
 }
+
+/** Catalogue keys of the four modes' names, in the order of each game's modes. */
+export const MODE_NAME_KEYS = ['iconos.c', 'iconos.c1', 'iconos.c2', 'iconos.128'] as const;
+
+/** The catalogue key of a memory or puzzle mode's name; undefined for a text that names no mode. */
+export function modeNameKey(mode: unknown): string | undefined {
+  const at = [MEMORY_MODES, PUZZLE_MODES].map((modes) => (modes as readonly unknown[]).indexOf(mode)).find((i) => i >= 0);
+  return at === undefined ? undefined : MODE_NAME_KEYS[at];
+}

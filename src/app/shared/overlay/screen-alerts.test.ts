@@ -12,6 +12,7 @@ class FakeAlert {
 
   present = async () => void this.log.push('present');
   remove = () => void this.log.push('remove');
+  querySelector = () => null;
   onDidDismiss = () => this.didDismiss;
   dismiss = async () => {
     this.log.push('dismiss');

@@ -73,6 +73,8 @@ class PendingAlert implements ScreenAlert {
       return;
     }
     this.element = element;
+    // Without buttons the alert takes the role "alert", which is no dialog and allows no aria-modal.
+    if (!options.buttons?.length) element.querySelector('.alert-wrapper[role=alert]')?.removeAttribute('aria-modal');
     void element.onDidDismiss().then(({ role }) => {
       this.finish();
       if (role === 'backdrop') options.onTapBeside?.();

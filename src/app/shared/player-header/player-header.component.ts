@@ -27,7 +27,7 @@ const BLANK = ' ';
           (focus)="startEdit(field)"
           (blur)="endEdit(field)"
           (keydown.enter)="field.blur()"
-          aria-label="Nickname"
+          [attr.aria-label]="'accesibilidad.13' | translate"
         />
         <span class="score">{{ '10.2' | translate }} {{ me.score }}</span>
       </div>

@@ -21,7 +21,7 @@ import { previousScreenPath } from '../navigation/previous-screen';
             @if (backToOpener()) {
               <app-back-arrow (back)="backToOpenerScreen()"></app-back-arrow>
             } @else {
-              <ion-back-button [defaultHref]="backHref()" text=""></ion-back-button>
+              <ion-back-button [defaultHref]="backHref()" text="" [attr.aria-label]="'accesibilidad.11' | translate"></ion-back-button>
             }
           </ion-buttons>
         }
@@ -29,7 +29,7 @@ import { previousScreenPath } from '../navigation/previous-screen';
           @if (titleKey()) {
             {{ titleKey() | translate }}
           } @else {
-            {{ fixedTitle() }}
+            <span [attr.lang]="fixedTitleLang() || null">{{ fixedTitle() }}</span>
           }
         </ion-title>
         <ng-content></ng-content>
@@ -49,6 +49,8 @@ export class ScreenHeaderComponent {
   readonly titleKey = input('');
   /** A title that is never translated. */
   readonly fixedTitle = input('');
+  /** The language of a fixed title written in another language than the app's. */
+  readonly fixedTitleLang = input('');
   /** Where the back button goes when there is no history; no back button when empty. */
   readonly backHref = input('');
   /**

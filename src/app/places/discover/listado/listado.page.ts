@@ -15,7 +15,7 @@ interface ResponsibilityLine {
   selector: 'app-listado',
   imports: [IonContent, ScreenHeaderComponent, TranslatePipe],
   template: `
-    <app-screen-header fixedTitle="Tabla de responsabilidad"></app-screen-header>
+    <app-screen-header fixedTitle="Tabla de responsabilidad" fixedTitleLang="es"></app-screen-header>
     <ion-content class="backgroud" [fullscreen]="true">
       <ol class="lines">
         @for (line of lines; track line.n) {
@@ -39,6 +39,7 @@ interface ResponsibilityLine {
     }
     .line {
       display: flex;
+      flex-wrap: wrap;
       align-items: center;
       gap: 12px;
       padding: 8px 12px;
@@ -52,8 +53,9 @@ interface ResponsibilityLine {
       font-weight: 800;
       text-align: center;
     }
+    /* Too narrow for a text beside the number and the picture (a zoomed page): it takes a row of its own. */
     .text {
-      flex: 1;
+      flex: 1 1 8em;
       font-size: 16px;
       font-weight: 700;
       overflow-wrap: anywhere;

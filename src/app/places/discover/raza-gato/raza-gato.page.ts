@@ -1,5 +1,6 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component, OnInit, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
 import { TranslateService } from '@ngx-translate/core';
 import { environment } from '../../../../environments/environment';
 import { textsOnce } from '../../../shared/catalogue/texts-once';
@@ -10,7 +11,7 @@ import { Breed, allBreedKeys, buildListado } from './breeds';
 /** A small guide to cat breeds: cards swiped freely, two in view. */
 @Component({
   selector: 'app-raza-gato',
-  imports: [IonContent, ScreenHeaderComponent],
+  imports: [IonContent, ScreenHeaderComponent, TranslatePipe],
   templateUrl: './raza-gato.page.html',
   styleUrl: './raza-gato.page.scss',
   schemas: [CUSTOM_ELEMENTS_SCHEMA],

@@ -69,8 +69,17 @@ export class Slices1Page implements OnInit {
   private advance(): void {
     const swiper = this.slides()?.nativeElement.swiper;
     if (!swiper) return;
+    const strip = this.slides()?.nativeElement;
+    const answeredByKey = Boolean(strip?.contains(document.activeElement));
     swiper.allowTouchMove = true;
     swiper.slideNext();
     swiper.allowTouchMove = false;
+    // A player on the keyboard goes on from the new question's label, not from the answered slide.
+    if (!answeredByKey) return;
+    const label = strip?.querySelectorAll<HTMLElement>('.slide-label')[swiper.activeIndex];
+    // The slide coming into view takes keys now, before the screen next draws it so.
+    const slide = label?.closest<HTMLElement>('swiper-slide');
+    if (slide) slide.inert = false;
+    label?.focus({ preventScroll: true });
   }
 }
