@@ -83,7 +83,7 @@ export function visiblePoint(page: Page, place: Place, inside?: Box): Promise<{ 
   return page.locator(CHARACTER).evaluateAll((listed, [at, within]) => {
     // The page holds the characters in reading order; their depths give the drawing order.
     const buttons = (listed as HTMLElement[]).slice().sort((a, b) => Number(a.style.zIndex) - Number(b.style.zIndex));
-    const index = buttons.findIndex((b) => (b as HTMLElement).style.top === at.top && (b as HTMLElement).style.left === at.left);
+    const index = buttons.findIndex((b) => b.style.top === at.top && b.style.left === at.left);
     if (index < 0) throw new Error(`no character at ${JSON.stringify(at)}`);
     const drawsAt = buttons.map((button) => {
       const image = button.querySelector('img')!;
@@ -145,13 +145,13 @@ interface Box {
 function boxesOver(page: Page, place: Place): Promise<{ place: Place; box: Box }[]> {
   return page.locator(CHARACTER).evaluateAll((listed, at) => {
     const buttons = (listed as HTMLElement[]).slice().sort((a, b) => Number(a.style.zIndex) - Number(b.style.zIndex));
-    const index = buttons.findIndex((b) => (b as HTMLElement).style.top === at.top && (b as HTMLElement).style.left === at.left);
+    const index = buttons.findIndex((b) => b.style.top === at.top && b.style.left === at.left);
     if (index < 0) throw new Error(`no character at ${JSON.stringify(at)}`);
     const own = buttons[index].getBoundingClientRect();
     return buttons.slice(index + 1).flatMap((b) => {
       const { left, top, right, bottom } = b.getBoundingClientRect();
       const overlaps = left < own.right && own.left < right && top < own.bottom && own.top < bottom;
-      return overlaps ? [{ place: { top: (b as HTMLElement).style.top, left: (b as HTMLElement).style.left }, box: { left, top, right, bottom } }] : [];
+      return overlaps ? [{ place: { top: b.style.top, left: b.style.left }, box: { left, top, right, bottom } }] : [];
     });
   }, place);
 }
