@@ -147,6 +147,22 @@ describe('leaderboard', () => {
     expect(await phone.page.locator('app-dashboard .line b').count()).toBe(0);
   });
 
+  it('cuts a long nickname at its own end, whichever way it reads, in the list and in the header', async () => {
+    const arabic = 'القطة الصغيرة ذات الفراء الأبيض الناعم جدا';
+    const phone = await openBoard({
+      k1: { score: 20, nickname: arabic, userId: 'bbb2' },
+      k2: { score: 10, nickname: 'Sir Whiskerton Fluffington of Purrington Hall', userId: 'ccc3' },
+    });
+    await expect.poll(() => lines(phone.page)).toHaveLength(2);
+    const directions = await phone.page.locator('app-dashboard .line .user').evaluateAll((cells) => cells.map((c) => getComputedStyle(c).direction));
+    expect(directions).toEqual(['rtl', 'ltr']);
+    await phone.page.evaluate((name) => {
+      const field = document.querySelector<HTMLInputElement>('app-dashboard .nickname')!;
+      field.value = name;
+    }, arabic);
+    expect(await phone.page.locator('app-dashboard .nickname').evaluate((field) => getComputedStyle(field).direction)).toBe('rtl');
+  });
+
   it('shows only the title and the headings for an empty database', async () => {
     const phone = await openBoard(null);
     await expect.poll(() => phone.page.locator('app-dashboard .title').innerText()).toBe('Top Scores Around The World');

@@ -21,6 +21,7 @@ const BLANK = ' ';
           #field
           class="nickname"
           type="text"
+          dir="auto"
           [attr.maxlength]="maxLength"
           [value]="shownName()"
           (focus)="startEdit(field)"
