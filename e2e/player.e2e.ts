@@ -241,6 +241,21 @@ describe('the nickname on the hub', () => {
     return phoneOn({ store: RETURNING_PLAYER });
   }
 
+  it.each([
+    ['en', 'md', { width: 360, height: 640 }],
+    ['en', 'md', { width: 390, height: 844 }],
+    ['en', 'ios', { width: 360, height: 640 }],
+    ['es', 'md', { width: 360, height: 640 }],
+  ] as const)('shows the default nickname whole in %s, %s look, %o', async (code, look, viewport) => {
+    const nickname = catalogueText(code, '10.3');
+    const store = { onlineUser: encodeStored({ id: '4', score: 0, nickname, userId: 'abc1' }), LNG_KEY: JSON.stringify(code) };
+    const phone = await phoneOn({ store, viewport, look });
+    await phone.open('/places/tabs/discover');
+    const field = phone.page.locator(HUB_FIELD);
+    await expect.poll(() => field.inputValue()).toBe(nickname);
+    await expect.poll(() => field.evaluate((input: HTMLInputElement) => input.scrollWidth <= input.clientWidth)).toBe(true);
+  });
+
   it('keeps what is typed while the own-entry lookup answers late, and sends it with the database score', async () => {
     const phone = await returningPlayer();
     let answerLookup = () => {};
