@@ -147,6 +147,22 @@ describe('leaderboard', () => {
     expect(await phone.page.locator('app-dashboard .line b').count()).toBe(0);
   });
 
+  it('cuts a long nickname at its own end, whichever way it reads, in the list and in the header', async () => {
+    const arabic = 'القطة الصغيرة ذات الفراء الأبيض الناعم جدا';
+    const phone = await openBoard({
+      k1: { score: 20, nickname: arabic, userId: 'bbb2' },
+      k2: { score: 10, nickname: 'Sir Whiskerton Fluffington of Purrington Hall', userId: 'ccc3' },
+    });
+    await expect.poll(() => lines(phone.page)).toHaveLength(2);
+    const directions = await phone.page.locator('app-dashboard .line .user').evaluateAll((cells) => cells.map((c) => getComputedStyle(c).direction));
+    expect(directions).toEqual(['rtl', 'ltr']);
+    await phone.page.evaluate((name) => {
+      const field = document.querySelector<HTMLInputElement>('app-dashboard .nickname')!;
+      field.value = name;
+    }, arabic);
+    expect(await phone.page.locator('app-dashboard .nickname').evaluate((field) => getComputedStyle(field).direction)).toBe('rtl');
+  });
+
   it('shows only the title and the headings for an empty database', async () => {
     const phone = await openBoard(null);
     await expect.poll(() => phone.page.locator('app-dashboard .title').innerText()).toBe('Top Scores Around The World');
@@ -224,6 +240,21 @@ describe('the nickname on the hub', () => {
     await db().write('usuarios', { k1: { score: 40, nickname: 'Whiskers', userId: 'abc1' } });
     return phoneOn({ store: RETURNING_PLAYER });
   }
+
+  it.each([
+    ['en', 'md', { width: 360, height: 640 }],
+    ['en', 'md', { width: 390, height: 844 }],
+    ['en', 'ios', { width: 360, height: 640 }],
+    ['es', 'md', { width: 360, height: 640 }],
+  ] as const)('shows the default nickname whole in %s, %s look, %o', async (code, look, viewport) => {
+    const nickname = catalogueText(code, '10.3');
+    const store = { onlineUser: encodeStored({ id: '4', score: 0, nickname, userId: 'abc1' }), LNG_KEY: JSON.stringify(code) };
+    const phone = await phoneOn({ store, viewport, look });
+    await phone.open('/places/tabs/discover');
+    const field = phone.page.locator(HUB_FIELD);
+    await expect.poll(() => field.inputValue()).toBe(nickname);
+    await expect.poll(() => field.evaluate((input: HTMLInputElement) => input.scrollWidth <= input.clientWidth)).toBe(true);
+  });
 
   it('keeps what is typed while the own-entry lookup answers late, and sends it with the database score', async () => {
     const phone = await returningPlayer();

@@ -116,9 +116,49 @@ describe('side menu and language popover', () => {
     await expect
       .poll(() => phone.page.locator('ion-popover ion-item:has([data-test=checked]) .language-label').innerText())
       .toBe('English');
+    // A reader hears which entry is current; the check mark itself is left out of what it reads.
+    expect(await phone.page.locator('ion-popover [aria-current=true]').allInnerTexts()).toEqual(['English']);
+    expect(await phone.page.locator('ion-popover [data-test=checked]').getAttribute('aria-hidden')).toBe('true');
 
     await phone.page.reload();
     await expect.poll(() => homeTitle(phone)).toBe('Memory and Skill Games');
+  });
+});
+
+describe('the language popover on a small phone', () => {
+  /** How far the list fades out at its upper and lower edges. */
+  const fades = (phone: Phone) =>
+    phone.page.locator('ion-popover app-language-popover ion-content').evaluate((content) => {
+      const scroll = content.shadowRoot!.querySelector('[part=scroll]')!;
+      const style = getComputedStyle(scroll);
+      return style.maskImage === 'none' ? 'none' : `${style.getPropertyValue('--fade-above')} ${style.getPropertyValue('--fade-below')}`;
+    });
+  const chosenInView = (phone: Phone) =>
+    phone.page.locator('ion-popover app-language-popover').evaluate((popover) => {
+      const scroller = popover.querySelector('ion-content')!.shadowRoot!.querySelector('[part=scroll]')!.getBoundingClientRect();
+      const chosen = popover.querySelector('[aria-current]')!.getBoundingClientRect();
+      return chosen.top >= scroller.top && chosen.bottom <= scroller.bottom;
+    });
+
+  it.each([
+    ['English, the first entry,', 'en', '0px 40px'],
+    ['Arabic, the last entry,', 'ar', '40px 0px'],
+    ['Korean, an entry in the middle,', 'ko', '40px 40px'],
+  ])('brings %s into view with its mark, and fades the list where it goes on', async (_name, code, fade) => {
+    const phone = await phoneOf({ viewport: { width: 360, height: 640 }, store: { ...RETURNING_PLAYER, LNG_KEY: JSON.stringify(code) } });
+    await phone.open('/');
+    await openLanguages(phone);
+    await expect.poll(() => chosenInView(phone)).toBe(true);
+    await expect.poll(() => fades(phone)).toBe(fade);
+  });
+
+  it('stops fading the lower edge once the list is scrolled to its end', async () => {
+    const phone = await phoneOf({ viewport: { width: 360, height: 640 } });
+    await phone.open('/');
+    await openLanguages(phone);
+    await expect.poll(() => fades(phone)).toBe('0px 40px');
+    await phone.page.locator('ion-popover ion-item[data-lng=ar]').scrollIntoViewIfNeeded();
+    await expect.poll(() => fades(phone)).toBe('40px 0px');
   });
 });
 

@@ -38,8 +38,10 @@ async function openGame(seed: number): Promise<Played> {
   const sentBefore = phone.databaseRequests().length;
   await page.locator(`${HOME} .entry`).nth(1).tap();
   // The screen comes in as the clock moves; its age text first reads "20 / 0" in the frame after the first age tick.
-  for (let step = 0; !(await page.locator(`${GAME} .field`).count()) || (await ageText(page)) !== '20 / 0'; step++) {
-    if (step > 500) throw new Error('the game never ticked');
+  // Bounded by the time the machine takes, not by a count of steps: a busy machine brings the screen in late.
+  const giveUp = Date.now() + 30_000;
+  while (!(await page.locator(`${GAME} .field`).count()) || (await ageText(page)) !== '20 / 0') {
+    if (Date.now() > giveUp) throw new Error('the game never ticked');
     await page.clock.runFor(10);
   }
   return { phone, page, sent: () => phone.databaseRequests().slice(sentBefore) };

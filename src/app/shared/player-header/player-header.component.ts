@@ -1,6 +1,7 @@
-import { Component, input, linkedSignal, output, signal } from '@angular/core';
+import { Component, ElementRef, afterRenderEffect, input, linkedSignal, output, signal, viewChild } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { MAX_NICKNAME_LENGTH, type Usuario } from '../../places/usuario';
+import { NICKNAME_SIZES, fittingFontSize } from './fitting-font-size';
 
 /** What the field shows when tapped, ready for typing. */
 const BLANK = ' ';
@@ -22,8 +23,10 @@ const BLANK = ' ';
           #field
           class="nickname"
           type="text"
+          dir="auto"
           [attr.maxlength]="maxLength"
           [value]="shownName()"
+          [style.font-size.px]="fontSize()"
           (focus)="startEdit(field)"
           (blur)="endEdit(field)"
           (keydown.enter)="field.blur()"
@@ -42,12 +45,27 @@ export class PlayerHeaderComponent {
   readonly edited = output<string>();
 
   protected readonly maxLength = MAX_NICKNAME_LENGTH;
+  /** A name a little too long for the field, such as the default one, shows whole in a smaller size. */
+  protected readonly fontSize = signal(NICKNAME_SIZES.largest);
+  private readonly field = viewChild<ElementRef<HTMLInputElement>>('field');
+  private readonly fieldWidth = signal(0);
   private readonly editing = signal(false);
   /** Held while the player types, so no later write of the binding replaces the typed text. */
   protected readonly shownName = linkedSignal<{ name: string; editing: boolean }, string>({
     source: () => ({ name: this.player()?.nickname ?? '', editing: this.editing() }),
     computation: (now, before) => (now.editing && before ? before.value : now.name),
   });
+
+  constructor() {
+    afterRenderEffect(() => this.fit(this.shownName(), this.fieldWidth()));
+    afterRenderEffect((onCleanup) => {
+      const field = this.field()?.nativeElement;
+      if (!field || typeof ResizeObserver === 'undefined') return;
+      const sizes = new ResizeObserver(() => this.fieldWidth.set(field.clientWidth));
+      sizes.observe(field);
+      onCleanup(() => sizes.disconnect());
+    });
+  }
 
   /** Blanks the field at once, before the first key can reach it. */
   protected startEdit(field: HTMLInputElement): void {
@@ -61,4 +79,26 @@ export class PlayerHeaderComponent {
     if (typed.trim() === '') field.value = this.shownName();
     else this.edited.emit(typed);
   }
+
+  private fit(name: string, width: number): void {
+    const field = this.field()?.nativeElement;
+    const pen = textPen();
+    if (!field || !pen || width === 0) return;
+    const style = getComputedStyle(field);
+    const room = width - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+    this.fontSize.set(
+      fittingFontSize((size) => {
+        pen.font = `${style.fontStyle} ${style.fontWeight} ${size}px ${style.fontFamily}`;
+        return pen.measureText(name).width;
+      }, room),
+    );
+  }
+}
+
+let sharedPen: OffscreenCanvasRenderingContext2D | null | undefined;
+
+/** Measures texts off screen; none where the browser cannot (the name then keeps its size). */
+function textPen(): OffscreenCanvasRenderingContext2D | null {
+  sharedPen ??= typeof OffscreenCanvas === 'undefined' ? null : new OffscreenCanvas(1, 1).getContext('2d');
+  return sharedPen;
 }
