@@ -107,14 +107,8 @@ const SCREENS: readonly [string, (phone: Phone) => Promise<void>][] = [
   ['privacy policy', (phone) => go(phone, '/bookings', `${shown('app-bookings')} app-privacy-policy article`)],
 ];
 
-/** Findings out of this file's reach: the framework's own markup, or a screen another change takes care of. */
-const ALLOWED: readonly AllowedViolation[] = [
-  {
-    rule: 'role-img-alt',
-    target: 'ion-icon[slot="end"]',
-    reason: "the language popover's check mark, whose name comes with the popover's marking of the current language",
-  },
-];
+/** Findings out of this file's reach: the framework's own markup. None now. */
+const ALLOWED: readonly AllowedViolation[] = [];
 
 /** Forty players, the returning one among them, so the list scrolls. */
 const PLAYERS = Object.fromEntries(
