@@ -24,14 +24,18 @@ const option = (name: string) => process.argv.find((arg) => arg.startsWith(`--${
 const only = option('only')?.split(',');
 const wanted = (name: string) => !only || only.includes(name);
 
-function build(cwd: string): void {
-  const result = spawnSync('npx', ['ng', 'build'], { stdio: 'inherit', cwd });
+function run(command: string, args: string[], cwd = '.'): void {
+  const result = spawnSync(command, args, { stdio: 'inherit', cwd });
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
 
 if (!process.argv.includes('--no-build')) {
-  build('.');
-  if (wanted('home')) build(REFERENCE);
+  run('npm', ['run', '--silent', 'build']);
+  if (wanted('home')) {
+    // The reference is served as the app is, from compressed copies.
+    run('npx', ['ng', 'build'], REFERENCE);
+    run('node', ['tools/build/finish-build.ts', REFERENCE_DIST, '--compress-only']);
+  }
 }
 
 const server = await startStaticServer(DIST);

@@ -6,6 +6,8 @@
 // APP_LANG (a language code chosen in the app, such as "hu") and PLAYER (a nickname:
 // a returning player with that name, so no first-start dialog covers the screen; the leaderboard then
 // answers with that player among others of long nicknames, without a database).
+// FIRST_FRAME: "no-scripts" shows the start page with scripts off; "no-app" runs the start page's
+// own inline scripts but not the app, so the shot is what a phone paints before the app starts.
 import { mkdirSync } from 'node:fs';
 import { launchBrowser, newPhoneContext } from '../e2e/support/phone-context.ts';
 import { startStaticServer } from '../tools/serve/static-server.ts';
@@ -24,7 +26,14 @@ const seeded: Record<string, string> = {};
 if (process.env['APP_LANG']) seeded['LNG_KEY'] = JSON.stringify(process.env['APP_LANG']);
 const player = process.env['PLAYER'] ? { id: '4', score: 25, nickname: process.env['PLAYER'], userId: 'abc1' } : undefined;
 if (player) seeded['onlineUser'] = JSON.stringify(JSON.stringify(player));
-const context = await newPhoneContext(browser, { locale: process.env['LOCALE'] ?? 'en-US', viewport: { width, height }, store: seeded });
+const firstFrame = process.env['FIRST_FRAME'];
+const context = await newPhoneContext(browser, {
+  locale: process.env['LOCALE'] ?? 'en-US',
+  viewport: { width, height },
+  store: seeded,
+  javaScriptEnabled: firstFrame !== 'no-scripts',
+});
+if (firstFrame === 'no-app') await context.route(/\.js$/, (route) => route.abort());
 if (player) {
   const others = Array.from({ length: 30 }, (_, i) => ({ score: 900 - i * 25, nickname: `Whiskers McFluffington the ${i + 1}th of Catland`, userId: `zzz${i}` }));
   const entries = Object.fromEntries([['4', player] as const, ...others.map((entry, i) => [`k${i}`, entry] as const)]);

@@ -26,6 +26,8 @@ export interface PhoneContextOptions {
    * page's behalf would bypass the routes that point the app at the test database.
    */
   serviceWorkers?: 'allow' | 'block';
+  /** Scripts off: only what the start page shows by itself. */
+  javaScriptEnabled?: boolean;
 }
 
 /**
@@ -42,6 +44,7 @@ export async function newPhoneContext(browser: Browser, options: PhoneContextOpt
     locale: options.locale ?? 'en-US',
     userAgent: PHONE_USER_AGENT,
     serviceWorkers: options.serviceWorkers ?? 'block',
+    javaScriptEnabled: options.javaScriptEnabled ?? true,
   });
   await context.addInitScript(phoneScript, { seed: options.seed ?? 1, store: options.store ?? {} });
   return context;
