@@ -68,6 +68,7 @@ function homeOfApp(url: string): StartTarget {
     dist: DIST,
     home: {
       page: 'app-pantall-principal',
+      painted: '#start-home',
       entry: '.entry',
       texts: [english.iconos.b, 'Zombie Grumbo Bonk', english['19']['7'], english['19']['3']],
     },

@@ -113,7 +113,7 @@ export function mp3(rel: string, samples: Float32Array, rate: number): void {
  * Animated WebP from SVG frames, drawn at `width` pixels square (the vector frames are rendered
  * at that size, not scaled from a smaller picture), with the same per-frame `delay` as a GIF.
  */
-export async function animatedWebp(rel: string, frames: string[], delay: number | number[], width: number, quality = 80): Promise<void> {
+export async function animatedWebp(rel: string, frames: string[], delay: number | number[], width: number, quality = 60): Promise<void> {
   const drawnWidth = Number(/<svg[^>]*\swidth="(\d+)"/.exec(frames[0])?.[1] ?? width);
   const density = (72 * width) / drawnWidth;
   const pictures = [];
