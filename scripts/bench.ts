@@ -1,5 +1,5 @@
 // Builds for production and prints the app's performance figures.
-//   npm run bench [-- --no-build] [--only=home,firstvisit,leaderboard,memory,puzzle,impostor,zombie] [--runs=N]
+//   npm run bench [-- --no-build] [--only=home,firstvisit,leaderboard,memory,puzzle,impostor,zombie,lighthouse-performance] [--runs=N]
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { benchFirstVisit } from '../bench/first-visit.bench.ts';
@@ -7,6 +7,7 @@ import { benchHomeStart, type StartTarget } from '../bench/home-start.bench.ts';
 import { benchImpostorGame } from '../bench/impostor-game.bench.ts';
 import { benchLeaderboard } from '../bench/leaderboard.bench.ts';
 import { benchMemoryBoard } from '../bench/memory-board.bench.ts';
+import { benchLighthousePerformance } from '../bench/lighthouse-performance.bench.ts';
 import { launchBenchBrowser } from '../bench/phone-bench.ts';
 import { benchPuzzleBoard } from '../bench/puzzle-board.bench.ts';
 import { benchZombieGame } from '../bench/zombie-game.bench.ts';
@@ -55,6 +56,7 @@ try {
   if (wanted('puzzle')) await benchPuzzleBoard(browser, server.url);
   if (wanted('zombie')) await benchZombieGame(browser, server.url);
   if (wanted('impostor')) await benchImpostorGame(browser, server.url);
+  if (wanted('lighthouse-performance')) await benchLighthousePerformance(server.url);
 } finally {
   await browser.close();
   await server.close();

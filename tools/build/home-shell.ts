@@ -118,6 +118,9 @@ class Writer {
     } else children = this.nodes(element.children, file, scoped);
     // The parser names SVG elements with their namespace (":svg:path"); markup names them plainly.
     const name = element.name.replace(/^:\w+:/, '');
+    // The start page carries the home on every route and takes it away before the first layout
+    // on any other: a lazy picture is fetched only once laid out, so that route fetches none.
+    if (name === 'img') attributes.push(' loading="lazy"');
     const open = `<${name}${attributes.join('')}${scope}${key}>`;
     return VOID.has(name) ? open : `${open}${children}</${name}>`;
   }
