@@ -26,11 +26,12 @@ interface Page {
 type Answer = 'ok' | 'missing' | 'unreachable';
 
 /** Runs the script in a page whose phone speaks `language` and whose store holds `stored` as LNG_KEY. */
-function openStartPage(language: string | undefined, stored: string | null, answer: Answer = 'ok', userAgent = 'Android'): Page {
+function openStartPage(language: string | undefined, stored: string | null, answer: Answer = 'ok', userAgent = 'Android', search = ''): Page {
   const fetched: string[] = [];
   const root = { lang: '', dir: '', classes: [] as string[], attributes: [] as string[] };
   const page: Record<string, unknown> = {
     navigator: { language, userAgent, maxTouchPoints: 5 },
+    location: { search },
     document: {
       documentElement: {
         set lang(code: string) {
@@ -101,8 +102,11 @@ describe('start page', () => {
     ['an Android phone', 'Mozilla/5.0 (Linux; Android 14; Pixel 7)', 'md'],
     ['an iPhone', 'Mozilla/5.0 (iPhone; CPU iPhone OS 18_0 like Mac OS X)', 'ios'],
     ['an iPad that calls itself a Mac', 'Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7)', 'ios'],
-  ])("gives %s Ionic's look for it before the first frame", (_name, userAgent, look) => {
-    expect(openStartPage('en-US', null, 'ok', userAgent).root.classes).toEqual([look]);
+    ['an Android phone asked for the iOS look', 'Mozilla/5.0 (Linux; Android 14; Pixel 7)', 'ios', '?ionic:mode=ios'],
+    ['an iPhone asked for the Android look', 'Mozilla/5.0 (iPhone; CPU iPhone OS 18_0 like Mac OS X)', 'md', '?a=1&ionic:mode=md'],
+    ['an Android phone with a look Ionic does not know', 'Mozilla/5.0 (Linux; Android 14; Pixel 7)', 'md', '?ionic:mode=dark'],
+  ])("gives %s Ionic's look for it before the first frame", (_name, userAgent, look, search = '') => {
+    expect(openStartPage('en-US', null, 'ok', userAgent, search).root.classes).toEqual([look]);
   });
 
   it('leaves each file for the app with its texts once they have arrived', async () => {
