@@ -110,8 +110,7 @@ function watchHomeStart(home: HomeScreen): void {
 /** Script the start page runs before anything else: the initial chunks and its inline scripts. */
 function initialScriptBytes(dist: string): { files: string[]; bytes: number } {
   const html = readFileSync(`${dist}/index.html`, 'utf8');
-  // Named in a tag, or in the start page's script that adds the app's script once the painted home is in.
-  const files = [...html.matchAll(/<(?:script|link)[^>]+(?:src|href)="([^"]+\.js)"|\.src = "([^"]+\.js)"/g)].map((m) => m[1] ?? m[2]);
+  const files = [...html.matchAll(/<(?:script|link)[^>]+(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1]);
   const inline = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].reduce((sum, m) => sum + Buffer.byteLength(m[1]), 0);
   return { files, bytes: inline + files.reduce((sum, f) => sum + statSync(`${dist}/${f}`).size, 0) };
 }

@@ -21,9 +21,7 @@ beforeAll(async () => {
   dist = mkdtempSync(join(tmpdir(), 'velmora-start-'));
   // The source start page, as the build hands it on, with a stylesheet holding a rule the home uses.
   writeFileSync(join(dist, 'styles-TEST1234.css'), '.imageTransparte{color:#fff}.unused-rule{color:red}');
-  const source = readFileSync(join(ROOT, 'src/index.html'), 'utf8')
-    .replace('</head>', '<link rel="stylesheet" href="styles-TEST1234.css"></head>')
-    .replace('</body>', '<script src="main-TEST1234.js" type="module"></script></body>');
+  const source = readFileSync(join(ROOT, 'src/index.html'), 'utf8').replace('</head>', '<link rel="stylesheet" href="styles-TEST1234.css"></head>');
   startPage = await withHomeScreen(dist, source);
 });
 
@@ -42,9 +40,8 @@ function open(path: string, { scripts = true, language = 'en-US', stored }: { sc
   });
   const doc = page.window.document;
   const text = (key: string) => doc.querySelector(`#start-home [data-start-text="${key}"]`)?.textContent;
-  const appScripts = () => [...doc.querySelectorAll('script[src]')].map((script) => script.getAttribute('src'));
   const preloads = () => [...doc.querySelectorAll('link[rel=preload][as=image]')] as HTMLLinkElement[];
-  return { doc, text, home: doc.getElementById('start-home'), appScripts, preloads };
+  return { doc, text, home: doc.getElementById('start-home'), preloads };
 }
 
 describe('the home screen in the start page', () => {
@@ -105,26 +102,15 @@ describe('the home screen in the start page', () => {
     expect(open(path).home).toBeNull();
   });
 
-  it("asks for the home's pictures from the head, and starts the app's script only once they have come or failed", async () => {
-    const { preloads, appScripts } = open('/');
-    const links = preloads().filter((link) => link.getAttribute('imagesrcset')?.includes('assets/img/home/'));
+  it("asks for the home's pictures from the head on the home, and for none of them on another route", () => {
+    const homePictures = (path: string) =>
+      open(path).preloads().filter((link) => link.getAttribute('imagesrcset')?.includes('assets/img/home/'));
+    const links = homePictures('/');
     expect(links.map((link) => link.getAttribute('imagesizes'))).toEqual(['170px', '210px', '170px', '170px']);
     expect(links.every((link) => link.type === 'image/webp' && link.getAttribute('fetchpriority') === 'high')).toBe(true);
-    expect(appScripts()).toEqual([]);
-    links.slice(0, 3).forEach((link) => link.dispatchEvent(new link.ownerDocument.defaultView!.Event('load')));
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(appScripts()).toEqual([]);
-    links[3].dispatchEvent(new links[3].ownerDocument.defaultView!.Event('error'));
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(appScripts()).toEqual(['main-TEST1234.js']);
-  });
-
-  it("fetches none of the home's pictures on another route, and starts the app's script at once", () => {
-    const { preloads, appScripts, doc } = open('/zombiegame');
-    expect(preloads().filter((link) => link.getAttribute('imagesrcset')?.includes('assets/img/home/'))).toEqual([]);
-    expect(appScripts()).toEqual(['main-TEST1234.js']);
-    // The pictures in the markup wait to be laid out, which the removed home never is.
-    expect(doc.querySelectorAll('img:not([loading=lazy])')).toHaveLength(0);
+    expect(homePictures('/zombiegame')).toEqual([]);
+    // The pictures in the markup wait to be laid out, which a removed home never is.
+    expect(open('/zombiegame', { scripts: false }).doc.querySelectorAll('img:not([loading=lazy])')).toHaveLength(0);
   });
 
   it('keeps a tap on the menu button made before the app runs', () => {

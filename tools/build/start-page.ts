@@ -30,27 +30,22 @@ function picturesOf(markup: string): Picture[] {
 
 /**
  * Runs in the head, on the home's routes only: asks for the home's pictures at once, ahead of
- * the app's script (the markup's pictures are lazy, so another route never fetches them), and
- * leaves `window.startPictures` to settle once they have all come or failed.
+ * the app's script (the markup's pictures are lazy, so another route never fetches them).
  */
 function pictureScript(pictures: Picture[]): string {
   return `(() => {
   if (!new RegExp(${JSON.stringify(HOME_PATH)}).test(location.pathname)) return;
   const pictures = ${JSON.stringify(pictures)};
-  window.startPictures = Promise.all(
-    pictures.map((picture) => {
-      const link = document.createElement('link');
-      link.rel = 'preload';
-      link.setAttribute('as', 'image');
-      link.setAttribute('type', picture.type);
-      link.setAttribute('imagesrcset', picture.srcset);
-      link.setAttribute('imagesizes', picture.sizes);
-      link.setAttribute('fetchpriority', 'high');
-      const arrival = new Promise((settle) => (link.onload = link.onerror = settle));
-      document.head.append(link);
-      return arrival;
-    }),
-  );
+  for (const picture of pictures) {
+    const link = document.createElement('link');
+    link.rel = 'preload';
+    link.setAttribute('as', 'image');
+    link.setAttribute('type', picture.type);
+    link.setAttribute('imagesrcset', picture.srcset);
+    link.setAttribute('imagesizes', picture.sizes);
+    link.setAttribute('fetchpriority', 'high');
+    document.head.append(link);
+  }
 })();`;
 }
 
@@ -82,24 +77,6 @@ function textScript(keys: string[], texts: Record<string, (string | null)[]>): s
 // The package's types describe its CommonJS face; in an ES module its default export is the class.
 const Beasties = BeastiesModule as unknown as new (options: Options) => { process(html: string): Promise<string> };
 
-/**
- * Starts the app's script once the painted home's pictures have come: on a slow network they do
- * not share it with the script, and the painted home's links work meanwhile. On any other route,
- * at once.
- */
-function appScriptLoader(script: string): string {
-  return `(() => {
-  const start = () => {
-    const app = document.createElement('script');
-    app.type = 'module';
-    app.src = ${JSON.stringify(script)};
-    document.body.append(app);
-  };
-  if (window.startPictures) window.startPictures.then(start);
-  else start();
-})();`;
-}
-
 /** The rules of the app's global stylesheet that the home markup uses, found as the build finds its own. */
 async function globalRulesFor(dist: string, startPage: string, markup: string): Promise<string> {
   const sheet = /<link rel="stylesheet" href="(styles-[^"]+\.css)"/.exec(startPage)?.[1];
@@ -117,10 +94,7 @@ export async function withHomeScreen(dist: string, startPage: string): Promise<s
   const texts = Object.fromEntries(Object.entries(all).map(([code, texts]) => [code, shell.keys.map((key) => texts[key] ?? null)]));
   const globals = await globalRulesFor(dist, startPage, shell.html);
   if (!startPage.includes('</app-root>')) throw new Error('the start page has no <app-root>');
-  const appScript = /<script src="([^"]+\.js)" type="module"><\/script>/.exec(startPage);
-  if (!appScript) throw new Error("the start page has no module script of the app's");
   return startPage
-    .replace(appScript[0], () => `<script>${appScriptLoader(appScript[1])}</script>`)
     .replace('</head>', () => `<style>${globals}\n${shell.css}</style>\n<script>${pictureScript(picturesOf(shell.html))}</script>\n</head>`)
     .replace('</app-root>', () => `</app-root>\n${shell.html}\n<script>${textScript(shell.keys, texts)}</script>`);
 }

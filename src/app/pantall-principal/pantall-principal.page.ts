@@ -50,11 +50,12 @@ export class PantallPrincipalPage implements OnInit, ViewDidEnter {
   }
 
   ionViewDidEnter(): void {
+    // The start page's painted home goes in the frame that first draws this one, once its
+    // pictures are decoded; the launch screen goes once the screen it covers has been drawn.
+    const scrollTo = (top: number) => this.content().scrollToPoint(0, top, 0);
+    const handedOver = this.startHome.handOver(this.host.nativeElement, scrollTo);
     afterPaint(() => {
-      // The start page's painted home goes once this one is drawn beneath it; the launch
-      // screen goes once the screen it covers has been drawn.
-      const scrollTo = (top: number) => this.content().scrollToPoint(0, top, 0);
-      void this.startHome.handOver(this.host.nativeElement, scrollTo).then(() => {
+      void handedOver.then(() => {
         this.splash.homeReady();
         this.markDrawn();
       });

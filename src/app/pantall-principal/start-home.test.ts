@@ -8,14 +8,15 @@ function paintStartHome(): HTMLElement {
     `<div id="start-home"><div class="start-scroll">
        <button class="menu-button"><svg><path></path></svg></button>
        <a class="entry" href="/zombiegame"><img src="a.webp" /><span class="caption">Zombie Grumbo Bonk</span></a>
-       <a class="entry" href="/impostor"><span class="caption">Find the Imposter</span></a>
+       <a class="entry" href="/impostor"><span class="caption" data-start-text="19.7">Find the Imposter</span></a>
      </div></div>`,
   );
   return document.getElementById('start-home')!;
 }
 
-function appHome(decoded: Promise<void>[] = []): HTMLElement {
+function appHome(decoded: Promise<void>[] = [], caption = 'Find the Imposter'): HTMLElement {
   const page = document.createElement('div');
+  page.innerHTML = `<span class="caption">${caption}</span>`;
   for (const decoding of decoded) {
     const img = document.createElement('img');
     img.decode = () => decoding;
@@ -78,6 +79,25 @@ describe('taking over the start page home', () => {
     await handing;
     expect(home.isConnected).toBe(false);
     expect(scrolled).toEqual([120]);
+  });
+
+  it('waits while the app home shows a catalogue key where the painted one shows its text', async () => {
+    const home = paintStartHome();
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
+    try {
+      const page = appHome([], '19.7');
+      const handing = takeOverStartHome(document, actions()).handOver(page, () => Promise.resolve());
+      frames.shift()!(0);
+      frames.shift()!(0);
+      expect(home.isConnected).toBe(true);
+      page.querySelector('.caption')!.textContent = 'Find the Imposter';
+      frames.shift()!(0);
+      await handing;
+      expect(home.isConnected).toBe(false);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('does nothing where the start page painted no home', async () => {

@@ -4,7 +4,7 @@
  * screen has been drawn beneath it, then goes, so the swap shows no change.
  */
 export interface StartHome {
-  /** Removes the painted home once the app's home in `page` is drawn with its pictures, at the same scroll. */
+  /** Removes the painted home once the app's home in `page` shows the same texts and pictures, at the same scroll. */
   handOver(page: HTMLElement, scrollTo: (top: number) => Promise<void>): Promise<void>;
 }
 
@@ -15,6 +15,24 @@ interface StartHomeActions {
 }
 
 const GONE: StartHome = { handOver: () => Promise.resolve() };
+
+/**
+ * How many frames the painted home waits for the app's home to show its texts. They come with
+ * the catalogue file the start page fetched; should the two ever disagree (a language the app
+ * then changes), the painted home still goes.
+ */
+const TEXT_WAIT_FRAMES = 120;
+
+/** Resolves at the first frame in which `ready` holds, or after `frames` frames. */
+function framesUntil(ready: () => boolean, frames: number): Promise<void> {
+  return new Promise((resolve) => {
+    const check = (left: number) => {
+      if (ready() || left <= 0) resolve();
+      else requestAnimationFrame(() => check(left - 1));
+    };
+    check(frames);
+  });
+}
 
 /**
  * Takes over the start page's home in `doc`, if it is there: from now on a tap on an entry
@@ -44,6 +62,10 @@ export function takeOverStartHome(doc: Document, actions: StartHomeActions): Sta
   }
   return {
     async handOver(page, scrollTo) {
+      if (!home.isConnected) return;
+      // Until its catalogue file has come, the app's home shows keys where the painted one shows texts.
+      const texts = [...home.querySelectorAll('[data-start-text]')].map((element) => element.textContent?.trim() ?? '');
+      await framesUntil(() => texts.every((text) => page.textContent?.includes(text)), TEXT_WAIT_FRAMES);
       if (!home.isConnected) return;
       const pictures = [...page.querySelectorAll('img')].map((img) => img.decode().catch(() => undefined));
       const top = home.querySelector('.start-scroll')?.scrollTop ?? 0;
