@@ -19,9 +19,15 @@ function appHome(decoded: Promise<void>[] = [], caption = 'Find the Imposter'): 
   page.innerHTML = `<span class="caption">${caption}</span>`;
   for (const decoding of decoded) {
     const img = document.createElement('img');
+    // Still on its way: loaded pictures are not waited for.
+    Object.defineProperty(img, 'complete', { value: false });
     img.decode = () => decoding;
     page.append(img);
   }
+  const loaded = document.createElement('img');
+  Object.defineProperty(loaded, 'complete', { value: true });
+  loaded.decode = () => new Promise<void>(() => undefined);
+  page.append(loaded);
   return page;
 }
 
@@ -63,7 +69,7 @@ describe('taking over the start page home', () => {
     expect(document.getElementById('start-home')).toBeNull();
   });
 
-  it('goes only once every picture of the app home is decoded, and leaves it at the same scroll', async () => {
+  it('goes only once every picture of the app home still on its way is decoded, and leaves it at the same scroll', async () => {
     const home = paintStartHome();
     // Scrolled down by the player before the app came up (jsdom lays nothing out, so it is told).
     Object.defineProperty(home.querySelector('.start-scroll')!, 'scrollTop', { value: 120 });

@@ -67,7 +67,9 @@ export function takeOverStartHome(doc: Document, actions: StartHomeActions): Sta
       const texts = [...home.querySelectorAll('[data-start-text]')].map((element) => element.textContent?.trim() ?? '');
       await framesUntil(() => texts.every((text) => page.textContent?.includes(text)), TEXT_WAIT_FRAMES);
       if (!home.isConnected) return;
-      const pictures = [...page.querySelectorAll('img')].map((img) => img.decode().catch(() => undefined));
+      // A picture the painted home has loaded is drawn from the same decoded file at once; only one still
+      // on its way is waited for.
+      const pictures = [...page.querySelectorAll('img')].filter((img) => !img.complete).map((img) => img.decode().catch(() => undefined));
       const top = home.querySelector('.start-scroll')?.scrollTop ?? 0;
       await Promise.all([...pictures, top > 0 ? scrollTo(top) : undefined]);
       remove();
