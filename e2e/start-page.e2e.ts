@@ -62,17 +62,25 @@ describe('the home screen painted by the start page', () => {
 
     const started = await phoneOf({ viewport, store: { ...RETURNING_PLAYER, LNG_KEY: JSON.stringify(code) } });
     await started.page.addInitScript(() => {
-      const w = window as unknown as { shifts: number; emptyFrames: number; seen: boolean };
+      const w = window as unknown as { shifts: number; emptyFrames: number; seen: boolean; goneAt: number };
       w.shifts = 0;
       w.emptyFrames = 0;
       w.seen = false;
+      w.goneAt = Infinity;
+      // What the player can see move: the painted home at any time, the app's home once nothing covers it
+      // (beneath the painted home it may still take in its texts).
+      type Shift = PerformanceEntry & { value: number; sources: { node: Node | null }[] };
       new PerformanceObserver((list) => {
-        for (const entry of list.getEntries() as (PerformanceEntry & { value: number })[]) w.shifts += entry.value;
+        for (const entry of list.getEntries() as Shift[]) {
+          const ofPainted = entry.sources.some((source) => source.node?.isConnected && document.getElementById('start-home')?.contains(source.node));
+          if (ofPainted || entry.startTime >= w.goneAt) w.shifts += entry.value;
+        }
       }).observe({ type: 'layout-shift', buffered: true });
       const watch = () => {
         const painted = document.getElementById('start-home') !== null && !document.documentElement.hasAttribute('data-start-pending');
         const app = document.querySelector('app-pantall-principal.ion-page:not(.ion-page-invisible) .entry') !== null;
         // Counted from the first frame that shows either: until the start page is parsed, it has no body to show.
+        if (w.seen && !painted && w.goneAt === Infinity) w.goneAt = performance.now();
         w.seen ||= painted || app;
         if (w.seen && !painted && !app) w.emptyFrames++;
         if (performance.now() < 30_000) requestAnimationFrame(watch);
