@@ -3,8 +3,8 @@
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import {
-  BindingPipe, LiteralPrimitive, TmplAstBoundText, TmplAstElement, TmplAstIfBlock, TmplAstText, encapsulateStyle, parseTemplate,
-  type Interpolation, type TmplAstNode,
+  ASTWithSource, BindingPipe, BindingType, LiteralPrimitive, TmplAstBoundText, TmplAstElement, TmplAstIfBlock, TmplAstText, encapsulateStyle, parseTemplate,
+  type AST, type Interpolation, type TmplAstBoundAttribute, type TmplAstNode,
 } from '@angular/compiler';
 import { compile } from 'sass';
 
@@ -57,19 +57,31 @@ function parse(template: string, file: string): TmplAstNode[] {
 const escapeText = (text: string) => text.replaceAll('&', '&amp;').replaceAll('<', '&lt;').replaceAll('>', '&gt;');
 const escapeAttribute = (text: string) => escapeText(text).replaceAll('"', '&quot;');
 
-/** The catalogue key of `{{ 'key' | translate }}`, the one kind of binding a start page can show. */
-function translatedKey(text: TmplAstBoundText, file: string): string {
-  const interpolation = (text.value as unknown as { ast: Interpolation }).ast;
-  const [expression] = interpolation.expressions;
+/** The key of `'key' | translate`, or undefined for any other expression. */
+function catalogueKeyOf(expression: AST | undefined): string | undefined {
   const isKey =
-    interpolation.expressions.length === 1 &&
-    interpolation.strings.every((part) => part.trim() === '') &&
     expression instanceof BindingPipe &&
     expression.name === 'translate' &&
+    expression.args.length === 0 &&
     expression.exp instanceof LiteralPrimitive &&
     typeof expression.exp.value === 'string';
-  if (!isKey) throw new Error(`${file}: only a fixed catalogue key through the translate pipe can be written out: ${text.value.toString()}`);
-  return (expression as BindingPipe & { exp: LiteralPrimitive }).exp.value as string;
+  return isKey ? ((expression as BindingPipe & { exp: LiteralPrimitive }).exp.value as string) : undefined;
+}
+
+/** The catalogue key of `{{ 'key' | translate }}`, the one kind of text binding a start page can show. */
+function translatedKey(text: TmplAstBoundText, file: string): string {
+  const interpolation = (text.value as unknown as { ast: Interpolation }).ast;
+  const key = interpolation.strings.every((part) => part.trim() === '') && interpolation.expressions.length === 1 ? catalogueKeyOf(interpolation.expressions[0]) : undefined;
+  if (key === undefined) throw new Error(`${file}: only a fixed catalogue key through the translate pipe can be written out: ${text.value.toString()}`);
+  return key;
+}
+
+/** The attribute and catalogue key of `[attr.name]="'key' | translate"`, the one kind of property binding a start page can show. */
+function translatedAttribute(input: TmplAstBoundAttribute): { name: string; key: string } | undefined {
+  if (input.type !== BindingType.Attribute) return undefined;
+  const value: AST = input.value instanceof ASTWithSource ? (input.value.ast as AST) : input.value;
+  const key = catalogueKeyOf(value);
+  return key === undefined ? undefined : { name: input.name, key };
 }
 
 class Writer {
@@ -97,9 +109,16 @@ class Writer {
     const attributes = element.attributes.map((a) => ` ${a.name}="${escapeAttribute(a.value)}"`);
     const scope = scoped ? ` ${CONTENT_ATTRIBUTE}` : '';
     // Event bindings stay behind: the entries are links and work without them. A property
-    // binding would show a value only the running app knows.
-    if (element.inputs.length && !(element.name in EXPANDED)) {
+    // binding would show a value only the running app knows, but for a translated attribute
+    // (an accessible name), written in English and put in the chosen language by the text script.
+    const translated = element.name in EXPANDED ? [] : element.inputs.map(translatedAttribute);
+    if (translated.some((attribute) => attribute === undefined)) {
       throw new Error(`${file}: <${element.name}> has a property binding the start page cannot show`);
+    }
+    for (const attribute of translated as { name: string; key: string }[]) {
+      this.keys.push(attribute.key);
+      attributes.push(` ${attribute.name}="${escapeAttribute(this.texts[attribute.key] ?? attribute.key)}"`);
+      attributes.push(` data-start-attribute="${escapeAttribute(`${attribute.name}=${attribute.key}`)}"`);
     }
     if (element.name in EXPANDED) {
       const inner = componentSource(EXPANDED[element.name]);

@@ -79,9 +79,11 @@ describe('the home screen in the start page', () => {
     ['English for a phone language not offered', 'sv-SE', undefined, 'en', 'ltr'],
     ['the phone language for a stored text that is no language', 'fr-FR', '"xx"', 'fr', 'ltr'],
   ])('is written in %s before the first frame', (_name, language, stored, code, dir) => {
-    const { doc, text } = open('/', { language, stored });
+    const { doc, text, home } = open('/', { language, stored });
     const texts = catalogue(code);
     for (const key of Object.values(HOME_KEYS)) expect(text(key)).toBe(texts[key]);
+    // The gear's accessible name follows the language too.
+    expect(home!.querySelector('.menu-button')!.getAttribute('aria-label')).toBe(texts['accesibilidad.10']);
     expect(doc.documentElement.lang).toBe(code);
     expect(doc.documentElement.dir).toBe(dir);
     expect(doc.documentElement.hasAttribute('data-start-pending')).toBe(false);

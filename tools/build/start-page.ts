@@ -66,6 +66,11 @@ function textScript(keys: string[], texts: Record<string, (string | null)[]>): s
       const text = shown[keys.indexOf(element.getAttribute('data-start-text'))];
       if (text) element.textContent = text;
     }
+    for (const element of home.querySelectorAll('[data-start-attribute]')) {
+      const [name, key] = element.getAttribute('data-start-attribute').split('=');
+      const text = shown[keys.indexOf(key)];
+      if (text) element.setAttribute(name, text);
+    }
     home.addEventListener('click', (event) => {
       if (event.target.closest('.menu-button')) window.startMenuWanted = true;
     });
