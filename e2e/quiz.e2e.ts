@@ -100,7 +100,8 @@ describe('the quiz from the more-activities screen', () => {
     await page.locator(`${ACTIVE_SLIDE} .choice`).nth(2).focus();
     await page.keyboard.press('Enter');
     await expect.poll(() => label.innerText()).toBe('Pregunta 2');
-    expect(await radiosExposed(page)).toBe(5);
+    // The answered slide leaves the tree once the screen has drawn the next one.
+    await expect.poll(() => radiosExposed(page)).toBe(5);
     expect(new URL(page.url()).pathname).toBe('/places/tabs/discover/test/5');
     await context.close();
   });
