@@ -232,32 +232,25 @@ export class PlayerService {
   }
 
   /**
-   * The player's entry as the database holds it now, created when the database does not have
-   * it (its creation failed, say offline on a first start), so points are not lost for good.
-   * Runs inside the request queue.
+   * The database key of the player's entry, looked up when still unknown; the entry found also
+   * refreshes the record in memory. An entry the database does not have (its creation failed, say
+   * offline on a first start) is created now, so points are not lost for good. Runs inside the
+   * request queue.
    */
-  private async freshOwnEntry(userId: string): Promise<Usuario | undefined> {
+  private async ownEntryKey(userId: string): Promise<string | undefined> {
+    const me = this.myUser();
+    if (!me || me.userId !== userId) return undefined;
+    if (me.id !== PLACEHOLDER_ID) return me.id;
     const answer = await this.client.findByUserId(userId);
     if (answer === undefined) return undefined;
     const found = this.ownEntry(answer, userId);
     if (found) {
       this.adoptEntry(found);
-      return found;
+      return found.id;
     }
-    const me = this.myUser();
-    if (!me || me.userId !== userId) return undefined;
-    const base = this.unsentTotal ?? me.score - this.unsent;
-    const key = await this.client.create({ score: base, nickname: me.nickname, userId });
-    if (!key) return undefined;
-    this.adoptKey(userId, key);
-    return { id: key, score: base, nickname: me.nickname, userId };
-  }
-
-  /** The database key of the player's entry, looked up when still unknown. Runs inside the request queue. */
-  private async ownEntryKey(userId: string): Promise<string | undefined> {
-    const known = this.myUser();
-    if (known && known.userId === userId && known.id !== PLACEHOLDER_ID) return known.id;
-    return (await this.freshOwnEntry(userId))?.id;
+    const key = await this.client.create({ score: this.unsentTotal ?? me.score - this.unsent, nickname: me.nickname, userId });
+    if (key) this.adoptKey(userId, key);
+    return key;
   }
 
   /** The database's entry, plus the points and the nickname it has not taken yet; kept as the local copy too. */
