@@ -23,6 +23,7 @@ import { canRead, canWrite, isValid } from './rules/access-check.ts';
 import { type RuleNode, type Rules, ruleSteps } from './rules/rules-file.ts';
 import { type PendingWrite, type TreeState, isPrefix, storedView, viewAfter } from './tree-views.ts';
 import { resolveServerValues } from './server-values.ts';
+import { checkDataFile } from './check-data-file.ts';
 import { isSqliteError, storageFailure } from './storage-error.ts';
 import { TreeStore } from './tree-store.ts';
 import { compareKeys } from './value-order.ts';
@@ -111,10 +112,16 @@ export class Database {
     this.pageRows = options.pageRows ?? 500;
     try {
       this.index = new ChildIndex(this.store, rules.indexes);
+      this.store.startGroupCommits();
     } catch (error) {
       this.store.close();
       throw error;
     }
+    // The check reads the data file on a thread of its own while this one goes on; the file is
+    // left as it is until then.
+    this.checked = dataFile === ':memory:' ? Promise.resolve() : checkDataFile(dataFile);
+    this.checked.catch(() => undefined);
+    this.store.keepDataFileUntil(this.checked);
     // The collections named in the rules are read from the start, a slice at a time, so that
     // requests are served meanwhile and the first full read of the leaderboard finds it ready.
     this.ready = Promise.all(namedCollections(rules.root, []).map((path) => this.readWhole(path))).then(() => undefined);
@@ -122,6 +129,9 @@ export class Database {
 
   /** Settles once the collections named in the rules have been read. */
   readonly ready: Promise<void>;
+
+  /** Settles once SQLite's quick check found the data file sound; fails with what it found otherwise. */
+  readonly checked: Promise<void>;
 
   /** The data file's connection, for an online backup. */
   get connection(): DatabaseSync {
@@ -207,8 +217,32 @@ export class Database {
         else if (isPrefix(watch.parent, path)) watch.keys.add(path[watch.parent.length]);
       }
     }
-    for (const handler of this.changeHandlers) handler({ writes, patchAt });
+    // Listeners hear of a change once it is on disk, as the writer does.
+    const change = { writes, patchAt };
+    const tell = () => {
+      for (const handler of this.changeHandlers) handler(change);
+    };
+    void this.store.whenDurable().then(tell, tell);
     return writes;
+  }
+
+  /**
+   * `write`, answered once the write is on disk. Writes wait their turn while the data file takes
+   * in its log, and then run in the order they came.
+   */
+  async commit(asSent: PendingWrite[], how: WriteOptions = {}): Promise<PendingWrite[]> {
+    await this.store.whenWritable();
+    const writes = this.write(asSent, how);
+    await this.durable();
+    return writes;
+  }
+
+  /** `push`, answered once the write is on disk. */
+  async commitPush(path: string[], value: JsonValue, how: WriteOptions = {}): Promise<{ name: string; value: JsonValue }> {
+    await this.store.whenWritable();
+    const pushed = this.push(path, value, how);
+    await this.durable();
+    return pushed;
   }
 
   /** Adds `value` under a new push id below `path`; answers the id and the value as written. */
@@ -220,6 +254,14 @@ export class Database {
 
   close(): void {
     this.store.close();
+  }
+
+  private async durable(): Promise<void> {
+    try {
+      await this.store.whenDurable();
+    } catch (error) {
+      throw new DbError(500, 'The database could not bring its data file to the disk', { cause: error });
+    }
   }
 
   /** Children of collections that the writes bring into being. */

@@ -141,25 +141,31 @@ async function answer(
     }
     case 'PUT': {
       const sent = parseBody(await readNonEmptyBody(request), path.length);
-      const [{ value }] = database.write([{ path, value: sent }], { condition, admit });
+      const [{ value }] = await database.commit([{ path, value: sent }], { condition, admit });
       return { body: jsonText(value, indent), etag: etags.wanted ? etagOfValue(value) : undefined };
     }
     case 'POST': {
-      const { name, value } = database.push(path, parseBody(await readNonEmptyBody(request), path.length + 1), { admit });
+      const { name, value } = await database.commitPush(path, parseBody(await readNonEmptyBody(request), path.length + 1), { admit });
       // The ETag is that of the new child, the location the data went to.
       return { body: jsonText({ name }, indent), etag: etags.wanted ? etagOfValue(value) : undefined };
     }
     case 'PATCH':
-      return { body: patch(database, path, await readNonEmptyBody(request), indent, admit) };
+      return { body: await patch(database, path, await readNonEmptyBody(request), indent, admit) };
     case 'DELETE':
-      database.write([{ path, value: null }], { condition });
+      await database.commit([{ path, value: null }], { condition });
       return { body: 'null', etag: etags.wanted ? nullEtag : undefined };
   }
   throw new DbError(405, `Method ${method} is not supported`);
 }
 
 /** Each member of the body is written at its own path below `path`; omitted children stay. */
-function patch(database: Database, path: string[], text: string, indent: string, admit?: (newEntries: number) => void): string {
+async function patch(
+  database: Database,
+  path: string[],
+  text: string,
+  indent: string,
+  admit?: (newEntries: number) => void,
+): Promise<string> {
   const body = parseBody(text, path.length, true);
   if (!isJsonObject(body)) throw badRequest(badJsonMessage);
   const writes = Object.entries(body).map(([key, child]) => {
@@ -167,7 +173,7 @@ function patch(database: Database, path: string[], text: string, indent: string,
     checkDepth(target);
     return { path: target, value: normalize(child, target.length) };
   });
-  const written = database.write(writes, { patchAt: path, admit });
+  const written = await database.commit(writes, { patchAt: path, admit });
   return jsonText(Object.fromEntries(written.map((write, i) => [Object.keys(body)[i], write.value])), indent);
 }
 

@@ -8,7 +8,7 @@ const damaged = new Set([11, 26]);
 const readOnly = 8;
 
 /**
- * Opens the data file for this process alone and checks it before anything is served.
+ * Opens the data file for this process alone (`checkDataFile` checks it).
  *
  * In exclusive locking mode the first transaction takes SQLite's lock on the file and keeps it
  * until the connection closes. The lock is the operating system's, so it also ends with the
@@ -36,10 +36,6 @@ export function openDataFile(file: string): DatabaseSync {
       BEGIN IMMEDIATE;
       COMMIT;
     `);
-    const problems = (db.prepare('PRAGMA quick_check').all() as { quick_check: string }[])
-      .map((row) => row.quick_check)
-      .filter((line) => line !== 'ok');
-    if (problems.length > 0) throw damagedFile(file, problems.slice(0, 3).join('; '));
   } catch (error) {
     db.close();
     throw openingError(file, error as Error & { errcode?: number });
@@ -83,7 +79,7 @@ function openingError(file: string, error: Error & { errcode?: number }): Error 
   return new Error(`Cannot open the data file ${file}: ${error.message}`);
 }
 
-function damagedFile(file: string, detail: string): Error {
+export function damagedFile(file: string, detail: string): Error {
   return new Error(
     `The data file ${file} is damaged (SQLite's quick check: ${detail}), so it is not served. ` +
       'Restore it from a copy, or move it away to start with an empty database.',

@@ -11,8 +11,8 @@ const node = join(import.meta.dirname, '..', 'node_modules', '.bin', 'node');
 const entry = (userId: string, score: number) => JSON.stringify({ id: null, score, nickname: 'n', userId });
 
 /** Runs the server as its own process, as `npm run db` does. */
-function runServer(dataFile: string) {
-  const child = spawn(node, ['server/main.ts', '--port', '0', '--data', dataFile], {
+function runServer(dataFile: string, ...options: string[]) {
+  const child = spawn(node, ['server/main.ts', '--port', '0', '--data', dataFile, ...options], {
     cwd: join(import.meta.dirname, '..'),
     stdio: ['ignore', 'pipe', 'inherit'],
   });
@@ -67,6 +67,44 @@ describe('persistence', () => {
     const second = runServer(dataFile);
     const stored = (await (await fetch(`${await second.url}/usuarios.json`)).json()) as object;
     expect(Object.keys(stored)).toHaveLength(20);
+    await second.killed();
+  });
+
+  it('keeps every answered award of many concurrent writers when killed while the log is copied into the file again and again', async () => {
+    const dataFile = join(tempFolder(), 'killed-busy.sqlite');
+    const first = runServer(dataFile, '--writes-per-minute', '0', '--new-entries-per-hour', '0');
+    const url = await first.url;
+    const writers = 40;
+    const keys: string[] = [];
+    for (let w = 0; w < writers; w++) {
+      const answer = await fetch(`${url}/usuarios.json`, { method: 'POST', body: entry(`abc${w + 1}`, 0) });
+      keys.push(((await answer.json()) as { name: string }).name);
+    }
+    // Each award changes a few rows; a few thousand of them make the server copy its log into the data file many times.
+    const answered = keys.map(() => 0);
+    let total = 0;
+    const award = JSON.stringify({ score: { '.sv': { increment: 1 } } });
+    let killing: Promise<unknown> | undefined;
+    await Promise.all(
+      keys.map(async (key, w) => {
+        while (!killing) {
+          try {
+            const answer = await fetch(`${url}/usuarios/${key}.json`, { method: 'PATCH', body: award });
+            if (answer.status !== 200) throw new Error(`award answered ${answer.status}`);
+            answered[w]++;
+            if (++total === 3000) killing = first.killed();
+          } catch (error) {
+            if (!killing) throw error;
+          }
+        }
+      }),
+    );
+    await killing;
+
+    const second = runServer(dataFile);
+    const stored = (await (await fetch(`${await second.url}/usuarios.json`)).json()) as Record<string, { score: number }>;
+    // An award sent as the process died may have landed without its answer, never the other way round.
+    keys.forEach((key, w) => expect(stored[key].score - answered[w]).toBeOneOf([0, 1]));
     await second.killed();
   });
 });

@@ -47,8 +47,17 @@ export async function startServer(options: StartServerOptions): Promise<RunningS
   const host = options.host ?? defaultSettings.host;
   const database = new Database(options.dataFile, loadRulesFile(options.rulesFile ?? defaultSettings.rulesFile), options.database);
   const log = options.log ?? console.log;
-  // A failed first read of a collection is tried again by the first request that needs it.
-  database.ready.catch((error: Error) => log(`Reading the data file ahead of the first requests failed: ${error.message}`));
+  // A failed first read of a collection is tried again by the first request that needs it; on a
+  // damaged file the check says why.
+  database.ready.catch((error: Error) =>
+    database.checked.then(() => log(`Reading the data file ahead of the first requests failed: ${error.message}`), () => undefined),
+  );
+  try {
+    await database.checked;
+  } catch (error) {
+    database.close();
+    throw error;
+  }
   const requestLog = throttledLog(log);
   const limits = { ...defaultConnectionLimits, ...options.limits };
   const streams = new EventStreams({ ...defaultStreamLimits, ...options.streams });

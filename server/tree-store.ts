@@ -1,6 +1,7 @@
 import { mkdirSync, statSync } from 'node:fs';
 import { dirname } from 'node:path';
 import type { DatabaseSync, StatementSync } from 'node:sqlite';
+import { CommitSync } from './commit-sync.ts';
 import { DbError } from './db-error.ts';
 import { openDataFile } from './open-data-file.ts';
 import { type JsonObject, type JsonValue, isJsonObject, setOwn } from './json-value.ts';
@@ -22,6 +23,8 @@ export class TreeStore {
   private readonly file: string;
   /** The data file's identity when it was opened, to notice it being deleted or replaced. */
   private readonly fileId: string | undefined;
+  /** Set once commits are brought to the disk in groups, off the event loop. */
+  private commits: CommitSync | undefined;
 
   constructor(file: string) {
     if (file !== ':memory:') mkdirSync(dirname(file), { recursive: true });
@@ -79,13 +82,38 @@ export class TreeStore {
     this.insertTree(base, value);
   }
 
+  /**
+   * From now on a commit returns before it is on disk, and `whenDurable` tells when it is. Until
+   * then (while the data file is opened and its indexes are built) each commit waits for the disk.
+   */
+  startGroupCommits(): void {
+    if (this.file !== ':memory:') this.commits ??= new CommitSync(this.db, this.file);
+  }
+
+  /** Settles when a transaction may start without waiting for the disk. */
+  whenWritable(): Promise<void> {
+    return this.commits?.whenWritable() ?? Promise.resolve();
+  }
+
+  /** Settles once every transaction committed so far is on disk. */
+  whenDurable(): Promise<void> {
+    return this.commits?.whenDurable() ?? Promise.resolve();
+  }
+
+  /** Keeps the data file itself unchanged until `until` settles: writes go only to the log meanwhile. */
+  keepDataFileUntil(until: Promise<unknown>): void {
+    this.commits?.pauseCopies(until);
+  }
+
   /** Runs `work` as one transaction: either all of its writes land, or none. */
   transaction<T>(work: () => T): T {
     this.assertFileInPlace();
+    this.commits?.beforeCommit();
     this.db.exec('BEGIN IMMEDIATE');
     try {
       const result = work();
       this.db.exec('COMMIT');
+      this.commits?.afterCommit();
       return result;
     } catch (error) {
       // On a full disk or an I/O error SQLite has rolled the transaction back already.
@@ -104,6 +132,7 @@ export class TreeStore {
   }
 
   close(): void {
+    this.commits?.close();
     this.db.close();
   }
 
