@@ -43,7 +43,7 @@ const send = (message: unknown) => process.send!(message);
 const dataFile = process.argv[2];
 const startedAt = performance.now();
 const loop = watchLoop();
-const server = await startServer({ port: 0, dataFile, log: () => {}, quotas: null, limits: { maxConnections: 2048 } });
+const server = await startServer({ port: 0, dataFile, log: () => {}, quotas: null });
 const listenMs = performance.now() - startedAt;
 const ready = server.ready.then(() => performance.now() - startedAt);
 process.on('message', (order: ServerOrder) => {

@@ -2,7 +2,7 @@ import type { Server as HttpServer, ServerOptions } from 'node:http';
 import { type Server, type Socket, createServer } from 'node:net';
 
 export interface ConnectionLimits {
-  /** Connections served at once, kept well below the usual limit of 1024 open files. */
+  /** Connections served at once; event streams are counted apart, by the streams' own limit. */
   maxConnections: number;
   /** Connections that may wait for a place (at most `requestHeadMs`); past that a new one is closed. */
   maxWaiting: number;
@@ -62,6 +62,11 @@ export interface ConnectionGate {
   gate: Server;
   /** Closes the connections that wait for a place, as the server stops. */
   dropWaiting: () => void;
+  /**
+   * Hands the place of a connection that became an event stream on to the next: streams stay open
+   * for as long as their listener likes and have a limit of their own.
+   */
+  setAside: (socket: Socket) => void;
 }
 
 export function admitConnections(http: HttpServer, limits: ConnectionLimits): ConnectionGate {
@@ -173,5 +178,11 @@ export function admitConnections(http: HttpServer, limits: ConnectionLimits): Co
       }
     });
   });
-  return { gate, dropWaiting };
+  const setAside = (socket: Socket) => {
+    const place = places.get(socket);
+    if (!place) return;
+    release(place);
+    letNextIn();
+  };
+  return { gate, dropWaiting, setAside };
 }

@@ -1,4 +1,4 @@
-import { connect } from 'node:net';
+import { type Socket, connect } from 'node:net';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { type EventStreamReader, readEventStream } from './testing/event-stream-reader.ts';
 import { type TestServer, removeTestFolders, startTestServer } from './testing/test-server.ts';
@@ -20,6 +20,70 @@ async function listen(path: string): Promise<EventStreamReader> {
 }
 
 const json = (value: unknown) => JSON.stringify(value);
+
+interface RawStream {
+  /** The head and the body received so far, the body without its chunk framing. */
+  text(): string;
+  /** Settles once `part` has been received, or the connection has closed. */
+  heard(part: string): Promise<void>;
+  closed: Promise<void>;
+}
+
+const rawSockets: Socket[] = [];
+afterEach(() => {
+  for (const socket of rawSockets.splice(0)) socket.destroy();
+});
+
+/** An event stream on a plain connection from the address `from` (each 127.x.y.z is a client of its own). */
+function openRawStream(path: string, from = '127.0.0.1'): RawStream {
+  const socket = connect({ port: db!.port, host: '127.0.0.1', localAddress: from }, () =>
+    socket.write(`GET ${path} HTTP/1.1\r\nHost: x\r\nAccept: text/event-stream\r\n\r\n`),
+  );
+  rawSockets.push(socket);
+  socket.on('error', () => {});
+  let head: string | undefined;
+  let body = '';
+  let raw = '';
+  let received = '';
+  const waiting = new Set<{ part: string; resolve: () => void }>();
+  // The body comes in chunks ("<size in hex>\r\n<data>\r\n"): only whole chunks are taken.
+  const take = () => {
+    if (head === undefined) {
+      const end = raw.indexOf('\r\n\r\n');
+      if (end < 0) return;
+      head = raw.slice(0, end + 4);
+      raw = raw.slice(end + 4);
+    }
+    for (;;) {
+      const line = raw.indexOf('\r\n');
+      const size = line < 0 ? NaN : parseInt(raw.slice(0, line), 16);
+      if (Number.isNaN(size) || raw.length < line + 2 + size + 2) break;
+      body += raw.slice(line + 2, line + 2 + size);
+      raw = raw.slice(line + 2 + size + 2);
+    }
+  };
+  const closed = new Promise<void>((resolve) => socket.once('close', () => resolve()));
+  void closed.then(() => {
+    for (const waiter of waiting) waiter.resolve();
+  });
+  socket.on('data', (chunk: Buffer) => {
+    raw += chunk.toString();
+    take();
+    received = (head ?? '') + body;
+    for (const waiter of waiting) {
+      if (received.includes(waiter.part)) {
+        waiting.delete(waiter);
+        waiter.resolve();
+      }
+    }
+  });
+  return {
+    text: () => received,
+    heard: (part) =>
+      received.includes(part) || socket.destroyed ? Promise.resolve() : new Promise((resolve) => waiting.add({ part, resolve })),
+    closed,
+  };
+}
 
 describe('event streams', () => {
   it('start with the whole value, then tell each change at or below the path, with paths of their own', async () => {
@@ -95,6 +159,45 @@ describe('event streams', () => {
     expect((await listen('/a.json')).status).toBe(503);
     first.close();
     await expect.poll(async () => (await listen('/a.json')).status).toBe(200);
+  });
+
+  it('serves a thousand listeners with the default settings, each hearing the change, and answers short requests meanwhile', async () => {
+    db = await startTestServer();
+    await db.call('PUT', '/a.json', '1');
+    const streams = Array.from({ length: 1000 }, () => openRawStream('/a.json'));
+    await Promise.all(streams.map((stream) => stream.heard('"data":1}')));
+    expect(streams.filter((stream) => !stream.text().includes('"data":1}'))).toHaveLength(0);
+    expect(db.listeners()).toBe(1000);
+
+    const reads = await Promise.all(Array.from({ length: 50 }, () => db!.call('GET', '/a.json')));
+    expect(reads.map((read) => read.status)).toEqual(Array(50).fill(200));
+    expect((await db.call('PUT', '/a.json', '2')).status).toBe(200);
+    await Promise.all(streams.map((stream) => stream.heard('"data":2}')));
+    expect(streams.filter((stream) => !stream.text().includes('event: put\ndata: {"path":"/","data":2}'))).toHaveLength(0);
+  });
+
+  it('gives a newcomer the place of the oldest stream of a client holding more than its share, and refuses one past its own', async () => {
+    db = await startTestServer(undefined, undefined, { streams: { maxListeners: 4 } });
+    const [alice, bob, carol] = ['127.0.0.2', '127.0.0.3', '127.0.0.4'];
+    const alices = [];
+    for (let i = 0; i < 4; i++) {
+      alices.push(openRawStream('/a.json', alice));
+      await alices[i].heard('data: {"path":"/"');
+    }
+    const bobs = openRawStream('/a.json', bob);
+    await bobs.heard('data: {"path":"/"');
+    await alices[0].closed;
+    // Alice holds three of four places now, more than her share, and is still refused a fourth.
+    const another = openRawStream('/a.json', alice);
+    await another.heard('\r\n\r\n');
+    expect(another.text()).toMatch(/^HTTP\/1\.1 503/);
+    const carols = openRawStream('/a.json', carol);
+    await carols.heard('data: {"path":"/"');
+    await alices[1].closed;
+    expect(db.listeners()).toBe(4);
+    await db.call('PUT', '/a.json', '3');
+    await Promise.all([alices[2], alices[3], bobs, carols].map((stream) => stream.heard('"data":3}')));
+    expect([alices[2], alices[3], bobs, carols].map((stream) => stream.text().includes('"data":3}'))).toEqual([true, true, true, true]);
   });
 
   it('closes a listener that stops reading instead of keeping its changes in memory', async () => {

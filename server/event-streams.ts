@@ -1,4 +1,5 @@
 import type { ServerResponse } from 'node:http';
+import type { Socket } from 'node:net';
 import { yieldToOthers } from './answers.ts';
 import { DbError } from './db-error.ts';
 import type { JsonBody } from './json-pieces.ts';
@@ -9,7 +10,10 @@ import type { PendingWrite } from './tree-views.ts';
 import { isPrefix } from './tree-views.ts';
 
 export interface StreamLimits {
-  /** Streams open at once on the server; past it a new one is answered 503. */
+  /**
+   * Streams open at once on the server. Past it a newcomer takes the place of the oldest stream of
+   * a client holding more than its share; when none does, it is answered 503.
+   */
   maxListeners: number;
   /** Time between two keep-alive events on a quiet stream. */
   keepAliveMs: number;
@@ -31,6 +35,8 @@ export interface Change {
 
 interface Listener {
   path: readonly string[];
+  /** The listener's network address. */
+  client: string;
   response: ServerResponse;
   /** Events not yet written, in order, and their length. */
   pending: string[];
@@ -49,14 +55,19 @@ const listenersPerTurn = 100;
  */
 export class EventStreams {
   private readonly listeners = new Set<Listener>();
+  /** Streams held by each client. */
+  private readonly held = new Map<string, number>();
   private readonly limits: StreamLimits;
+  private readonly opened: (socket: Socket) => void;
   private readonly timer: NodeJS.Timeout;
   /** Listeners with pending events, in the order they got them. */
   private readonly due = new Set<Listener>();
   private flushing = false;
 
-  constructor(limits: StreamLimits) {
+  /** `opened` is told of each connection that became a stream. */
+  constructor(limits: StreamLimits, opened: (socket: Socket) => void = () => undefined) {
     this.limits = limits;
+    this.opened = opened;
     this.timer = setInterval(() => this.keepAlive(), limits.keepAliveMs);
     this.timer.unref();
   }
@@ -67,15 +78,13 @@ export class EventStreams {
 
   /** Starts a stream on `response` with the value read at `path` (as answer pieces) as its first event. */
   async open(path: readonly string[], response: ServerResponse, first: JsonBody): Promise<void> {
-    if (this.listeners.size >= this.limits.maxListeners) {
-      throw new DbError(503, 'Too many listeners on this database; try again later');
-    }
-    const listener: Listener = { path, response, pending: [], pendingLength: 0, started: false };
+    const client = response.socket?.remoteAddress ?? '';
+    if (this.listeners.size >= this.limits.maxListeners) this.makeRoom(client);
+    const listener: Listener = { path, client, response, pending: [], pendingLength: 0, started: false };
     this.listeners.add(listener);
-    response.once('close', () => {
-      this.listeners.delete(listener);
-      this.due.delete(listener);
-    });
+    this.count(client, 1);
+    response.once('close', () => this.remove(listener));
+    if (response.socket) this.opened(response.socket);
     response.writeHead(200, {
       'Content-Type': 'text/event-stream; charset=utf-8',
       'Cache-Control': 'no-cache',
@@ -112,7 +121,37 @@ export class EventStreams {
     clearInterval(this.timer);
     for (const listener of this.listeners) listener.response.end();
     this.listeners.clear();
+    this.held.clear();
     this.due.clear();
+  }
+
+  /** Closes the oldest stream of the client holding the most, if it holds more than its share; else refuses the newcomer. */
+  private makeRoom(client: string): void {
+    let hog: string | undefined;
+    for (const [other, n] of this.held) if (!hog || n > this.held.get(hog)!) hog = other;
+    const share = this.limits.maxListeners / (this.held.size + (this.held.has(client) ? 0 : 1));
+    if (!hog || hog === client || this.held.get(hog)! <= Math.max(1, share)) {
+      throw new DbError(503, 'Too many listeners on this database; try again later');
+    }
+    // Set order is the order of arrival, so the first one found is the oldest.
+    for (const listener of this.listeners) {
+      if (listener.client !== hog) continue;
+      this.remove(listener);
+      listener.response.destroy();
+      return;
+    }
+  }
+
+  private remove(listener: Listener): void {
+    if (!this.listeners.delete(listener)) return;
+    this.due.delete(listener);
+    this.count(listener.client, -1);
+  }
+
+  private count(client: string, change: number): void {
+    const now = (this.held.get(client) ?? 0) + change;
+    if (now === 0) this.held.delete(client);
+    else this.held.set(client, now);
   }
 
   /** Queues an event; the queues are written a hundred listeners a turn, so a thousand do not hold up other requests. */

@@ -7,6 +7,7 @@ import { Database, type DatabaseOptions } from './database.ts';
 import { ClientQuotas, type QuotaSettings, defaultQuotas } from './client-quotas.ts';
 import { EventStreams, type StreamLimits, defaultStreamLimits } from './event-streams.ts';
 import { handleRequest } from './handle-request.ts';
+import { fitToOpenFiles, openFileLimit } from './open-files.ts';
 import { loadRulesFile } from './rules/rules-file.ts';
 import { defaultSettings } from './settings.ts';
 import { throttledLog } from './throttled-log.ts';
@@ -59,14 +60,24 @@ export async function startServer(options: StartServerOptions): Promise<RunningS
     throw error;
   }
   const requestLog = throttledLog(log);
-  const limits = { ...defaultConnectionLimits, ...options.limits };
-  const streams = new EventStreams({ ...defaultStreamLimits, ...options.streams });
+  const asked = { ...defaultConnectionLimits, ...defaultStreamLimits, ...options.limits, ...options.streams };
+  const places = fitToOpenFiles(asked, openFileLimit());
+  if (places !== asked) {
+    log(
+      `This process may open only ${openFileLimit()} files: serving ${places.maxConnections} connections ` +
+        `(${places.maxWaiting} waiting) and ${places.maxListeners} event streams at most`,
+    );
+  }
+  const limits = { ...defaultConnectionLimits, ...options.limits, ...places };
+  // A connection that became an event stream hands its place among the connections on.
+  const streams = new EventStreams({ ...defaultStreamLimits, ...options.streams, ...places }, (socket) => connections.setAside(socket));
   database.onChange((change) => streams.notify(change));
   const quotas = options.quotas === null ? null : new ClientQuotas({ ...defaultQuotas, ...options.quotas });
   const context = { database, streams, log: requestLog, quotas };
   const http = createServer(timeoutOptions(limits), (request, response) => void handleRequest(context, request, response));
   // The HTTP server gets its connections through the gate, which keeps their number bounded.
-  const { gate: server, dropWaiting } = admitConnections(http, limits);
+  const connections = admitConnections(http, limits);
+  const { gate: server, dropWaiting } = connections;
   try {
     await new Promise<void>((resolve, reject) => {
       server.once('error', reject);
