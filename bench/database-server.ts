@@ -1,6 +1,6 @@
 // The database server of the database benchmark, as a process of its own so that its memory and
 // its event loop are its own. Talks to the benchmark over the IPC channel of `fork`.
-import { startServer } from '../server/start-server.ts';
+import { startServer } from '../server/http/start-server.ts';
 
 export type ServerOrder = 'reset' | 'stats' | 'close';
 

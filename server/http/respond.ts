@@ -1,6 +1,6 @@
 import type { ServerResponse } from 'node:http';
-import { yieldToOthers } from './answers.ts';
-import type { JsonBody } from './json-pieces.ts';
+import { yieldToOthers } from '../store/answers.ts';
+import type { JsonBody } from '../json/json-pieces.ts';
 
 type Headers = Record<string, string>;
 

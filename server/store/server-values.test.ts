@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { type TestServer, removeTestFolders, startTestServer } from './testing/test-server.ts';
+import { type TestServer, removeTestFolders, startTestServer } from '../testing/test-server.ts';
 
 afterAll(removeTestFolders);
 

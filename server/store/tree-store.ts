@@ -4,7 +4,7 @@ import type { DatabaseSync, StatementSync } from 'node:sqlite';
 import { CommitSync } from './commit-sync.ts';
 import { DbError } from './db-error.ts';
 import { openDataFile } from './open-data-file.ts';
-import { type JsonObject, type JsonValue, isJsonObject, setOwn } from './json-value.ts';
+import { type JsonObject, type JsonValue, isJsonObject, setOwn } from '../json/json-value.ts';
 
 /**
  * The data tree kept in SQLite, one row per leaf under its full path ("/usuarios/-Nx/score"),

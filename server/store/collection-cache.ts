@@ -1,8 +1,8 @@
 import { pathText } from './db-path.ts';
-import type { JsonObject, JsonValue } from './json-value.ts';
-import { isArrayIndex, jsonText, sortedKeys } from './render-value.ts';
+import type { JsonObject, JsonValue } from '../json/json-value.ts';
+import { isArrayIndex, jsonText, sortedKeys } from '../json/render-value.ts';
 import { isPrefix } from './tree-views.ts';
-import { compareKeys } from './value-order.ts';
+import { compareKeys } from '../json/value-order.ts';
 
 /** Memory counted for each child beside its key and text: its places in the lists and in the map. */
 const childOverhead = 64;

@@ -3,13 +3,13 @@ import { type Server, createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { type ConnectionLimits, admitConnections, defaultConnectionLimits, timeoutOptions } from './connection-limits.ts';
 import { controlSocketPath, openControlSocket } from './control-socket.ts';
-import { Database, type DatabaseOptions } from './database.ts';
+import { Database, type DatabaseOptions } from '../store/database.ts';
 import { ClientQuotas, type QuotaSettings, defaultQuotas } from './client-quotas.ts';
 import { EventStreams, type StreamLimits, defaultStreamLimits } from './event-streams.ts';
 import { handleRequest } from './handle-request.ts';
 import { fitToOpenFiles, openFileLimit } from './open-files.ts';
-import { loadRulesFile } from './rules/rules-file.ts';
-import { defaultSettings } from './settings.ts';
+import { loadRulesFile } from '../rules/rules-file.ts';
+import { defaultSettings } from '../settings.ts';
 import { throttledLog } from './throttled-log.ts';
 
 export interface StartServerOptions {

@@ -2,8 +2,8 @@ import { spawnSync } from 'node:child_process';
 import { mkdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { runServerProcess } from './testing/server-process.ts';
-import { removeTestFolders, startTestServer, tempFolder } from './testing/test-server.ts';
+import { runServerProcess } from '../testing/server-process.ts';
+import { removeTestFolders, startTestServer, tempFolder } from '../testing/test-server.ts';
 
 afterAll(removeTestFolders);
 

@@ -9,24 +9,24 @@ import {
   yieldToOthers,
 } from './answers.ts';
 import type { DatabaseSync } from 'node:sqlite';
-import type { Change } from './event-streams.ts';
+import type { Change } from '../http/event-streams.ts';
 import { ChildIndex, type IndexRow, compareRows } from './child-index.ts';
 import { CachedCollection, CollectionCache, lowerBound } from './collection-cache.ts';
 import { readCollectionInSlices } from './collection-reader.ts';
 import { DbError, badRequest, permissionDenied } from './db-error.ts';
 import { pathText } from './db-path.ts';
-import type { JsonValue } from './json-value.ts';
+import type { JsonValue } from '../json/json-value.ts';
 import { type PushIdGenerator, createPushIdGenerator } from './push-id.ts';
 import type { Query } from './query.ts';
-import { etagOfValue, jsonText, sortedKeys } from './render-value.ts';
-import { canRead, canWrite, isValid } from './rules/access-check.ts';
-import { type RuleNode, type Rules, ruleSteps } from './rules/rules-file.ts';
+import { etagOfValue, jsonText, sortedKeys } from '../json/render-value.ts';
+import { canRead, canWrite, isValid } from '../rules/access-check.ts';
+import { type RuleNode, type Rules, ruleSteps } from '../rules/rules-file.ts';
 import { type PendingWrite, type TreeState, isPrefix, storedView, viewAfter } from './tree-views.ts';
 import { resolveServerValues } from './server-values.ts';
 import { checkDataFile } from './check-data-file.ts';
 import { isSqliteError, storageFailure } from './storage-error.ts';
 import { TreeStore } from './tree-store.ts';
-import { compareKeys } from './value-order.ts';
+import { compareKeys } from '../json/value-order.ts';
 
 /**
  * Memory for the kept collections: enough for the leaderboard of a million players and more

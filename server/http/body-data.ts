@@ -1,7 +1,7 @@
-import { badJsonMessage, badRequest } from './db-error.ts';
-import { isValidKey, maxDepth } from './db-path.ts';
-import { type JsonObject, type JsonValue, setOwn } from './json-value.ts';
-import { checkServerValue, serverValueKey } from './server-values.ts';
+import { badJsonMessage, badRequest } from '../store/db-error.ts';
+import { isValidKey, maxDepth } from '../store/db-path.ts';
+import { type JsonObject, type JsonValue, setOwn } from '../json/json-value.ts';
+import { checkServerValue, serverValueKey } from '../store/server-values.ts';
 
 /** Parses a request body into the value to write: keys checked, nulls and empty objects dropped. */
 export function parseBody(text: string, depthOfTarget: number, multiPathKeys = false): JsonValue {

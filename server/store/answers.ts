@@ -1,8 +1,8 @@
 import { createHash } from 'node:crypto';
 import type { CachedCollection } from './collection-cache.ts';
-import { type JsonBody, type Members, objectPieces } from './json-pieces.ts';
-import { type JsonValue, isJsonObject } from './json-value.ts';
-import { arrayItems, etagOfText, etagOfValue, jsonText, shallowValue, sortedKeys } from './render-value.ts';
+import { type JsonBody, type Members, objectPieces } from '../json/json-pieces.ts';
+import { type JsonValue, isJsonObject } from '../json/json-value.ts';
+import { arrayItems, etagOfText, etagOfValue, jsonText, shallowValue, sortedKeys } from '../json/render-value.ts';
 
 /** How the client wants a read answered: indented (print=pretty) or not, and shallow=true. */
 export interface AnswerForm {

@@ -1,5 +1,5 @@
-import { type JsonValue, childAt, isJsonObject, withChild } from './json-value.ts';
-import type { TreeView } from './rules/rule-snapshot.ts';
+import { type JsonValue, childAt, isJsonObject, withChild } from '../json/json-value.ts';
+import type { TreeView } from '../rules/rule-snapshot.ts';
 
 export interface PendingWrite {
   path: string[];

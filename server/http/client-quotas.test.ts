@@ -1,8 +1,8 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { ClientQuotas } from './client-quotas.ts';
-import { DbError } from './db-error.ts';
-import { readSettings } from './settings.ts';
-import { type TestServer, removeTestFolders, startTestServer } from './testing/test-server.ts';
+import { DbError } from '../store/db-error.ts';
+import { readSettings } from '../settings.ts';
+import { type TestServer, removeTestFolders, startTestServer } from '../testing/test-server.ts';
 
 afterAll(removeTestFolders);
 

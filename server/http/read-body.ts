@@ -1,5 +1,5 @@
 import type { IncomingMessage } from 'node:http';
-import { DbError, badJsonMessage, badRequest, tooBigMessage } from './db-error.ts';
+import { DbError, badJsonMessage, badRequest, tooBigMessage } from '../store/db-error.ts';
 
 export const maxBodyBytes = 16 * 1024;
 

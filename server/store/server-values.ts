@@ -1,5 +1,5 @@
 import { badRequest } from './db-error.ts';
-import { type JsonObject, type JsonValue, isJsonObject, setOwn } from './json-value.ts';
+import { type JsonObject, type JsonValue, isJsonObject, setOwn } from '../json/json-value.ts';
 
 /** The key of a value the server works out when it writes: the time, or the stored number plus a delta. */
 export const serverValueKey = '.sv';

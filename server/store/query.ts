@@ -1,6 +1,6 @@
 import { badRequest } from './db-error.ts';
 import { parseRelativePath } from './db-path.ts';
-import type { JsonPrimitive } from './json-value.ts';
+import type { JsonPrimitive } from '../json/json-value.ts';
 
 export type OrderBy = { kind: 'key' } | { kind: 'value' } | { kind: 'child'; path: string[] };
 

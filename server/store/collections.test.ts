@@ -6,8 +6,8 @@ import type { Answer } from './answers.ts';
 import { Database } from './database.ts';
 import type { Query } from './query.ts';
 import { createPushIdGenerator } from './push-id.ts';
-import { parseRules } from './rules/rules-file.ts';
-import { type TestServer, removeTestFolders, startTestServer, tempFolder } from './testing/test-server.ts';
+import { parseRules } from '../rules/rules-file.ts';
+import { type TestServer, removeTestFolders, startTestServer, tempFolder } from '../testing/test-server.ts';
 
 afterAll(removeTestFolders);
 

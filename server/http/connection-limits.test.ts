@@ -5,8 +5,8 @@ import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
 import type { ConnectionLimits } from './connection-limits.ts';
-import { nodeBinary } from './testing/server-process.ts';
-import { type TestServer, removeTestFolders, startTestServer } from './testing/test-server.ts';
+import { nodeBinary } from '../testing/server-process.ts';
+import { type TestServer, removeTestFolders, startTestServer } from '../testing/test-server.ts';
 
 const run = promisify(execFile);
 let db: TestServer | undefined;
@@ -76,7 +76,7 @@ describe('connection limits', () => {
 
   it('serves every request of a burst far larger than the number of places', async () => {
     const { port } = await serverWith({ maxConnections: 100, requestHeadMs: 10_000 });
-    const { stdout } = await run(nodeBinary, [join(import.meta.dirname, 'testing', 'burst-client.ts'), String(port), '1000']);
+    const { stdout } = await run(nodeBinary, [join(import.meta.dirname, '..', 'testing', 'burst-client.ts'), String(port), '1000']);
     const ends = stdout.trim().split('\n');
     expect(ends).toHaveLength(1000);
     expect(ends.filter((end) => end !== '200')).toEqual([]);

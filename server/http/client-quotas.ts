@@ -1,4 +1,4 @@
-import { DbError } from './db-error.ts';
+import { DbError } from '../store/db-error.ts';
 
 /** How much one client (one network address) may write. 0 for a rate switches that limit off. */
 export interface QuotaSettings {

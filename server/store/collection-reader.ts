@@ -1,9 +1,9 @@
 import { yieldToOthers } from './answers.ts';
 import { CachedCollection } from './collection-cache.ts';
-import { type JsonObject, type JsonValue } from './json-value.ts';
-import { isArrayIndex, jsonText, sortedKeys } from './render-value.ts';
+import { type JsonObject, type JsonValue } from '../json/json-value.ts';
+import { isArrayIndex, jsonText, sortedKeys } from '../json/render-value.ts';
 import { type TreeStore, childOfLeaf, descendantRange, encodePath, placeLeaf } from './tree-store.ts';
-import { compareKeys, integerKey } from './value-order.ts';
+import { compareKeys, integerKey } from '../json/value-order.ts';
 
 /** Leaves read from the data file at a time, between which other requests are served. */
 const leavesPerSlice = 3000;

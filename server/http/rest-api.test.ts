@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type TestServer, rawRequest, removeTestFolders, startTestServer } from './testing/test-server.ts';
+import { type TestServer, rawRequest, removeTestFolders, startTestServer } from '../testing/test-server.ts';
 
 let db: TestServer;
 

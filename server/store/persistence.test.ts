@@ -3,17 +3,17 @@ import { closeSync, openSync, writeFileSync, writeSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { TreeStore } from './tree-store.ts';
-import { removeTestFolders, startTestServer, tempFolder } from './testing/test-server.ts';
+import { removeTestFolders, startTestServer, tempFolder } from '../testing/test-server.ts';
 
 afterAll(removeTestFolders);
 
-const node = join(import.meta.dirname, '..', 'node_modules', '.bin', 'node');
+const node = join(import.meta.dirname, '..', '..', 'node_modules', '.bin', 'node');
 const entry = (userId: string, score: number) => JSON.stringify({ id: null, score, nickname: 'n', userId });
 
 /** Runs the server as its own process, as `npm run db` does. */
 function runServer(dataFile: string, ...options: string[]) {
   const child = spawn(node, ['server/main.ts', '--port', '0', '--data', dataFile, ...options], {
-    cwd: join(import.meta.dirname, '..'),
+    cwd: join(import.meta.dirname, '..', '..'),
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   const url = new Promise<string>((resolve) => {

@@ -1,7 +1,7 @@
 import type { StatementSync } from 'node:sqlite';
-import { type JsonObject, type JsonValue, childAt, isJsonObject } from './json-value.ts';
+import { type JsonObject, type JsonValue, childAt, isJsonObject } from '../json/json-value.ts';
 import type { Query } from './query.ts';
-import { type SortKey, integerKey, sortKeyOf } from './value-order.ts';
+import { type SortKey, integerKey, sortKeyOf } from '../json/value-order.ts';
 import { type TreeStore, childOfLeaf, descendantRange, encodePath, placeLeaf } from './tree-store.ts';
 
 /** One ".indexOn" entry: the children of every node matching `parent` are ordered by `child`. */

@@ -2,10 +2,10 @@ import { request } from 'node:http';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { Database } from './database.ts';
-import { loadRulesFile } from './rules/rules-file.ts';
-import { defaultSettings } from './settings.ts';
-import { seedEntries, seedKey, userIdFor } from './testing/seed-entries.ts';
-import { removeTestFolders, startTestServer, tempFolder } from './testing/test-server.ts';
+import { loadRulesFile } from '../rules/rules-file.ts';
+import { defaultSettings } from '../settings.ts';
+import { seedEntries, seedKey, userIdFor } from '../testing/seed-entries.ts';
+import { removeTestFolders, startTestServer, tempFolder } from '../testing/test-server.ts';
 
 afterAll(removeTestFolders);
 

@@ -1,7 +1,7 @@
 import { type Socket, connect } from 'node:net';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { type EventStreamReader, readEventStream } from './testing/event-stream-reader.ts';
-import { type TestServer, removeTestFolders, startTestServer } from './testing/test-server.ts';
+import { type EventStreamReader, readEventStream } from '../testing/event-stream-reader.ts';
+import { type TestServer, removeTestFolders, startTestServer } from '../testing/test-server.ts';
 
 afterAll(removeTestFolders);
 

@@ -1,13 +1,13 @@
 import type { ServerResponse } from 'node:http';
 import type { Socket } from 'node:net';
-import { yieldToOthers } from './answers.ts';
-import { DbError } from './db-error.ts';
-import type { JsonBody } from './json-pieces.ts';
-import { childAt } from './json-value.ts';
-import { jsonText } from './render-value.ts';
+import { yieldToOthers } from '../store/answers.ts';
+import { DbError } from '../store/db-error.ts';
+import type { JsonBody } from '../json/json-pieces.ts';
+import { childAt } from '../json/json-value.ts';
+import { jsonText } from '../json/render-value.ts';
 import { drained } from './respond.ts';
-import type { PendingWrite } from './tree-views.ts';
-import { isPrefix } from './tree-views.ts';
+import type { PendingWrite } from '../store/tree-views.ts';
+import { isPrefix } from '../store/tree-views.ts';
 
 export interface StreamLimits {
   /**
