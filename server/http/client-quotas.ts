@@ -100,5 +100,5 @@ export class ClientQuotas {
 }
 
 function tooMany(message: string, seconds: number): DbError {
-  return new DbError(429, message, undefined, { 'Retry-After': String(seconds) });
+  return new DbError('too-many-requests', message, undefined, { 'Retry-After': String(seconds) });
 }

@@ -1,7 +1,5 @@
 import { rmSync } from 'node:fs';
 import { type Server, createServer } from 'node:http';
-import type { DatabaseSync } from 'node:sqlite';
-import { backup } from 'node:sqlite';
 
 /**
  * Where a running server takes orders from programs on the same machine (such as `npm run
@@ -19,7 +17,10 @@ const pagesPerStep = 256;
  * once the copy is complete. The copy is SQLite's online backup through the server's own
  * connection, so writes made meanwhile are in it too and it is consistent.
  */
-export async function openControlSocket(dataFile: string, db: DatabaseSync): Promise<Server> {
+export async function openControlSocket(
+  dataFile: string,
+  backup: (target: string, pagesPerStep: number) => Promise<number>,
+): Promise<Server> {
   const path = controlSocketPath(dataFile);
   // The data file's lock is ours, so a socket file left there is from a server that was killed.
   rmSync(path, { force: true });
@@ -32,7 +33,7 @@ export async function openControlSocket(dataFile: string, db: DatabaseSync): Pro
         return;
       }
       try {
-        const pages = await backup(db, body.trim(), { rate: pagesPerStep });
+        const pages = await backup(body.trim(), pagesPerStep);
         response.writeHead(200).end(`${pages}\n`);
       } catch (error) {
         response.writeHead(500).end(`${(error as Error).message}\n`);

@@ -131,7 +131,7 @@ export class EventStreams {
     for (const [other, n] of this.held) if (!hog || n > this.held.get(hog)!) hog = other;
     const share = this.limits.maxListeners / (this.held.size + (this.held.has(client) ? 0 : 1));
     if (!hog || hog === client || this.held.get(hog)! <= Math.max(1, share)) {
-      throw new DbError(503, 'Too many listeners on this database; try again later');
+      throw new DbError('unavailable', 'Too many listeners on this database; try again later');
     }
     // Set order is the order of arrival, so the first one found is the oldest.
     for (const listener of this.listeners) {

@@ -6,8 +6,9 @@ import { type Database, PreconditionFailed, type WriteCondition } from '../store
 import { answerPreflight, allowAnyOrigin } from './cors.ts';
 import type { JsonBody } from '../json/json-pieces.ts';
 import { isJsonObject } from '../json/json-value.ts';
-import { type RequestOptions, parseRequestOptions } from '../store/query.ts';
+import { type RequestOptions, parseRequestOptions } from './request-options.ts';
 import { readBody } from './read-body.ts';
+import { refusalStatus } from './refusal-status.ts';
 import { splitTarget } from './request-target.ts';
 import { etagOfValue, jsonText, nullEtag } from '../json/render-value.ts';
 import { sendBody, sendError, sendNothing } from './respond.ts';
@@ -72,10 +73,11 @@ export async function handleRequest(context: RequestContext, request: IncomingMe
     } else if (error instanceof PreconditionFailed && error.current) {
       await sendBody(response, 412, error.current.body, error.etag === undefined ? {} : { ETag: error.etag });
     } else if (error instanceof DbError) {
-      if (error.status >= 500) logFailure(log, error);
+      const status = refusalStatus(error);
+      if (status >= 500) logFailure(log, error);
       // The rest of an over-long body is not read; the connection is dropped after the answer.
       if (!request.readableEnded) response.setHeader('Connection', 'close');
-      sendError(response, error.status, error.message, error.headers);
+      sendError(response, status, error.message, error.headers);
     } else {
       logFailure(log, error as Error);
       sendError(response, 500, 'Internal server error');
@@ -155,7 +157,7 @@ async function answer(
       await database.commit([{ path, value: null }], { condition });
       return { body: 'null', etag: etags.wanted ? nullEtag : undefined };
   }
-  throw new DbError(405, `Method ${method} is not supported`);
+  throw new DbError('method-not-allowed', `Method ${method} is not supported`);
 }
 
 /** Each member of the body is written at its own path below `path`; omitted children stay. */

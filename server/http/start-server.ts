@@ -117,7 +117,7 @@ export async function startServer(options: StartServerOptions): Promise<RunningS
 async function openControl(dataFile: string, database: Database, log: (line: string) => void): Promise<Server | undefined> {
   if (dataFile === ':memory:') return undefined;
   try {
-    return await openControlSocket(dataFile, database.connection);
+    return await openControlSocket(dataFile, (target, pagesPerStep) => database.backup(target, pagesPerStep));
   } catch (error) {
     log(`No online backups (npm run db:backup needs the server stopped): ${(error as Error).message}`);
     return undefined;

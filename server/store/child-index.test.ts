@@ -29,7 +29,7 @@ describe('child index', () => {
     ['a page that starts after a row', selectStatement(['usuarios'], ['userId'], byUserId, { after: row, limit: 500 })],
     ['a page of limitToLast', selectStatement(['usuarios'], ['userId'], { ...byUserId, limitToLast: 9 }, { after: row, limit: 5 })],
   ])('reads %s through the index in its order, not by scanning or sorting', (_, { sql, args }) => {
-    const plan = store.db.prepare(`EXPLAIN QUERY PLAN ${sql}`).all(...args) as { detail: string }[];
+    const plan = store.prepare(`EXPLAIN QUERY PLAN ${sql}`).all(...args) as { detail: string }[];
     const details = plan.map((step) => step.detail).join('\n');
     expect(details).toMatch(/SEARCH child_index USING (COVERING )?INDEX child_index_order/);
     expect(details).not.toMatch(/SCAN|TEMP B-TREE/);

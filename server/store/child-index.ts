@@ -30,7 +30,7 @@ export class ChildIndex {
   constructor(store: TreeStore, declarations: IndexDeclaration[]) {
     this.store = store;
     this.declarations = declarations;
-    store.db.exec(`
+    store.exec(`
       CREATE TABLE IF NOT EXISTS child_index (
         parent TEXT NOT NULL, child TEXT NOT NULL, key TEXT NOT NULL,
         rank INTEGER NOT NULL, num REAL NOT NULL, str TEXT NOT NULL,
@@ -40,14 +40,14 @@ export class ChildIndex {
       CREATE INDEX IF NOT EXISTS child_index_order ON child_index (parent, child, ${orderColumns});
       CREATE TABLE IF NOT EXISTS meta (name TEXT PRIMARY KEY, value TEXT NOT NULL) WITHOUT ROWID;
     `);
-    this.upsert = store.db.prepare(
+    this.upsert = store.prepare(
       'INSERT OR REPLACE INTO child_index (parent, child, key, rank, num, str, key_order, kint) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
     );
-    this.deleteOne = store.db.prepare('DELETE FROM child_index WHERE parent = ? AND child = ? AND key = ?');
-    this.deleteUnder = store.db.prepare(
+    this.deleteOne = store.prepare('DELETE FROM child_index WHERE parent = ? AND child = ? AND key = ?');
+    this.deleteUnder = store.prepare(
       'DELETE FROM child_index WHERE child = ? AND (parent = ? OR (parent > ? AND parent < ?))',
     );
-    this.selectRow = store.db.prepare(
+    this.selectRow = store.prepare(
       `SELECT ${orderColumns} FROM child_index WHERE parent = ? AND child = ? AND key = ?`,
     );
     this.rebuildIfDeclarationsChanged();
@@ -104,7 +104,7 @@ export class ChildIndex {
   private statement(sql: string): StatementSync {
     let statement = this.statements.get(sql);
     if (!statement) {
-      statement = this.store.db.prepare(sql);
+      statement = this.store.prepare(sql);
       this.statements.set(sql, statement);
     }
     return statement;
@@ -185,17 +185,17 @@ export class ChildIndex {
 
   private rebuildIfDeclarationsChanged(): void {
     const signature = JSON.stringify(this.declarations);
-    const stored = this.store.db.prepare("SELECT value FROM meta WHERE name = 'indexes'").get() as
+    const stored = this.store.prepare("SELECT value FROM meta WHERE name = 'indexes'").get() as
       | { value: string }
       | undefined;
     if (stored?.value === signature) return;
     this.store.transaction(() => {
-      this.store.db.exec('DELETE FROM child_index');
+      this.store.exec('DELETE FROM child_index');
       for (const declaration of this.declarations) {
         if (declaration.parent.some((key) => key.startsWith('$'))) this.insertFrom(declaration, [], this.store.get([]), 0);
         else this.insertUnder(declaration);
       }
-      this.store.db.prepare("INSERT OR REPLACE INTO meta (name, value) VALUES ('indexes', ?)").run(signature);
+      this.store.prepare("INSERT OR REPLACE INTO meta (name, value) VALUES ('indexes', ?)").run(signature);
     });
   }
 }

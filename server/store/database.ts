@@ -8,7 +8,6 @@ import {
   valueAnswer,
   yieldToOthers,
 } from './answers.ts';
-import type { DatabaseSync } from 'node:sqlite';
 import type { Change } from '../http/event-streams.ts';
 import { ChildIndex, type IndexRow, compareRows } from './child-index.ts';
 import { CachedCollection, CollectionCache, lowerBound } from './collection-cache.ts';
@@ -57,7 +56,7 @@ export class PreconditionFailed extends DbError {
 
   /** `etag` and `current` are left out where the client may not read the location. */
   constructor(etag?: string, current?: Answer) {
-    super(412, 'The value has changed: its ETag no longer matches if-match');
+    super('precondition-failed', 'The value has changed: its ETag no longer matches if-match');
     this.etag = etag;
     this.current = current;
   }
@@ -133,9 +132,9 @@ export class Database {
   /** Settles once SQLite's quick check found the data file sound; fails with what it found otherwise. */
   readonly checked: Promise<void>;
 
-  /** The data file's connection, for an online backup. */
-  get connection(): DatabaseSync {
-    return this.store.db;
+  /** Copies the data file to `target` while requests go on; answers the pages copied. */
+  backup(target: string, pagesPerStep: number): Promise<number> {
+    return this.store.backupTo(target, pagesPerStep);
   }
 
   /** Characters of JSON text the kept collections take now. */
@@ -260,7 +259,7 @@ export class Database {
     try {
       await this.store.whenDurable();
     } catch (error) {
-      throw new DbError(500, 'The database could not bring its data file to the disk', { cause: error });
+      throw new DbError('storage-failed', 'The database could not bring its data file to the disk', { cause: error });
     }
   }
 

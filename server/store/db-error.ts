@@ -1,12 +1,23 @@
-/** A refusal that the HTTP layer turns into `{"error": message}` with the given status. */
+/** Why the database refused or failed a request. The HTTP layer gives each reason its status code. */
+export type RefusalReason =
+  | 'bad-request'
+  | 'permission-denied'
+  | 'method-not-allowed'
+  | 'precondition-failed'
+  | 'too-many-requests'
+  | 'unavailable'
+  | 'storage-full'
+  | 'storage-failed';
+
+/** A refusal that the HTTP layer turns into `{"error": message}`, with the status of its reason. */
 export class DbError extends Error {
-  readonly status: number;
+  readonly reason: RefusalReason;
   /** Headers that go with the answer, such as Retry-After. */
   readonly headers: Record<string, string>;
 
-  constructor(status: number, message: string, options?: ErrorOptions, headers: Record<string, string> = {}) {
+  constructor(reason: RefusalReason, message: string, options?: ErrorOptions, headers: Record<string, string> = {}) {
     super(message, options);
-    this.status = status;
+    this.reason = reason;
     this.headers = headers;
   }
 }
@@ -17,9 +28,9 @@ export const tooBigMessage =
   'Error: WRITE_TOO_BIG: Data to write exceeds the maximum size that can be modified with a single request.';
 
 export function badRequest(message: string): DbError {
-  return new DbError(400, message);
+  return new DbError('bad-request', message);
 }
 
 export function permissionDenied(): DbError {
-  return new DbError(401, permissionDeniedMessage);
+  return new DbError('permission-denied', permissionDeniedMessage);
 }

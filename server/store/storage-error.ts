@@ -17,12 +17,12 @@ export function storageFailure(error: unknown): DbError {
   const code = (error as { errcode?: number }).errcode;
   const primary = code === undefined ? undefined : code & 0xff;
   const cause = { cause: error };
-  if (code === ioWriteCode || primary === fullCode) return new DbError(507, insufficientStorageMessage, cause);
+  if (code === ioWriteCode || primary === fullCode) return new DbError('storage-full', insufficientStorageMessage, cause);
   if (primary === readOnlyCode) {
-    return new DbError(500, 'The database cannot write its data file: the file or its file system is read-only', cause);
+    return new DbError('storage-failed', 'The database cannot write its data file: the file or its file system is read-only', cause);
   }
-  if (primary === ioErrorCode) return new DbError(500, 'The database could not write its data file (disk I/O error)', cause);
-  return new DbError(500, 'Internal server error', cause);
+  if (primary === ioErrorCode) return new DbError('storage-failed', 'The database could not write its data file (disk I/O error)', cause);
+  return new DbError('storage-failed', 'Internal server error', cause);
 }
 
 /** Whether an error came from SQLite (and so from storing), not from the request. */

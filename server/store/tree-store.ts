@@ -1,6 +1,6 @@
 import { mkdirSync, statSync } from 'node:fs';
 import { dirname } from 'node:path';
-import type { DatabaseSync, StatementSync } from 'node:sqlite';
+import { type DatabaseSync, type StatementSync, backup } from 'node:sqlite';
 import { CommitSync } from './commit-sync.ts';
 import { DbError } from './db-error.ts';
 import { openDataFile } from './open-data-file.ts';
@@ -12,7 +12,7 @@ import { type JsonObject, type JsonValue, isJsonObject, setOwn } from '../json/j
  * which is why empty objects and nulls are never stored.
  */
 export class TreeStore {
-  readonly db: DatabaseSync;
+  private readonly db: DatabaseSync;
   private readonly selectLeaf: StatementSync;
   private readonly selectRange: StatementSync;
   private readonly selectAnyInRange: StatementSync;
@@ -128,7 +128,25 @@ export class TreeStore {
    */
   assertFileInPlace(): void {
     if (this.fileId === undefined || fileIdentity(this.file) === this.fileId) return;
-    throw new DbError(500, `The data file ${this.file} was deleted or replaced while the server ran; restart the server`);
+    throw new DbError('storage-failed', `The data file ${this.file} was deleted or replaced while the server ran; restart the server`);
+  }
+
+  /** A statement on the data file, for the indexes kept beside the tree in the same file. */
+  prepare(sql: string): StatementSync {
+    return this.db.prepare(sql);
+  }
+
+  /** Runs statements on the data file that answer nothing, such as creating an index's table. */
+  exec(sql: string): void {
+    this.db.exec(sql);
+  }
+
+  /**
+   * Copies the data file to `target` with SQLite's online backup, `pagesPerStep` pages at a time
+   * with other work in between; writes made meanwhile are in the copy too. Answers the pages copied.
+   */
+  backupTo(target: string, pagesPerStep: number): Promise<number> {
+    return backup(this.db, target, { rate: pagesPerStep });
   }
 
   close(): void {
