@@ -14,30 +14,31 @@ interface Leaf {
   text: string;
 }
 
+/** Reads up to `limit` leaves whose paths come after `after`, in path order, as [path, stored text]. */
+export type LeafReader = (after: string, limit: number) => [string, string][];
+
+/** Children read from the data file, in its path order, with their answered texts. */
+export interface ChildSlice {
+  keys: string[];
+  texts: string[];
+}
+
 /**
- * Reads the collection at `path` from the data file a slice at a time, letting other requests run
- * in between, into a collection of answered texts. The caller takes care of writes made meanwhile.
- * Answers the plain value instead when the path holds one, or nothing.
+ * The children below the encoded path `base`, a slice for each read of `leavesPerSlice` leaves:
+ * each slice holds the children completed by then, the last one with the rest.
  */
-export async function readCollectionInSlices(store: TreeStore, path: readonly string[]): Promise<CachedCollection | JsonValue> {
-  const leaf = store.leafText(path);
-  if (leaf !== undefined) return JSON.parse(leaf) as JsonValue;
-  const base = encodePath(path);
-  const collection = CachedCollection.empty(path);
-  // Children whose keys come out of the data file's path order before another: put in place at the end.
-  const outOfOrder: [string, string][] = [];
+export function* childSlices(base: string, readLeaves: LeafReader): Generator<ChildSlice> {
   let key: string | undefined;
   let leaves: Leaf[] = [];
+  let slice: ChildSlice = { keys: [], texts: [] };
   const finish = () => {
     if (key === undefined) return;
-    const text = childText(leaves);
-    const last = collection.lastKey;
-    if (last === undefined || compareKeys(last, key) < 0) collection.append(key, text);
-    else outOfOrder.push([key, text]);
+    slice.keys.push(key);
+    slice.texts.push(childText(leaves));
   };
   let after = descendantRange(base)[0];
   for (;;) {
-    const page = store.leavesAfter(base, after, leavesPerSlice);
+    const page = readLeaves(after, leavesPerSlice);
     for (const [leafPath, text] of page) {
       const { child, rest } = childOfLeaf(base, leafPath);
       if (child !== key) {
@@ -49,12 +50,57 @@ export async function readCollectionInSlices(store: TreeStore, path: readonly st
     }
     if (page.length < leavesPerSlice) break;
     after = page[page.length - 1][0];
-    collection.encodeFullBlocks();
-    await yieldToOthers();
+    yield slice;
+    slice = { keys: [], texts: [] };
   }
   finish();
-  for (const [child, text] of outOfOrder) collection.set(child, text);
-  return collection.size === 0 ? null : collection;
+  yield slice;
+}
+
+/** Puts children that come in the data file's path order into a collection in key order. */
+export class CollectionAssembler {
+  readonly collection: CachedCollection;
+  // Children whose keys come out of the data file's path order before another: put in place at the end.
+  private readonly outOfOrder: [string, string][] = [];
+
+  constructor(path: readonly string[]) {
+    this.collection = CachedCollection.empty(path);
+  }
+
+  add({ keys, texts }: ChildSlice): void {
+    const { collection } = this;
+    keys.forEach((key, i) => {
+      const last = collection.lastKey;
+      if (last === undefined || compareKeys(last, key) < 0) collection.append(key, texts[i]);
+      else this.outOfOrder.push([key, texts[i]]);
+    });
+    collection.encodeFullBlocks();
+  }
+
+  /** The collection, or null when there was no child. */
+  finish(): CachedCollection | null {
+    for (const [child, text] of this.outOfOrder) this.collection.set(child, text);
+    return this.collection.size === 0 ? null : this.collection;
+  }
+}
+
+/**
+ * Reads the collection at `path` from the data file a slice at a time, letting other requests run
+ * in between, into a collection of answered texts. The caller takes care of writes made meanwhile.
+ * Answers the plain value instead when the path holds one, or nothing.
+ */
+export async function readCollectionInSlices(store: TreeStore, path: readonly string[]): Promise<CachedCollection | JsonValue> {
+  const leaf = store.leafText(path);
+  if (leaf !== undefined) return JSON.parse(leaf) as JsonValue;
+  const base = encodePath(path);
+  const assembler = new CollectionAssembler(path);
+  let first = true;
+  for (const slice of childSlices(base, (after, limit) => store.leavesAfter(base, after, limit))) {
+    if (!first) await yieldToOthers();
+    first = false;
+    assembler.add(slice);
+  }
+  return assembler.finish();
 }
 
 /** Field names in JSON, kept for the few names that every child repeats. */

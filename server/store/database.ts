@@ -12,6 +12,7 @@ import type { Change } from '../http/event-streams.ts';
 import { ChildIndex, type IndexRow, compareRows } from './child-index.ts';
 import { CachedCollection, CollectionCache, lowerBound } from './collection-cache.ts';
 import { readCollectionInSlices } from './collection-reader.ts';
+import { readCollectionAside } from './read-collection-aside.ts';
 import { DbError, badRequest, permissionDenied } from './db-error.ts';
 import { pathText } from './db-path.ts';
 import type { JsonValue } from '../json/json-value.ts';
@@ -102,6 +103,7 @@ export class Database {
   private readonly changeHandlers: ((change: Change) => void)[] = [];
   /** Collections being read from the data file, by path. */
   private readonly readings = new Map<string, Promise<{ collection?: CachedCollection; value: JsonValue }>>();
+  private readonly dataFile: string;
 
   constructor(dataFile: string, rules: Rules, options: DatabaseOptions = {}) {
     this.store = new TreeStore(dataFile);
@@ -123,7 +125,11 @@ export class Database {
     this.store.keepDataFileUntil(this.checked);
     // The collections named in the rules are read from the start, a slice at a time, so that
     // requests are served meanwhile and the first full read of the leaderboard finds it ready.
-    this.ready = Promise.all(namedCollections(rules.root, []).map((path) => this.readWhole(path))).then(() => undefined);
+    // The first read of each is made on a worker thread, which leaves this one free for requests.
+    this.dataFile = dataFile;
+    this.ready = Promise.all(namedCollections(rules.root, []).map((path) => this.readWhole(path, true))).then(() => undefined);
+    // Whoever waits for it hears of a failure; the first request that needs a collection reads it again.
+    this.ready.catch(() => undefined);
   }
 
   /** Settles once the collections named in the rules have been read. */
@@ -317,25 +323,25 @@ export class Database {
    * time, with other requests served in between, and kept when it fits the budget; readers that
    * come meanwhile share the same read.
    */
-  private readWhole(path: readonly string[]): Promise<{ collection?: CachedCollection; value: JsonValue }> {
+  private readWhole(path: readonly string[], aside = false): Promise<{ collection?: CachedCollection; value: JsonValue }> {
     const collection = this.cache.get(path);
     if (collection) return Promise.resolve({ collection, value: null });
     if (!this.isCollection(path)) return Promise.resolve({ value: this.store.get(path) });
     const name = pathText(path);
     let reading = this.readings.get(name);
     if (!reading) {
-      reading = this.readCollection(path).finally(() => this.readings.delete(name));
+      reading = this.readCollection(path, aside).finally(() => this.readings.delete(name));
       this.readings.set(name, reading);
     }
     return reading;
   }
 
-  private async readCollection(path: readonly string[]): Promise<{ collection?: CachedCollection; value: JsonValue }> {
+  private async readCollection(path: readonly string[], aside: boolean): Promise<{ collection?: CachedCollection; value: JsonValue }> {
     const watch: WriteWatch = { parent: path, keys: new Set(), replaced: false };
     this.watches.add(watch);
     try {
-      for (;;) {
-        const read = await readCollectionInSlices(this.store, path);
+      for (let first = true; ; first = false) {
+        const read = aside && first ? await this.readAside(path) : await readCollectionInSlices(this.store, path);
         if (watch.replaced) {
           // Written whole meanwhile: read it again.
           watch.replaced = false;
@@ -356,6 +362,18 @@ export class Database {
       }
     } finally {
       this.watches.delete(watch);
+    }
+  }
+
+  /** A collection read on a worker thread, or on this one where that cannot be. */
+  private async readAside(path: readonly string[]): Promise<CachedCollection | JsonValue> {
+    if (this.dataFile === ':memory:' || this.store.leafText(path) !== undefined) return readCollectionInSlices(this.store, path);
+    const reading = readCollectionAside(this.dataFile, path);
+    this.store.keepDataFileUntil(reading);
+    try {
+      return await reading;
+    } catch {
+      return readCollectionInSlices(this.store, path);
     }
   }
 
