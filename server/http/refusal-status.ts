@@ -6,7 +6,7 @@ const statusOf: Record<RefusalReason, number> = {
   'method-not-allowed': 405,
   'precondition-failed': 412,
   'too-many-requests': 429,
-  'unavailable': 503,
+  unavailable: 503,
   'storage-full': 507,
   'storage-failed': 500,
 };
