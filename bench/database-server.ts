@@ -1,6 +1,6 @@
 // The database server of the database benchmark, as a process of its own so that its memory and
 // its event loop are its own. Talks to the benchmark over the IPC channel of `fork`.
-import { startServer } from '../server/start-server.ts';
+import { startServer } from '../server/http/start-server.ts';
 
 export type ServerOrder = 'reset' | 'stats' | 'close';
 
@@ -43,7 +43,7 @@ const send = (message: unknown) => process.send!(message);
 const dataFile = process.argv[2];
 const startedAt = performance.now();
 const loop = watchLoop();
-const server = await startServer({ port: 0, dataFile, log: () => {}, quotas: null, limits: { maxConnections: 2048 } });
+const server = await startServer({ port: 0, dataFile, log: () => {}, quotas: null });
 const listenMs = performance.now() - startedAt;
 const ready = server.ready.then(() => performance.now() - startedAt);
 process.on('message', (order: ServerOrder) => {

@@ -1,6 +1,6 @@
 // The leaderboard database at many players: start-up, memory, file size, the own-entry lookup and
-// the award (an increment of the score) alone and under load, the full read, the longest stall of
-// the server's event loop, and how soon listeners hear of a change.
+// the award (an increment of the score) alone, in a burst from many clients and under load, the full
+// read, the longest stall of the server's event loop, and how soon listeners hear of a change.
 //   npm run bench -- --only=database [--players=100000,1000000] [--seconds=15] [--listeners=1000]
 import { type ChildProcess, fork } from 'node:child_process';
 import { mkdtempSync, rmSync, statSync } from 'node:fs';
@@ -136,6 +136,25 @@ async function benchSize(count: number, seconds: number): Promise<void> {
     console.log(
       `  alone: lookup median ${lookup.toFixed(2)} ms; increment median ${increment.toFixed(2)} ms; ` +
         `full read median ${full.toFixed(0)} ms (${(fullBytes / 1e6).toFixed(1)} MB), longest stall ${fullStall.toFixed(1)} ms`,
+    );
+
+    // A burst: fifty clients award points at once, forty awards each, one after the other.
+    await server.order('reset');
+    const burst: number[] = [];
+    const burstStarted = performance.now();
+    await Promise.all(
+      Array.from({ length: 50 }, async (_, client) => {
+        for (let i = 0; i < 40; i++) {
+          const key = seedKey(((client * 40 + i) * 7919) % count);
+          burst.push((await timed(`${url}/usuarios/${key}.json`, { method: 'PATCH', body: award })).ms);
+        }
+      }),
+    );
+    const burstMs = performance.now() - burstStarted;
+    const burstStall = (await server.order<ServerFigures>('stats')).stallMs;
+    console.log(
+      `  burst (50 clients, 40 awards each, at once): all ${burst.length} in ${burstMs.toFixed(0)} ms; award ${summary(burst)}; ` +
+        `longest stall ${burstStall.toFixed(1)} ms`,
     );
 
     // Load: two clients read the full list without pause, five awards a second, lookups every 20 ms, one listener.

@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { APP_DATABASE_URL } from '../e2e/support/database.ts';
 import { encodeStored } from '../e2e/support/stored.ts';
-import { startServer } from '../server/start-server.ts';
+import { startServer } from '../server/http/start-server.ts';
 import { seedEntries, userIdFor } from '../server/testing/seed-entries.ts';
 import { median, ms, newBenchPhone, percentile, type PageProbes } from './phone-bench.ts';
 

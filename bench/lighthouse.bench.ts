@@ -8,7 +8,7 @@ import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import puppeteer from 'puppeteer-core';
 import { APP_DATABASE_URL } from '../e2e/support/database.ts';
-import { startServer, type RunningServer } from '../server/start-server.ts';
+import { startServer, type RunningServer } from '../server/http/start-server.ts';
 import { seedEntries } from '../server/testing/seed-entries.ts';
 import { CHROMIUM_ARGS, findChromium } from '../tools/serve/chromium.ts';
 import { BENCH_PLAYER } from './phone-bench.ts';

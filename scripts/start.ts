@@ -7,7 +7,7 @@ const appPort = Number(process.env['VELMORA_PORT'] ?? 8100);
 const build = spawnSync('npx', ['ng', 'build'], { stdio: 'inherit' });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
-const { startServer } = await import('../server/start-server.ts');
+const { startServer } = await import('../server/http/start-server.ts');
 const { readSettings } = await import('../server/settings.ts');
 const settings = readSettings([], process.env);
 const database = await startServer({ port: settings.port, host: settings.host, dataFile: settings.dataFile, rulesFile: settings.rulesFile });

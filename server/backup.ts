@@ -6,7 +6,7 @@ import { request } from 'node:http';
 import { resolve } from 'node:path';
 import { DatabaseSync, backup } from 'node:sqlite';
 import { parseArgs } from 'node:util';
-import { controlSocketPath } from './control-socket.ts';
+import { controlSocketPath } from './http/control-socket.ts';
 import { readSettings } from './settings.ts';
 
 const { values } = parseArgs({ options: { data: { type: 'string' }, to: { type: 'string' } }, strict: true });

@@ -1,5 +1,5 @@
 import { readSettings } from './settings.ts';
-import { startServer } from './start-server.ts';
+import { startServer } from './http/start-server.ts';
 
 try {
   const settings = readSettings(process.argv.slice(2), process.env);

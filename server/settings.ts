@@ -1,6 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
-import type { QuotaSettings } from './client-quotas.ts';
+import type { QuotaSettings } from './http/client-quotas.ts';
 
 export interface ServerSettings {
   host: string;

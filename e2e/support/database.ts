@@ -3,7 +3,7 @@ import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { BrowserContext } from 'playwright-core';
-import { startServer, type RunningServer } from '../../server/start-server.ts';
+import { startServer, type RunningServer } from '../../server/http/start-server.ts';
 
 /** The address the app's build talks to for the leaderboard. */
 export const APP_DATABASE_URL = 'http://127.0.0.1:9000';

@@ -1,5 +1,5 @@
-import { deepEqual } from '../json-value.ts';
-import type { TreeState } from '../tree-views.ts';
+import { deepEqual } from '../json/json-value.ts';
+import type { TreeState } from '../store/tree-views.ts';
 import { ruleAllows, type RuleScope } from './evaluate-rule.ts';
 import { RuleSnapshot, type TreeView } from './rule-snapshot.ts';
 import { type Condition, type RuleNode, type RuleStep, childStep, ruleSteps } from './rules-file.ts';

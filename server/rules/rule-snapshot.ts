@@ -1,4 +1,4 @@
-import { type JsonValue, isJsonObject } from '../json-value.ts';
+import { type JsonValue, isJsonObject } from '../json/json-value.ts';
 
 /** Read access to one state of the whole tree: the data before a write, or after it. */
 export interface TreeView {

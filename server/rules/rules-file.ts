@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
-import type { IndexDeclaration } from '../child-index.ts';
-import { isJsonObject, type JsonValue } from '../json-value.ts';
+import type { IndexDeclaration } from '../store/child-index.ts';
+import { isJsonObject, type JsonValue } from '../json/json-value.ts';
 import type { RuleExpression } from './rule-expression.ts';
 import { parseRule } from './parse-rule.ts';
 

@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { connect } from 'node:net';
-import { type RunningServer, type StartServerOptions, startServer } from '../start-server.ts';
+import { type RunningServer, type StartServerOptions, startServer } from '../http/start-server.ts';
 
 export interface TestServer extends RunningServer {
   dataFile: string;
