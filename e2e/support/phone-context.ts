@@ -41,6 +41,8 @@ export interface PhoneContextOptions {
    * closed all four before, so the hints hold up no test or benchmark of a game.
    */
   firstPlay?: boolean;
+  /** Scripts off: only what the start page shows by itself. */
+  javaScriptEnabled?: boolean;
 }
 
 /** The flags of the four games' first-play hints, as a player who has closed each one has them. */
@@ -65,6 +67,7 @@ export async function newPhoneContext(browser: Browser, options: PhoneContextOpt
     locale: options.locale ?? 'en-US',
     userAgent: USER_AGENTS[options.look ?? 'md'],
     serviceWorkers: options.serviceWorkers ?? 'block',
+    javaScriptEnabled: options.javaScriptEnabled ?? true,
   });
   const store = { ...(options.firstPlay ? {} : HINTS_SEEN), ...options.store };
   await context.addInitScript(phoneScript, { seed: options.seed ?? 1, store });

@@ -120,3 +120,17 @@ export function mp3(rel: string, samples: Float32Array, rate: number): void {
   if (end.length) chunks.push(new Uint8Array(end));
   out(rel, Buffer.concat(chunks));
 }
+
+/**
+ * Animated WebP from SVG frames, drawn at `width` pixels square (the vector frames are rendered
+ * at that size, not scaled from a smaller picture), with the same per-frame `delay` as a GIF.
+ */
+export async function animatedWebp(rel: string, frames: string[], delay: number | number[], width: number, quality = 60): Promise<void> {
+  const drawnWidth = Number(/<svg[^>]*\swidth="(\d+)"/.exec(frames[0])?.[1] ?? width);
+  const density = (72 * width) / drawnWidth;
+  const pictures = [];
+  for (const frame of frames) pictures.push(await sharp(Buffer.from(frame), { density }).resize(width, width, { fit: 'fill' }).png().toBuffer());
+  const delays = frames.map((_, i) => (Array.isArray(delay) ? delay[i] : delay));
+  const buf = await sharp(pictures, { join: { animated: true } }).webp({ quality, effort: 6, smartSubsample: true, delay: delays, loop: 0 }).toBuffer();
+  out(rel, buf);
+}

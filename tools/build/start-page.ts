@@ -1,0 +1,105 @@
+// Writes the home screen into the built start page: its markup and styles, the global rules it
+// uses, and a script that puts its texts in the language chosen before the page is painted.
+import { readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import BeastiesModule, { type Options } from 'beasties';
+import { flatCatalogue, renderHomeShell } from './home-shell.ts';
+
+const CATALOGUE = join(import.meta.dirname, '..', '..', 'src', 'assets', 'i18n');
+
+/** Every catalogue file, flattened, by language code. */
+function catalogues(): Record<string, Record<string, string>> {
+  const files = readdirSync(CATALOGUE).filter((name) => name.endsWith('.json'));
+  return Object.fromEntries(files.map((name) => [name.slice(0, -5), flatCatalogue(JSON.parse(readFileSync(join(CATALOGUE, name), 'utf8')))]));
+}
+
+/** The routes that show the home screen: the empty path and the home's own. */
+const HOME_PATH = String.raw`^\/(pantallaprincipal\/?)?$`;
+
+interface Picture {
+  srcset: string;
+  sizes: string;
+  type: string;
+}
+
+/** The pictures the painted home offers, as its <source> elements name them. */
+function picturesOf(markup: string): Picture[] {
+  const attribute = (tag: string, name: string) => new RegExp(`\\s${name}="([^"]*)"`).exec(tag)?.[1] ?? '';
+  return [...markup.matchAll(/<source\b[^>]*>/g)].map(([tag]) => ({ srcset: attribute(tag, 'srcset'), sizes: attribute(tag, 'sizes'), type: attribute(tag, 'type') }));
+}
+
+/**
+ * Runs in the head, on the home's routes only: asks for the home's pictures at once, ahead of
+ * the app's script (the markup's pictures are lazy, so another route never fetches them).
+ */
+function pictureScript(pictures: Picture[]): string {
+  return `(() => {
+  if (!new RegExp(${JSON.stringify(HOME_PATH)}).test(location.pathname)) return;
+  const pictures = ${JSON.stringify(pictures)};
+  for (const picture of pictures) {
+    const link = document.createElement('link');
+    link.rel = 'preload';
+    link.setAttribute('as', 'image');
+    link.setAttribute('type', picture.type);
+    link.setAttribute('imagesrcset', picture.srcset);
+    link.setAttribute('imagesizes', picture.sizes);
+    link.setAttribute('fetchpriority', 'high');
+    document.head.append(link);
+  }
+})();`;
+}
+
+/**
+ * Runs after the markup: hides the home screen on any other route (the app opens that one),
+ * else writes its texts in the language the head script chose, then lets it be painted. A tap
+ * on the menu button before the app runs is kept for the app to honour.
+ */
+function textScript(keys: string[], texts: Record<string, (string | null)[]>): string {
+  return `(() => {
+  const home = document.getElementById('start-home');
+  const keys = ${JSON.stringify(keys)};
+  const texts = ${JSON.stringify(texts)};
+  if (!new RegExp(${JSON.stringify(HOME_PATH)}).test(location.pathname)) home.remove();
+  else {
+    const shown = Object.hasOwn(texts, window.startLanguage) ? texts[window.startLanguage] : [];
+    for (const element of home.querySelectorAll('[data-start-text]')) {
+      const text = shown[keys.indexOf(element.getAttribute('data-start-text'))];
+      if (text) element.textContent = text;
+    }
+    for (const element of home.querySelectorAll('[data-start-attribute]')) {
+      const [name, key] = element.getAttribute('data-start-attribute').split('=');
+      const text = shown[keys.indexOf(key)];
+      if (text) element.setAttribute(name, text);
+    }
+    home.addEventListener('click', (event) => {
+      if (event.target.closest('.menu-button')) window.startMenuWanted = true;
+    });
+  }
+  document.documentElement.removeAttribute('data-start-pending');
+})();`;
+}
+
+// The package's types describe its CommonJS face; in an ES module its default export is the class.
+const Beasties = BeastiesModule as unknown as new (options: Options) => { process(html: string): Promise<string> };
+
+/** The rules of the app's global stylesheet that the home markup uses, found as the build finds its own. */
+async function globalRulesFor(dist: string, startPage: string, markup: string): Promise<string> {
+  const sheet = /<link rel="stylesheet" href="(styles-[^"]+\.css)"/.exec(startPage)?.[1];
+  if (!sheet) return '';
+  // Both looks' rules: the head script picks one before the first frame.
+  const page = `<!doctype html><html class="md ios" dir="ltr"><head><link rel="stylesheet" href="${sheet}"></head><body>${markup}</body></html>`;
+  const inlined = await new Beasties({ path: dist, logLevel: 'silent', pruneSource: false, preload: 'media', inlineFonts: false, compress: true }).process(page);
+  return /<style>([\s\S]*?)<\/style>/.exec(inlined)?.[1] ?? '';
+}
+
+/** The start page `startPage` of the build in `dist`, with the home screen written in. */
+export async function withHomeScreen(dist: string, startPage: string): Promise<string> {
+  const all = catalogues();
+  const shell = renderHomeShell(all['en'] ?? {});
+  const texts = Object.fromEntries(Object.entries(all).map(([code, texts]) => [code, shell.keys.map((key) => texts[key] ?? null)]));
+  const globals = await globalRulesFor(dist, startPage, shell.html);
+  if (!startPage.includes('</app-root>')) throw new Error('the start page has no <app-root>');
+  return startPage
+    .replace('</head>', () => `<style>${globals}\n${shell.css}</style>\n<script>${pictureScript(picturesOf(shell.html))}</script>\n</head>`)
+    .replace('</app-root>', () => `</app-root>\n${shell.html}\n<script>${textScript(shell.keys, texts)}</script>`);
+}
