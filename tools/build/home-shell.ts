@@ -168,6 +168,29 @@ const STAND_IN_CSS = `
 html[data-start-pending] .start-home{visibility:hidden}
 `;
 
+/** The still first frame the asset generator writes beside each animated WebP. */
+export function stillOf(file: string): string {
+  return file.replace(/\.webp$/, '-still.webp');
+}
+
+/**
+ * Each picture of the painted home first shows its animation's still first frame (a few kB,
+ * sent ahead of everything else), and takes the animation once every still is in: over a slow
+ * line the entries show their pictures in a fraction of the time. The animation's srcset waits
+ * in `data-start-srcset` for the start page's text script to put it back.
+ */
+function withStillsFirst(markup: string): string {
+  return markup.replace(/<picture\b[^>]*>[\s\S]*?<\/picture>/g, (picture) => {
+    const source = /<source\b[^>]*\ssrcset="([^"]*)"[^>]*\ssizes="([^"]*)"/.exec(picture);
+    if (!source) return picture;
+    const [, srcset, sizes] = source;
+    const stills = srcset.replace(/(\S+\.webp)(?=\s)/g, (file) => stillOf(file));
+    return picture
+      .replace(/(<source\b[^>]*\s)srcset=/, '$1data-start-srcset=')
+      .replace(/<img\b/, `<img srcset="${stills}" sizes="${sizes}"`);
+  });
+}
+
 /** The home screen in `texts` (the English catalogue), as markup and styles for the start page. */
 export function renderHomeShell(texts: Record<string, string>): HomeShell {
   const home = componentSource(HOME);
@@ -175,7 +198,7 @@ export function renderHomeShell(texts: Record<string, string>): HomeShell {
   const body = writer.nodes(parse(home.template, HOME), HOME, true);
   const scss = home.styleFile ? compile(home.styleFile, { style: 'compressed' }).css : '';
   return {
-    html: `<div id="start-home" class="start-home"><div class="ion-page" ${HOST_ATTRIBUTE}>${body}</div></div>`,
+    html: `<div id="start-home" class="start-home"><div class="ion-page" ${HOST_ATTRIBUTE}>${withStillsFirst(body)}</div></div>`,
     css: STAND_IN_CSS.trim() + '\n' + encapsulateStyle(scss, SCOPE),
     keys: writer.keys,
   };

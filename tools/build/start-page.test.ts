@@ -32,6 +32,7 @@ function open(path: string, { scripts = true, language = 'en-US', stored }: { sc
   const page = new JSDOM(startPage, {
     url: `http://velmora.test${path}`,
     runScripts: scripts ? 'dangerously' : undefined,
+    pretendToBeVisual: true,
     beforeParse(window) {
       Object.defineProperty(window.navigator, 'language', { value: language });
       if (stored) window.localStorage.setItem('CapacitorStorage.LNG_KEY', stored);
@@ -57,15 +58,39 @@ describe('the home screen in the start page', () => {
     expect(home!.querySelector('button.menu-button')).not.toBeNull();
   });
 
-  it('offers every picture in a size for each pixel density, and each offered file exists', () => {
+  it('offers every picture, still and animated, in a size for each pixel density, and each offered file exists', () => {
     const { home } = open('/', { scripts: false });
-    for (const source of home!.querySelectorAll('picture source')) {
-      const shown = Number(source.parentElement!.querySelector('img')!.getAttribute('width'));
-      expect(source.getAttribute('sizes')).toBe(`${shown}px`);
-      const offered = source.getAttribute('srcset')!.split(',').map((item) => item.trim().split(' '));
-      expect(offered.map(([, width]) => width)).toEqual([1, 2, 3].map((density) => `${shown * density}w`));
-      for (const [file] of offered) expect(() => readFileSync(join(ROOT, 'src', file))).not.toThrow();
+    const sizesOf = (srcset: string) => srcset.split(',').map((item) => item.trim().split(' '));
+    const pictures = [...home!.querySelectorAll('picture')];
+    expect(pictures).toHaveLength(4);
+    for (const picture of pictures) {
+      const img = picture.querySelector('img')!;
+      const shown = Number(img.getAttribute('width'));
+      const stills = sizesOf(img.getAttribute('srcset')!);
+      const animations = sizesOf(picture.querySelector('source')!.getAttribute('data-start-srcset')!);
+      for (const offered of [stills, animations]) {
+        expect(offered.map(([, width]) => width)).toEqual([1, 2, 3].map((density) => `${shown * density}w`));
+        for (const [file] of offered) expect(() => readFileSync(join(ROOT, 'src', file))).not.toThrow();
+      }
+      expect(stills.map(([file]) => file)).toEqual(animations.map(([file]) => file.replace('.webp', '-still.webp')));
+      expect(img.getAttribute('sizes')).toBe(`${shown}px`);
     }
+  });
+
+  it('shows the stills first and puts the animations back once every still is in', async () => {
+    const { home, doc } = open('/');
+    const sources = () => [...home!.querySelectorAll('picture source')].map((source) => source.getAttribute('srcset'));
+    const animations = [...home!.querySelectorAll('picture source')].map((source) => source.getAttribute('data-start-srcset'));
+    const frames = (count: number) => new Promise<void>((done) => (count === 0 ? done() : doc.defaultView!.requestAnimationFrame(() => void frames(count - 1).then(done))));
+    const imgs = [...home!.querySelectorAll('img')];
+    for (const img of imgs.slice(0, 3)) img.dispatchEvent(new doc.defaultView!.Event('load'));
+    await frames(3);
+    // Until then no <source> offers anything, so the browser draws each <img>'s still.
+    expect(sources()).toEqual([null, null, null, null]);
+    // A still that fails does not keep the animations back.
+    imgs[3].dispatchEvent(new doc.defaultView!.Event('error'));
+    await expect.poll(sources).toEqual(animations);
+    expect(open('/', { scripts: false }).home!.querySelectorAll('source[srcset]')).toHaveLength(0);
   });
 
   it('carries the global rules its markup uses and not the others', () => {
@@ -109,6 +134,8 @@ describe('the home screen in the start page', () => {
       open(path).preloads().filter((link) => link.getAttribute('imagesrcset')?.includes('assets/img/home/'));
     const links = homePictures('/');
     expect(links.map((link) => link.getAttribute('imagesizes'))).toEqual(['170px', '210px', '170px', '170px']);
+    // The stills: a few kB each, ahead of the animations and of the app's script.
+    expect(links.every((link) => link.getAttribute('imagesrcset')!.split(',').every((item) => item.trim().split(' ')[0].endsWith('-still.webp')))).toBe(true);
     expect(links.every((link) => link.type === 'image/webp' && link.getAttribute('fetchpriority') === 'high')).toBe(true);
     expect(homePictures('/zombiegame')).toEqual([]);
     // The pictures in the markup wait to be laid out, which a removed home never is.

@@ -22,10 +22,10 @@ interface Picture {
   type: string;
 }
 
-/** The pictures the painted home offers, as its <source> elements name them. */
+/** The pictures the painted home shows first (the animations' stills), as its <img> elements name them. */
 function picturesOf(markup: string): Picture[] {
   const attribute = (tag: string, name: string) => new RegExp(`\\s${name}="([^"]*)"`).exec(tag)?.[1] ?? '';
-  return [...markup.matchAll(/<source\b[^>]*>/g)].map(([tag]) => ({ srcset: attribute(tag, 'srcset'), sizes: attribute(tag, 'sizes'), type: attribute(tag, 'type') }));
+  return [...markup.matchAll(/<img\b[^>]*\ssrcset="[^"]*"[^>]*>/g)].map(([tag]) => ({ srcset: attribute(tag, 'srcset'), sizes: attribute(tag, 'sizes'), type: 'image/webp' }));
 }
 
 /**
@@ -52,7 +52,8 @@ function pictureScript(pictures: Picture[]): string {
 /**
  * Runs after the markup: hides the home screen on any other route (the app opens that one),
  * else writes its texts in the language the head script chose, then lets it be painted. A tap
- * on the menu button before the app runs is kept for the app to honour.
+ * on the menu button before the app runs is kept for the app to honour; the pictures' stills
+ * make way for their animations once all of them are in.
  */
 function textScript(keys: string[], texts: Record<string, (string | null)[]>): string {
   return `(() => {
@@ -74,6 +75,18 @@ function textScript(keys: string[], texts: Record<string, (string | null)[]>): s
     home.addEventListener('click', (event) => {
       if (event.target.closest('.menu-button')) window.startMenuWanted = true;
     });
+    // Once every still is in and drawn, each picture takes its animation; the still stays drawn until it has come.
+    const arrived = (img) =>
+      img.complete
+        ? undefined
+        : new Promise((done) => {
+            img.addEventListener('load', done, { once: true });
+            img.addEventListener('error', done, { once: true });
+          });
+    const animate = () => {
+      for (const source of home.querySelectorAll('source[data-start-srcset]')) source.srcset = source.getAttribute('data-start-srcset');
+    };
+    Promise.all([...home.querySelectorAll('img')].map(arrived)).then(() => requestAnimationFrame(() => requestAnimationFrame(animate)));
   }
   document.documentElement.removeAttribute('data-start-pending');
 })();`;

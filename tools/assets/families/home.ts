@@ -2,7 +2,7 @@
 // the four animated home entries, the sound switch icons and the two more-apps icons.
 import { cat } from '../lib/cat.ts';
 import { INK, circle, g, heartPath, ink, linGrad, paw, path, rect, rng, shade, sparkle, starPath, strokeOnly, svg } from '../lib/draw.ts';
-import { animatedWebp, backgroundJpg, gif, jpg, png } from '../lib/encode.ts';
+import { animatedWebp, backgroundJpg, gif, jpg, png, stillWebp } from '../lib/encode.ts';
 import { SETS } from './cats.ts';
 import { CHARACTERS, alienSvg, zombieSvg } from './characters.ts';
 
@@ -73,10 +73,15 @@ function graveyardMini(t: number): string {
  * A home entry's animation: the GIF, and animated WebP copies drawn at the size the entry shows
  * it (`shown` CSS pixels) on phones of one, two and three device pixels per CSS pixel, which
  * the home screen offers through srcset so each phone fetches only the one it draws sharp.
+ * Beside each, its first frame as a still ("-still"), which the start page shows while the
+ * animation is on its way over a slow line.
  */
 async function homeEntry(name: string, frames: string[], delay: number | number[], shown: number): Promise<void> {
   await gif(`img/${name}.gif`, frames, delay, 128);
-  for (const density of [1, 2, 3]) await animatedWebp(`img/home/${name}-${shown * density}.webp`, frames, delay, shown * density);
+  for (const density of [1, 2, 3]) {
+    await animatedWebp(`img/home/${name}-${shown * density}.webp`, frames, delay, shown * density);
+    await stillWebp(`img/home/${name}-${shown * density}-still.webp`, frames[0], shown * density);
+  }
 }
 
 export async function writeHome(): Promise<void> {
