@@ -19,9 +19,11 @@ let startPage: string;
 
 beforeAll(async () => {
   dist = mkdtempSync(join(tmpdir(), 'velmora-start-'));
-  // The source start page, as the build hands it on, with a stylesheet holding a rule the home uses.
+  // The source start page, as the build hands it on: with a stylesheet holding a rule the home uses, and the app's script.
   writeFileSync(join(dist, 'styles-TEST1234.css'), '.imageTransparte{color:#fff}.unused-rule{color:red}');
-  const source = readFileSync(join(ROOT, 'src/index.html'), 'utf8').replace('</head>', '<link rel="stylesheet" href="styles-TEST1234.css"></head>');
+  const source = readFileSync(join(ROOT, 'src/index.html'), 'utf8')
+    .replace('</head>', '<link rel="stylesheet" href="styles-TEST1234.css"></head>')
+    .replace('</body>', '<script src="main-TEST1234.js" type="module"></script></body>');
   startPage = await withHomeScreen(dist, source);
 });
 
@@ -37,6 +39,8 @@ function open(path: string, { scripts = true, language = 'en-US', stored }: { sc
       Object.defineProperty(window.navigator, 'language', { value: language });
       if (stored) window.localStorage.setItem('CapacitorStorage.LNG_KEY', stored);
       (window as unknown as { fetch: () => Promise<never> }).fetch = () => new Promise<never>(() => undefined);
+      // jsdom draws nothing: a picture is decoded as soon as asked.
+      window.HTMLImageElement.prototype.decode = () => Promise.resolve();
     },
   });
   const doc = page.window.document;
@@ -140,6 +144,25 @@ describe('the home screen in the start page', () => {
     expect(homePictures('/zombiegame')).toEqual([]);
     // The pictures in the markup wait to be laid out, which a removed home never is.
     expect(open('/zombiegame', { scripts: false }).doc.querySelectorAll('img:not([loading=lazy])')).toHaveLength(0);
+  });
+
+  it("starts the app's script once the stills are in and drawn on the home, and at once on another route", async () => {
+    const appScripts = (doc: Document) => doc.querySelectorAll('body > script[type=module][src^="main-"]').length;
+    const frames = (doc: Document, count: number): Promise<void> =>
+      new Promise((done) => (count === 0 ? done() : doc.defaultView!.requestAnimationFrame(() => void frames(doc, count - 1).then(done))));
+    const elsewhere = open('/zombiegame');
+    expect(appScripts(elsewhere.doc)).toBe(1);
+    const { doc, home } = open('/');
+    const imgs = [...home!.querySelectorAll('img')];
+    for (const img of imgs.slice(0, 3)) img.dispatchEvent(new doc.defaultView!.Event('load'));
+    await frames(doc, 3);
+    expect(appScripts(doc)).toBe(0);
+    imgs[3].dispatchEvent(new doc.defaultView!.Event('load'));
+    await expect.poll(() => appScripts(doc)).toBe(1);
+    // Started once, whatever else fires later.
+    await frames(doc, 3);
+    expect(appScripts(doc)).toBe(1);
+    expect(doc.getElementById('start-app')).toBeNull();
   });
 
   it('keeps a tap on the menu button made before the app runs', () => {

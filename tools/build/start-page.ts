@@ -75,7 +75,9 @@ function textScript(keys: string[], texts: Record<string, (string | null)[]>): s
     home.addEventListener('click', (event) => {
       if (event.target.closest('.menu-button')) window.startMenuWanted = true;
     });
-    // Once every still is in and drawn, each picture takes its animation; the still stays drawn until it has come.
+    // Once every still is in and drawn, each picture's animation is fetched in a copy of it off the page,
+    // which takes the picture's place once decoded: the still stays drawn until then, and the element
+    // the browser first painted stays as it was.
     const arrived = (img) =>
       img.complete
         ? undefined
@@ -84,12 +86,57 @@ function textScript(keys: string[], texts: Record<string, (string | null)[]>): s
             img.addEventListener('error', done, { once: true });
           });
     const animate = () => {
-      for (const source of home.querySelectorAll('source[data-start-srcset]')) source.srcset = source.getAttribute('data-start-srcset');
+      for (const picture of home.querySelectorAll('picture')) {
+        const moving = picture.cloneNode(true);
+        const source = moving.querySelector('source[data-start-srcset]');
+        const img = moving.querySelector('img');
+        if (!source || !img) continue;
+        img.loading = 'eager';
+        source.srcset = source.getAttribute('data-start-srcset');
+        img.decode().then(
+          () => picture.replaceWith(moving),
+          () => undefined,
+        );
+      }
     };
     Promise.all([...home.querySelectorAll('img')].map(arrived)).then(() => requestAnimationFrame(() => requestAnimationFrame(animate)));
   }
   document.documentElement.removeAttribute('data-start-pending');
 })();`;
+}
+
+/**
+ * The app's script is asked for once the painted home's pictures (the stills) are in and drawn,
+ * so the first frame does not wait for the app's script to run, nor its pictures share the line
+ * with it; on any other route it starts at once. A still that never comes holds nothing up for
+ * long. The script tag itself waits in a <template>.
+ */
+const APP_START_SCRIPT = `(() => {
+  const app = document.getElementById('start-app');
+  const start = () => {
+    if (!app.isConnected) return;
+    document.body.append(document.importNode(app.content, true));
+    app.remove();
+  };
+  const home = document.getElementById('start-home');
+  if (!home) return start();
+  const arrived = (img) =>
+    img.complete
+      ? undefined
+      : new Promise((done) => {
+          img.addEventListener('load', done, { once: true });
+          img.addEventListener('error', done, { once: true });
+        });
+  Promise.all([...home.querySelectorAll('img')].map(arrived)).then(() => requestAnimationFrame(() => setTimeout(start)));
+  // Without frames (a page opened in the background) or with a still that stalls.
+  setTimeout(start, 2000);
+})();`;
+
+/** The start page with the app's module script started by `APP_START_SCRIPT` instead of by the parser. */
+function startingAppAfterPictures(startPage: string): string {
+  const tag = /<script src="[^"]+\.js" type="module"><\/script>/.exec(startPage)?.[0];
+  if (!tag) throw new Error("the start page has no module script of the app's");
+  return startPage.replace(tag, () => `<template id="start-app">${tag}</template><script>${APP_START_SCRIPT}</script>`);
 }
 
 // The package's types describe its CommonJS face; in an ES module its default export is the class.
@@ -112,7 +159,7 @@ export async function withHomeScreen(dist: string, startPage: string): Promise<s
   const texts = Object.fromEntries(Object.entries(all).map(([code, texts]) => [code, shell.keys.map((key) => texts[key] ?? null)]));
   const globals = await globalRulesFor(dist, startPage, shell.html);
   if (!startPage.includes('</app-root>')) throw new Error('the start page has no <app-root>');
-  return startPage
+  return startingAppAfterPictures(startPage)
     .replace('</head>', () => `<style>${globals}\n${shell.css}</style>\n<script>${pictureScript(picturesOf(shell.html))}</script>\n</head>`)
     .replace('</app-root>', () => `</app-root>\n${shell.html}\n<script>${textScript(shell.keys, texts)}</script>`);
 }
