@@ -12,6 +12,8 @@ const RETURNING_PLAYER = JSON.stringify(JSON.stringify({ id: '4', score: 0, nick
 export interface HomeScreen {
   /** The page element; entries count only once it is not hidden or fading in. */
   page: string;
+  /** The home screen the start page paints before the app runs, where there is one. */
+  painted?: string;
   entry: string;
   texts: string[];
 }
@@ -36,10 +38,15 @@ interface StartMarks {
   page?: number;
   /** The home page has lost the class that hides a page until its transition has run. */
   shown?: number;
-  /** Every entry inside the screen with its picture loaded and its caption in the language shown. */
+  /**
+   * Every entry inside the screen with its picture loaded and its caption in the language shown,
+   * on the start page's painted home or the app's own, whichever comes first.
+   */
   visible?: number;
-  /** Visible, and a touch at the middle of each entry lands on it. */
+  /** Visible, and a touch at the middle of each entry lands on it (a link of the painted home counts). */
   tappable?: number;
+  /** The app's own home page tappable: the app has taken the screen over. */
+  appTappable?: number;
   /** The first system alert (the browser's "no advertisements" notice). */
   alert?: number;
 }
@@ -79,12 +86,19 @@ function watchHomeStart(home: HomeScreen): void {
     if (page) marks.page ??= performance.now();
     if (page?.classList.contains('ion-page') && !page.classList.contains('ion-page-invisible')) marks.shown ??= performance.now();
   }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['class'] });
-  const check = () => {
-    const entries = [...document.querySelectorAll(`${home.page}:not(.ion-page-invisible) ${home.entry}`)];
+  const pending = () => document.documentElement.hasAttribute('data-start-pending');
+  const usable = (root: string) => {
+    const entries = [...document.querySelectorAll(`${root} ${home.entry}`)];
     const visible = entries.length === home.texts.length && entries.every(shown);
-    if (visible) marks.visible ??= performance.now();
-    if (visible && entries.every(takesTouch)) {
-      marks.tappable = performance.now();
+    return { visible, tappable: visible && entries.every(takesTouch) };
+  };
+  const check = () => {
+    const app = usable(`${home.page}:not(.ion-page-invisible)`);
+    const painted = home.painted && !pending() ? usable(home.painted) : { visible: false, tappable: false };
+    if (app.visible || painted.visible) marks.visible ??= performance.now();
+    if (app.tappable || painted.tappable) marks.tappable ??= performance.now();
+    if (app.tappable) {
+      marks.appTappable = performance.now();
       const script = document.querySelector<HTMLScriptElement>('script[type=module][src]');
       const download = script && performance.getEntriesByName(script.src)[0];
       if (download instanceof PerformanceResourceTiming) marks.script = download.responseEnd;
@@ -101,22 +115,58 @@ function initialScriptBytes(dist: string): { files: string[]; bytes: number } {
   return { files, bytes: inline + files.reduce((sum, f) => sum + statSync(`${dist}/${f}`).size, 0) };
 }
 
-async function coldStart(browser: Browser, target: StartTarget, slowdown: number): Promise<StartMarks> {
+/** How a start is made: the CPU slowdown, a phone network, and whether the browser has been here before. */
+export interface StartConditions {
+  slowdown: number;
+  network?: PhoneNetwork;
+  /** The page was opened once before in the same browser profile, so its files are in the browser's cache. */
+  returning?: boolean;
+}
+
+/** A phone network as the browser's network emulation applies it. */
+export interface PhoneNetwork {
+  label: string;
+  latencyMs: number;
+  downloadBitsPerSecond: number;
+  uploadBitsPerSecond: number;
+}
+
+/** A slow mobile connection: 1.6 Mbps down, 750 kbps up, 150 ms round trip. */
+export const PHONE_NETWORK: PhoneNetwork = { label: '1.6 Mbps, 150 ms round trip', latencyMs: 150, downloadBitsPerSecond: 1.6e6, uploadBitsPerSecond: 750e3 };
+
+// Run in the page, so each stands alone.
+const marksOf = () => (window as unknown as { __start: StartMarks }).__start;
+const appTook = () => (window as unknown as { __start: StartMarks }).__start.appTappable;
+const alerted = () => (window as unknown as { __start: StartMarks }).__start.alert;
+
+async function coldStart(browser: Browser, target: StartTarget, conditions: StartConditions): Promise<StartMarks> {
   const phone = await newBenchPhone(browser);
-  if (slowdown !== CPU_SLOWDOWN) await setCpuSlowdown(phone.cdp, slowdown);
+  if (conditions.slowdown !== CPU_SLOWDOWN) await setCpuSlowdown(phone.cdp, conditions.slowdown);
   await phone.context.addInitScript(watchHomeStart, target.home);
   await phone.context.addInitScript((player) => localStorage.setItem('CapacitorStorage.onlineUser', player), RETURNING_PLAYER);
   try {
-    await phone.page.goto(target.url + '/');
-    await phone.page.waitForFunction(() => (window as unknown as { __start: StartMarks }).__start.tappable, null, {
-      timeout: 30_000,
-    });
-    if (target.alertsAfterStart) {
-      await phone.page
-        .waitForFunction(() => (window as unknown as { __start: StartMarks }).__start.alert, null, { timeout: ALERT_WAIT_MS })
-        .catch(() => undefined);
+    if (conditions.returning) {
+      // The visit before: left once the app has started and its files have come.
+      await phone.page.goto(target.url + '/', { waitUntil: 'load' });
+      await phone.page.waitForFunction(appTook, null, { timeout: 30_000 });
+      await phone.page.waitForLoadState('networkidle');
+      await phone.page.goto('about:blank');
     }
-    return await phone.page.evaluate(() => (window as unknown as { __start: StartMarks }).__start);
+    if (conditions.network) {
+      await phone.cdp.send('Network.enable');
+      await phone.cdp.send('Network.emulateNetworkConditions', {
+        offline: false,
+        latency: conditions.network.latencyMs,
+        downloadThroughput: conditions.network.downloadBitsPerSecond / 8,
+        uploadThroughput: conditions.network.uploadBitsPerSecond / 8,
+      });
+    }
+    await phone.page.goto(target.url + '/');
+    await phone.page.waitForFunction(appTook, null, { timeout: 60_000 });
+    if (target.alertsAfterStart) {
+      await phone.page.waitForFunction(alerted, null, { timeout: ALERT_WAIT_MS }).catch(() => undefined);
+    }
+    return await phone.page.evaluate(marksOf);
   } finally {
     await phone.context.close();
   }
@@ -133,13 +183,13 @@ type Starts = Record<'app' | 'reference', StartMarks[]>;
  * that is not counted, swapping which goes first every run so neither always meets a
  * warmer machine.
  */
-async function startsInTurn(browser: Browser, targets: Record<keyof Starts, StartTarget>, runs: number, slowdown: number): Promise<Starts> {
-  await coldStart(browser, targets.app, slowdown);
-  await coldStart(browser, targets.reference, slowdown);
+async function startsInTurn(browser: Browser, targets: Record<keyof Starts, StartTarget>, runs: number, conditions: StartConditions): Promise<Starts> {
+  await coldStart(browser, targets.app, conditions);
+  await coldStart(browser, targets.reference, conditions);
   const starts: Starts = { app: [], reference: [] };
   for (let run = 0; run < runs; run++) {
     const order = run % 2 === 0 ? (['app', 'reference'] as const) : (['reference', 'app'] as const);
-    for (const which of order) starts[which].push(await coldStart(browser, targets[which], slowdown));
+    for (const which of order) starts[which].push(await coldStart(browser, targets[which], conditions));
   }
   return starts;
 }
@@ -150,7 +200,7 @@ const STEPS: { label: string; from?: keyof StartMarks; to: keyof StartMarks }[] 
   { label: 'script run to root', from: 'script', to: 'root' },
   { label: 'first navigation', from: 'root', to: 'page' },
   { label: 'page transition', from: 'page', to: 'shown' },
-  { label: 'frame to tappable', from: 'shown', to: 'tappable' },
+  { label: 'frame to app tappable', from: 'shown', to: 'appTappable' },
 ];
 
 function step(start: StartMarks, from: keyof StartMarks | undefined, to: keyof StartMarks): number {
@@ -158,47 +208,80 @@ function step(start: StartMarks, from: keyof StartMarks | undefined, to: keyof S
 }
 
 function row(label: string, appFigure: string, referenceFigure: string, ratio: string, target = ''): void {
-  console.log(`  ${label.padEnd(22)}${appFigure.padEnd(34)}${referenceFigure.padEnd(34)}${ratio}${target && `  ${target}`}`);
+  console.log(`  ${label.padEnd(24)}${appFigure.padEnd(34)}${referenceFigure.padEnd(34)}${ratio}${target && `  ${target}`}`);
 }
 
-export async function benchHomeStart(browser: Browser, app: StartTarget, reference: StartTarget, runs: number): Promise<void> {
-  const starts = await startsInTurn(browser, { app, reference }, runs, CPU_SLOWDOWN);
-  const times = (from: Starts, which: keyof Starts, mark: 'visible' | 'tappable') => from[which].map((s) => s[mark]!);
-  const ratio = (from: Starts, mark: 'visible' | 'tappable') => median(times(from, 'app', mark)) / median(times(from, 'reference', mark));
-  const appScript = initialScriptBytes(app.dist);
-  const referenceScript = initialScriptBytes(reference.dist);
+type Mark = 'visible' | 'tappable' | 'appTappable';
 
-  console.log(`Home screen cold start beside the bare Angular + Ionic app (${CPU_SLOWDOWN}x CPU slowdown, 390 x 844 touch, ${runs} starts each, in turn)`);
-  row('', 'app', 'reference', 'app / reference');
-  for (const mark of ['visible', 'tappable'] as const) {
-    row(`entries ${mark}`, spread(times(starts, 'app', mark)), spread(times(starts, 'reference', mark)), ratio(starts, mark).toFixed(2), mark === 'tappable' ? 'target <= 0.90 (stretch 0.80)' : '');
+const times = (from: Starts, which: keyof Starts, mark: Mark) => from[which].map((s) => s[mark]!);
+const ratio = (from: Starts, mark: Mark) => median(times(from, 'app', mark)) / median(times(from, 'reference', mark));
+
+interface Scenario {
+  label: string;
+  conditions: StartConditions;
+  runs: number;
+  /** The target for the app's entries, beside the ratio. */
+  target: string;
+}
+
+/** Entries visible and tappable, and the app's own home tappable, in both apps. */
+function printStarts(starts: Starts, target: string): void {
+  const marks: [Mark, string][] = [
+    ['visible', 'entries visible'],
+    ['tappable', 'entries tappable'],
+    ['appTappable', 'app home tappable'],
+  ];
+  for (const [mark, label] of marks) {
+    row(label, spread(times(starts, 'app', mark)), spread(times(starts, 'reference', mark)), ratio(starts, mark).toFixed(2), mark === 'appTappable' ? '' : target);
   }
   // The two starts of a run follow each other, so their ratio is spared most of the machine's
   // swings from one minute to the next, which move both medians above.
   const paired = starts.app.map((start, run) => start.tappable! / starts.reference[run].tappable!);
-  row('  paired by run', '', '', `${median(paired).toFixed(2)} (middle half ${percentile(paired, 25).toFixed(2)} to ${percentile(paired, 75).toFixed(2)})`);
-  row(
-    'initial script',
-    `${kB(appScript.bytes)} in ${appScript.files.length} file(s) and inline`,
-    `${kB(referenceScript.bytes)} in ${referenceScript.files.length} file(s) and inline`,
-    (appScript.bytes / referenceScript.bytes).toFixed(2),
-    'target <= 1.00',
-  );
-  console.log('  where the time goes (median of each step):');
-  for (const { label, from, to } of STEPS) {
-    const appStep = median(starts.app.map((s) => step(s, from, to)));
-    const referenceStep = median(starts.reference.map((s) => step(s, from, to)));
-    row(`  ${label}`, ms(appStep), ms(referenceStep), `${appStep >= referenceStep ? '+' : ''}${ms(appStep - referenceStep)}`);
-  }
-  console.log(`  app: ready to tap ${ms(median(times(starts, 'app', 'tappable')))}  target <= 1000 ms; initial script ${kB(appScript.bytes)}  target <= 600 kB`);
-  const alerts = starts.app.filter((s) => s.alert !== undefined).map((s) => s.alert! - s.tappable!);
-  console.log(
-    `  app: advertising alert in ${alerts.length} of ${runs} starts, ${alerts.filter((after) => after < 0).length} of them before the entries were tappable` +
-      (alerts.length ? `; alert time minus tappable time: median ${ms(median(alerts))}` : ''),
-  );
+  row('  tappable, paired', '', '', `${median(paired).toFixed(2)} (middle half ${percentile(paired, 25).toFixed(2)} to ${percentile(paired, 75).toFixed(2)})`);
+}
 
-  // The slowdown spares the browser's other threads; at full speed every thread runs as fast, so
-  // a ratio that holds here does not come from work those threads took over.
-  const unslowed = await startsInTurn(browser, { app, reference }, runs, 1);
-  console.log(`  without CPU slowdown: entries tappable ${ms(median(times(unslowed, 'app', 'tappable')))} against ${ms(median(times(unslowed, 'reference', 'tappable')))}, app / reference ${ratio(unslowed, 'tappable').toFixed(2)}`);
+export async function benchHomeStart(browser: Browser, app: StartTarget, reference: StartTarget, runs: number): Promise<void> {
+  const appScript = initialScriptBytes(app.dist);
+  const referenceScript = initialScriptBytes(reference.dist);
+  const scenarios: Scenario[] = [
+    { label: `first visit, ${CPU_SLOWDOWN}x CPU slowdown`, conditions: { slowdown: CPU_SLOWDOWN }, runs, target: 'target <= 0.50 (stretch 0.35)' },
+    { label: `returning player, ${CPU_SLOWDOWN}x CPU slowdown`, conditions: { slowdown: CPU_SLOWDOWN, returning: true }, runs: Math.min(runs, 20), target: 'target <= 0.50 (stretch 0.35)' },
+    {
+      label: `first visit over a phone network (${PHONE_NETWORK.label}), ${CPU_SLOWDOWN}x CPU slowdown`,
+      conditions: { slowdown: CPU_SLOWDOWN, network: PHONE_NETWORK },
+      runs: Math.min(runs, 8),
+      target: 'target: app visible <= 1500 ms',
+    },
+    // The slowdown spares the browser's other threads; at full speed every thread runs as fast, so
+    // a ratio that holds here does not come from work those threads took over.
+    { label: 'first visit, without CPU slowdown', conditions: { slowdown: 1 }, runs, target: '' },
+  ];
+
+  console.log('Home screen start beside the bare Angular + Ionic app (390 x 844 touch, the two started in turn)');
+  console.log("  The app's entries count on the home the start page paints, whose links open their game before the app runs.");
+  for (const [index, scenario] of scenarios.entries()) {
+    const starts = await startsInTurn(browser, { app, reference }, scenario.runs, scenario.conditions);
+    console.log(`${scenario.label}, ${scenario.runs} starts each`);
+    row('', 'app', 'reference', 'app / reference');
+    printStarts(starts, scenario.target);
+    if (index > 0) continue;
+    row(
+      'initial script',
+      `${kB(appScript.bytes)} in ${appScript.files.length} file(s) and inline`,
+      `${kB(referenceScript.bytes)} in ${referenceScript.files.length} file(s) and inline`,
+      (appScript.bytes / referenceScript.bytes).toFixed(2),
+      'target <= 1.00',
+    );
+    console.log('  where the app\'s own start goes (median of each step):');
+    for (const { label, from, to } of STEPS) {
+      const appStep = median(starts.app.map((s) => step(s, from, to)));
+      const referenceStep = median(starts.reference.map((s) => step(s, from, to)));
+      row(`  ${label}`, ms(appStep), ms(referenceStep), `${appStep >= referenceStep ? '+' : ''}${ms(appStep - referenceStep)}`);
+    }
+    const alerts = starts.app.filter((s) => s.alert !== undefined).map((s) => s.alert! - s.appTappable!);
+    console.log(
+      `  app: advertising alert in ${alerts.length} of ${scenario.runs} starts, ${alerts.filter((after) => after < 0).length} of them before the app home was tappable` +
+        (alerts.length ? `; alert time minus that time: median ${ms(median(alerts))}` : ''),
+    );
+  }
 }

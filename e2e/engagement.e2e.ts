@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { alertClosing, tapBesideAlert } from './support/alerts.ts';
 import { catalogueText } from './support/catalogue.ts';
 import { RETURNING_PLAYER, navigateInApp, newPhone, type Phone } from './support/phone.ts';
+import type { PhoneWindow } from './support/phone-context.ts';
 import { browserForFile, databaseForEachTest } from './support/suite.ts';
 
 const browser = browserForFile();
@@ -95,7 +96,7 @@ describe('the rate prompt and the more-apps badge over hub visits', () => {
 
 describe('advertising in a browser', () => {
   it('the home screen shows the plain system alert with the error text once per run, and no interstitial is asked for', async () => {
-    const phone = await newPhone(browser(), { store: RETURNING_PLAYER });
+    const phone = await newPhone(browser(), { store: RETURNING_PLAYER, systemAlerts: 'real' });
     await db().attach(phone.context);
     const dialogs: string[] = [];
     phone.page.on('dialog', (dialog) => {
@@ -112,6 +113,16 @@ describe('advertising in a browser', () => {
       await phone.page.locator(`${HOME} .entry`).first().waitFor();
     }
     expect(dialogs).toHaveLength(1);
+    await phone.context.close();
+  });
+
+  it('a phone that writes the alert down sees the same text, and the page goes on', async () => {
+    const phone = await newPhone(browser(), { store: RETURNING_PLAYER });
+    await db().attach(phone.context);
+    await phone.open('/');
+    await expect.poll(() => phone.page.evaluate(() => (window as unknown as PhoneWindow).__e2eAlerts)).toEqual([NO_ADS_IN_BROWSER]);
+    await phone.open('/zombiegame');
+    await phone.page.locator('app-zombie-game').waitFor();
     await phone.context.close();
   });
 });

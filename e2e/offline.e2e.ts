@@ -6,7 +6,10 @@ import { browserForFile, databaseForEachTest } from './support/suite.ts';
 const browser = browserForFile();
 const db = databaseForEachTest();
 
-/** Waits until the service worker holds every file of the asset groups it fetches on install. */
+/**
+ * Waits until the service worker holds every file of the groups it fetches as it installs, and
+ * of the screens' group the app asks for in the background (none of those screens is visited).
+ */
 async function waitForOfflineCopy(page: Page): Promise<number> {
   await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
   let missing = Infinity;
@@ -14,15 +17,15 @@ async function waitForOfflineCopy(page: Page): Promise<number> {
     .poll(
       async () => {
         missing = await page.evaluate(async () => {
-          type Group = { installMode: string; urls: string[] };
+          type Group = { name: string; installMode: string; urls: string[] };
           const manifest = (await (await fetch('/ngsw.json', { cache: 'no-store' })).json()) as { assetGroups: Group[] };
-          const urls = manifest.assetGroups.filter((group) => group.installMode === 'prefetch').flatMap((group) => group.urls);
+          const urls = manifest.assetGroups.filter((group) => group.installMode === 'prefetch' || group.name === 'assets').flatMap((group) => group.urls);
           const held = await Promise.all(urls.map((url) => caches.match(url).then((hit) => hit !== undefined)));
           return held.filter((h) => !h).length;
         });
         return missing;
       },
-      { timeout: 45_000, interval: 500 },
+      { timeout: 50_000, interval: 500 },
     )
     .toBe(0);
   return missing;
@@ -36,7 +39,7 @@ async function brokenPictures(page: Page, screen: string): Promise<string[]> {
 }
 
 describe('after one visit, with the network off', () => {
-  it('opens the home screen, the memory game and the breed guide with their pictures, sounds and texts', async () => {
+  it('opens the home screen, every game, the quiz and the breed guide with their pictures, sounds and texts', async () => {
     const phone = await newPhone(browser(), {
       store: { ...RETURNING_PLAYER, LNG_KEY: JSON.stringify('de') },
       serviceWorkers: 'allow',
@@ -67,6 +70,21 @@ describe('after one visit, with the network off', () => {
     await navigateInApp(page, '/places/tabs/discover/gatos');
     await expect.poll(() => page.locator('app-raza-gato swiper-slide').count()).toBe(13);
     await expect.poll(() => brokenPictures(page, 'app-raza-gato')).toEqual([]);
+
+    // Screens never opened while online: their files came in the background.
+    const visits: [string, string[], string, string][] = [
+      ['/rompecabezas', ['app-rompe-cabezas .mode-button', 'app-niveles .level'], 'app-juego .tile', 'app-juego'],
+      ['/zombiegame', [], 'app-zombie-game .field', 'app-zombie-game'],
+      ['/impostor', [], 'app-impostor-game .personaje', 'app-impostor-game'],
+      ['/places/tabs/discover/test/5', [], 'app-slices1 .choice', 'app-slices1 swiper-slide.swiper-slide-active'],
+      ['/bonusscreen', [], 'app-bonusscreen img', 'app-bonusscreen'],
+    ];
+    for (const [path, taps, shown, screen] of visits) {
+      await navigateInApp(page, path);
+      for (const tap of taps) await page.locator(`${tap}:visible`).first().tap();
+      await page.locator(shown).first().waitFor();
+      await expect.poll(() => brokenPictures(page, screen), { message: path }).toEqual([]);
+    }
     await context.close();
   });
 });

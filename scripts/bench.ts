@@ -1,5 +1,5 @@
 // Builds for production and prints the app's performance figures.
-//   npm run bench [-- --no-build] [--only=home,firstvisit,leaderboard,memory,puzzle,impostor,zombie,database,lighthouse] [--runs=N]
+//   npm run bench [-- --no-build] [--only=home,firstvisit,leaderboard,memory,puzzle,impostor,zombie,database,lighthouse,lighthouse-performance] [--runs=N]
 // The database's own options: [--players=100000,1000000] [--seconds=15] [--listeners=1000].
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
@@ -10,6 +10,7 @@ import { benchImpostorGame } from '../bench/impostor-game.bench.ts';
 import { benchLeaderboard } from '../bench/leaderboard.bench.ts';
 import { benchLighthouse } from '../bench/lighthouse.bench.ts';
 import { benchMemoryBoard } from '../bench/memory-board.bench.ts';
+import { benchLighthousePerformance } from '../bench/lighthouse-performance.bench.ts';
 import { launchBenchBrowser } from '../bench/phone-bench.ts';
 import { benchPuzzleBoard } from '../bench/puzzle-board.bench.ts';
 import { benchZombieGame } from '../bench/zombie-game.bench.ts';
@@ -27,8 +28,8 @@ const option = (name: string) => process.argv.find((arg) => arg.startsWith(`--${
 const only = option('only')?.split(',');
 const wanted = (name: string) => !only || only.includes(name);
 
-function build(cwd: string): void {
-  const result = spawnSync('npx', ['ng', 'build'], { stdio: 'inherit', cwd });
+function run(command: string, args: string[], cwd = '.'): void {
+  const result = spawnSync(command, args, { stdio: 'inherit', cwd });
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
 
@@ -43,8 +44,12 @@ if (wanted('database')) {
 if (only?.every((name) => name === 'database')) process.exit(0);
 
 if (!process.argv.includes('--no-build')) {
-  build('.');
-  if (wanted('home')) build(REFERENCE);
+  run('npm', ['run', '--silent', 'build']);
+  if (wanted('home')) {
+    // The reference is served as the app is, from compressed copies.
+    run('npx', ['ng', 'build'], REFERENCE);
+    run('node', ['tools/build/finish-build.ts', REFERENCE_DIST, '--compress-only']);
+  }
 }
 
 const server = await startStaticServer(DIST);
@@ -65,6 +70,7 @@ try {
   if (wanted('zombie')) await benchZombieGame(browser, server.url);
   if (wanted('impostor')) await benchImpostorGame(browser, server.url);
   if (wanted('lighthouse')) await benchLighthouse(server.url);
+  if (wanted('lighthouse-performance')) await benchLighthousePerformance(server.url);
 } finally {
   await browser.close();
   await server.close();
@@ -78,6 +84,7 @@ function homeOfApp(url: string): StartTarget {
     dist: DIST,
     home: {
       page: 'app-pantall-principal',
+      painted: '#start-home',
       entry: '.entry',
       texts: [english.iconos.b, 'Zombie Grumbo Bonk', english['19']['7'], english['19']['3']],
     },

@@ -10,6 +10,8 @@
 // a returning player with that name, so no first-start dialog covers the screen; the leaderboard then
 // answers with that player among others of long nicknames, without a database), FIRST_PLAY ("1": the
 // games' first-play hints not yet seen, so each shows). The action "dark:" puts the screen in the dark look.
+// FIRST_FRAME: "no-scripts" shows the start page with scripts off; "no-app" runs the start page's
+// own inline scripts but not the app, so the shot is what a phone paints before the app starts.
 import { mkdirSync } from 'node:fs';
 import { launchBrowser, newPhoneContext, type Look } from '../e2e/support/phone-context.ts';
 import { startStaticServer } from '../tools/serve/static-server.ts';
@@ -30,6 +32,7 @@ if (process.env['APP_LANG']) seeded['LNG_KEY'] = JSON.stringify(process.env['APP
 const player = process.env['PLAYER'] ? { id: '4', score: 25, nickname: process.env['PLAYER'], userId: 'abc1' } : undefined;
 if (player) seeded['onlineUser'] = JSON.stringify(JSON.stringify(player));
 const look = (process.env['LOOK'] ?? 'md') as Look;
+const firstFrame = process.env['FIRST_FRAME'];
 const context = await newPhoneContext(browser, {
   locale: process.env['LOCALE'] ?? 'en-US',
   viewport: { width: Math.round(width / zoom), height: Math.round(height / zoom) },
@@ -37,7 +40,9 @@ const context = await newPhoneContext(browser, {
   store: seeded,
   look,
   firstPlay: process.env['FIRST_PLAY'] === '1',
+  javaScriptEnabled: firstFrame !== 'no-scripts',
 });
+if (firstFrame === 'no-app') await context.route(/\.js$/, (route) => route.abort());
 if (player) {
   const others = Array.from({ length: 30 }, (_, i) => ({ score: 900 - i * 25, nickname: `Whiskers McFluffington the ${i + 1}th of Catland`, userId: `zzz${i}` }));
   const entries = Object.fromEntries([['4', player] as const, ...others.map((entry, i) => [`k${i}`, entry] as const)]);

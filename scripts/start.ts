@@ -4,7 +4,7 @@ import { startStaticServer } from '../tools/serve/static-server.ts';
 
 const appPort = Number(process.env['VELMORA_PORT'] ?? 8100);
 
-const build = spawnSync('npx', ['ng', 'build'], { stdio: 'inherit' });
+const build = spawnSync('npm', ['run', '--silent', 'build'], { stdio: 'inherit' });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
 const { startServer } = await import('../server/http/start-server.ts');

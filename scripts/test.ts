@@ -61,7 +61,7 @@ if (only !== 'e2e') {
   vitest('node', ['vitest', 'run', '--config', 'vitest.node.config.ts']);
 }
 
-if (step('production build', run('npx', ['ng', 'build']))) {
+if (step('production build', run('npm', ['run', '--silent', 'build']))) {
   vitest('e2e', ['vitest', 'run', '--config', 'vitest.e2e.config.ts']);
 }
 

@@ -15,7 +15,7 @@ let server: StaticServer | undefined;
 /** Serves the production build once for every end-to-end test file. */
 export async function setup(project: TestProject): Promise<void> {
   if (!existsSync(`${DIST}/index.html`)) {
-    throw new Error(`No production build in ${DIST}: run "npx ng build" first`);
+    throw new Error(`No production build in ${DIST}: run "npm run build" first`);
   }
   server = await startStaticServer(DIST);
   project.provide('appUrl', server.url);

@@ -41,6 +41,14 @@ export interface PhoneContextOptions {
    * closed all four before, so the hints hold up no test or benchmark of a game.
    */
   firstPlay?: boolean;
+  /** Scripts off: only what the start page shows by itself. */
+  javaScriptEnabled?: boolean;
+  /**
+   * The browser's own blocking alert (the app's advertisement failure), as a player meets it. Unless
+   * asked for, its texts are only written down (see `alerts`): a blocking alert that opens just as a
+   * test leaves the page for another address holds the browser's tab for good.
+   */
+  systemAlerts?: 'real' | 'recorded';
 }
 
 /** The flags of the four games' first-play hints, as a player who has closed each one has them. */
@@ -65,9 +73,10 @@ export async function newPhoneContext(browser: Browser, options: PhoneContextOpt
     locale: options.locale ?? 'en-US',
     userAgent: USER_AGENTS[options.look ?? 'md'],
     serviceWorkers: options.serviceWorkers ?? 'block',
+    javaScriptEnabled: options.javaScriptEnabled ?? true,
   });
   const store = { ...(options.firstPlay ? {} : HINTS_SEEN), ...options.store };
-  await context.addInitScript(phoneScript, { seed: options.seed ?? 1, store });
+  await context.addInitScript(phoneScript, { seed: options.seed ?? 1, store, recordAlerts: options.systemAlerts !== 'real' });
   return context;
 }
 
@@ -75,10 +84,12 @@ export async function newPhoneContext(browser: Browser, options: PhoneContextOpt
 export interface PhoneWindow {
   /** Every number the page's Math.random has returned, in order. */
   __e2eDraws: number[];
+  /** The texts of the browser's alerts the app asked for, unless the phone shows the real ones. */
+  __e2eAlerts: string[];
 }
 
 /** Runs in the page before any of the app's code. */
-function phoneScript({ seed, store }: { seed: number; store: Record<string, string> }): void {
+function phoneScript({ seed, store, recordAlerts }: { seed: number; store: Record<string, string>; recordAlerts: boolean }): void {
   let state = seed >>> 0;
   const draws: number[] = [];
   (window as unknown as PhoneWindow).__e2eDraws = draws;
@@ -91,6 +102,9 @@ function phoneScript({ seed, store }: { seed: number; store: Record<string, stri
     draws.push(draw);
     return draw;
   };
+  const alerts: string[] = [];
+  (window as unknown as PhoneWindow).__e2eAlerts = alerts;
+  if (recordAlerts) window.alert = (text?: unknown) => void alerts.push(String(text));
   if (sessionStorage.getItem('__seeded') === null) {
     sessionStorage.setItem('__seeded', '1');
     for (const [key, value] of Object.entries(store)) localStorage.setItem('CapacitorStorage.' + key, value);

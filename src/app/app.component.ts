@@ -36,7 +36,10 @@ export class AppComponent {
   constructor() {
     const reduced = motionReduced();
     const { memoryBackground, memoryBackgroundStill } = environment.remotePictures;
-    document.documentElement.style.setProperty('--memory-background', `url('${reduced ? memoryBackgroundStill : memoryBackground}')`);
+    // The animation over its still first frame: the still (5 kB) is drawn at once, the animation once it has come.
+    const layer = (file: string) => `url('${file}') no-repeat center / cover`;
+    const layers = reduced ? [memoryBackgroundStill] : [memoryBackground, memoryBackgroundStill];
+    document.documentElement.style.setProperty('--memory-background', layers.map(layer).join(', '));
     stillGifsWhen(motionReduced);
     void this.initializeApp();
     followLanguageInPage();

@@ -11,9 +11,11 @@ import { provideCatalogue } from './shared/catalogue/provide-catalogue';
 import { CatalogueTitleStrategy } from './shared/catalogue/catalogue-title';
 import { PRELOAD_DELAY_MS, provideIdlePreloading } from './shared/navigation/idle-preloading';
 import { stayOnUnknownPath } from './shared/navigation/unknown-path';
+import { provideOfflineCopy } from './shared/offline/offline-copy';
 
 /** After start-up, when the service worker is registered: the screens' fetch starts earlier and is given this long. */
 const SERVICE_WORKER_DELAY_MS = PRELOAD_DELAY_MS + 2500;
+const OFFLINE_PLAY = !isDevMode() && !Capacitor.isNativePlatform();
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -28,11 +30,14 @@ export const appConfig: ApplicationConfig = {
     provideIdlePreloading(),
     ...provideCatalogue(),
     // Offline play in a browser; the phone app has its files on board. Registered only once the
-    // screens' code has been fetched, so its one download of every picture does not share the
-    // network with that code (on localhost the worker even holds every request until it is done).
+    // screens' code has been fetched, so its download does not share the network with that code
+    // (on localhost the worker even holds every request until it is done).
+    // It fetches the app's code and the home screen's pictures as it installs; the other
+    // screens' files are then asked for one at a time at quiet moments (offline-copy.ts).
     provideServiceWorker('ngsw-worker.js', {
-      enabled: !isDevMode() && !Capacitor.isNativePlatform(),
+      enabled: OFFLINE_PLAY,
       registrationStrategy: `registerWithDelay:${SERVICE_WORKER_DELAY_MS}`,
     }),
+    provideOfflineCopy(OFFLINE_PLAY),
   ],
 };

@@ -18,15 +18,32 @@ interface StartFile {
 interface Page {
   fetched: string[];
   startCatalogue: Record<string, StartFile>;
+  /** The language the first frame is painted in, and the page root as the script left it. */
+  startLanguage: string;
+  root: { lang: string; dir: string; classes: string[]; attributes: string[] };
 }
 
 type Answer = 'ok' | 'missing' | 'unreachable';
 
 /** Runs the script in a page whose phone speaks `language` and whose store holds `stored` as LNG_KEY. */
-function openStartPage(language: string | undefined, stored: string | null, answer: Answer = 'ok'): Page {
+function openStartPage(language: string | undefined, stored: string | null, answer: Answer = 'ok', userAgent = 'Android', search = ''): Page {
   const fetched: string[] = [];
+  const root = { lang: '', dir: '', classes: [] as string[], attributes: [] as string[] };
   const page: Record<string, unknown> = {
-    navigator: { language },
+    navigator: { language, userAgent, maxTouchPoints: 5 },
+    location: { search },
+    document: {
+      documentElement: {
+        set lang(code: string) {
+          root.lang = code;
+        },
+        set dir(direction: string) {
+          root.dir = direction;
+        },
+        classList: { add: (name: string) => root.classes.push(name) },
+        setAttribute: (name: string) => root.attributes.push(name),
+      },
+    },
     localStorage: {
       getItem: (key: string) => {
         if (stored === 'no storage') throw new Error('SecurityError');
@@ -41,7 +58,7 @@ function openStartPage(language: string | undefined, stored: string | null, answ
   };
   page['window'] = page;
   runInNewContext(script, page);
-  return { fetched, startCatalogue: page['startCatalogue'] as Record<string, StartFile> };
+  return { fetched, startCatalogue: page['startCatalogue'] as Record<string, StartFile>, startLanguage: page['startLanguage'] as string, root };
 }
 
 describe('start page', () => {
@@ -64,6 +81,32 @@ describe('start page', () => {
     const page = openStartPage(language, stored);
     expect(page.fetched).toEqual(codes.map((code) => `assets/i18n/${code}.json`));
     expect(Object.keys(page.startCatalogue)).toEqual(codes);
+  });
+
+  it.each([
+    ['the stored choice', 'en-US', '"ar"', 'ar', 'rtl'],
+    ['a choice stored as plain text', 'de-DE', 'fr', 'fr', 'ltr'],
+    ['the phone language without a choice', 'ar-EG', null, 'ar', 'rtl'],
+    ['the phone language for a stored text that is no language code', 'de-DE', '"klingon"', 'de', 'ltr'],
+    ['English for a phone language not offered', 'sv-SE', null, 'en', 'ltr'],
+    ['the phone language without storage', 'ko-KR', 'no storage', 'ko', 'ltr'],
+  ])('paints the first frame in %s, with its direction', (_name, language, stored, code, dir) => {
+    const page = openStartPage(language, stored);
+    expect(page.startLanguage).toBe(code);
+    expect(page.root).toMatchObject({ lang: code, dir });
+    // The home in the page waits for its texts.
+    expect(page.root.attributes).toEqual(['data-start-pending']);
+  });
+
+  it.each([
+    ['an Android phone', 'Mozilla/5.0 (Linux; Android 14; Pixel 7)', 'md'],
+    ['an iPhone', 'Mozilla/5.0 (iPhone; CPU iPhone OS 18_0 like Mac OS X)', 'ios'],
+    ['an iPad that calls itself a Mac', 'Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7)', 'ios'],
+    ['an Android phone asked for the iOS look', 'Mozilla/5.0 (Linux; Android 14; Pixel 7)', 'ios', '?ionic:mode=ios'],
+    ['an iPhone asked for the Android look', 'Mozilla/5.0 (iPhone; CPU iPhone OS 18_0 like Mac OS X)', 'md', '?a=1&ionic:mode=md'],
+    ['an Android phone with a look Ionic does not know', 'Mozilla/5.0 (Linux; Android 14; Pixel 7)', 'md', '?ionic:mode=dark'],
+  ])("gives %s Ionic's look for it before the first frame", (_name, userAgent, look, search = '') => {
+    expect(openStartPage('en-US', null, 'ok', userAgent, search).root.classes).toEqual([look]);
   });
 
   it('leaves each file for the app with its texts once they have arrived', async () => {

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, DOCUMENT, ElementRef, OnInit, inject, viewChild } from '@angular/core';
 import { Router } from '@angular/router';
 // The first screen ships in the first script: a deep import brings only the part of Ionic it shows.
 import type { ViewDidEnter } from '@ionic/angular';
@@ -9,6 +9,8 @@ import { BannerService } from '../shared/ads/banner.service';
 import { afterPaint } from '../shared/platform/after-paint';
 import { SplashService } from '../shared/platform/splash.service';
 import { MenuButtonComponent } from '../side-menu/menu-button.component';
+import { SideMenuOpener } from '../side-menu/side-menu-opener';
+import { takeOverStartHome } from './start-home';
 
 /** The home screen: the four games as large picture entries. */
 @Component({
@@ -22,6 +24,13 @@ export class PantallPrincipalPage implements OnInit, ViewDidEnter {
   private readonly banner = inject(BannerService);
   private readonly router = inject(Router);
   private readonly splash = inject(SplashService);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly content = viewChild.required(IonContent);
+  private readonly menu = inject(SideMenuOpener);
+  private readonly startHome = takeOverStartHome(inject(DOCUMENT), {
+    navigate: (route) => void this.router.navigateByUrl(route),
+    openMenu: () => this.menu.open(),
+  });
 
   private markDrawn!: () => void;
   /** Settles once the screen has first come into view and that frame has been drawn. */
@@ -41,10 +50,15 @@ export class PantallPrincipalPage implements OnInit, ViewDidEnter {
   }
 
   ionViewDidEnter(): void {
+    // The start page's painted home goes in the frame that first draws this one, once its
+    // pictures are decoded; the launch screen goes once the screen it covers has been drawn.
+    const scrollTo = (top: number) => this.content().scrollToPoint(0, top, 0);
+    const handedOver = this.startHome.handOver(this.host.nativeElement, scrollTo);
     afterPaint(() => {
-      // The launch screen goes once the screen it covers has been drawn.
-      this.splash.homeReady();
-      this.markDrawn();
+      void handedOver.then(() => {
+        this.splash.homeReady();
+        this.markDrawn();
+      });
     });
     this.banner.homeShown();
   }

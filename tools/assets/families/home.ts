@@ -2,7 +2,7 @@
 // the four animated home entries, the sound switch icons and the two more-apps icons.
 import { cat } from '../lib/cat.ts';
 import { INK, circle, g, heartPath, ink, linGrad, paw, path, rect, rng, shade, sparkle, starPath, strokeOnly, svg } from '../lib/draw.ts';
-import { backgroundJpg, gif, jpg, png } from '../lib/encode.ts';
+import { animatedWebp, backgroundJpg, gif, jpg, png, stillWebp } from '../lib/encode.ts';
 import { SETS } from './cats.ts';
 import { CHARACTERS, alienSvg, zombieSvg } from './characters.ts';
 
@@ -69,12 +69,27 @@ function graveyardMini(t: number): string {
   return s;
 }
 
+/**
+ * A home entry's animation: the GIF, and animated WebP copies drawn at the size the entry shows
+ * it (`shown` CSS pixels) on phones of one, two and three device pixels per CSS pixel, which
+ * the home screen offers through srcset so each phone fetches only the one it draws sharp.
+ * Beside each, its first frame as a still ("-still"), which the start page shows while the
+ * animation is on its way over a slow line.
+ */
+async function homeEntry(name: string, frames: string[], delay: number | number[], shown: number): Promise<void> {
+  await gif(`img/${name}.gif`, frames, delay, 128);
+  for (const density of [1, 2, 3]) {
+    await animatedWebp(`img/home/${name}-${shown * density}.webp`, frames, delay, shown * density);
+    await stillWebp(`img/home/${name}-${shown * density}-still.webp`, frames[0], shown * density);
+  }
+}
+
 export async function writeHome(): Promise<void> {
   await png('icon/favicon.png', svg(256, 256, g(emblem(200).replace(/^<svg[^>]*>|<\/svg>$/g, ''), {}), '0 0 200 200'), 128);
   await jpg('img/logo.jpg', emblem(240), 85);
   await backgroundJpg('img/principal.jpg', principal(), 80);
 
-  await gif('img/app2.gif', cardFlipFrames(), 90, 128);
+  await homeEntry('app2', cardFlipFrames(), 90, 170);
 
   // zombie entry: the zombie cat rises and sways in a graveyard
   const zf: string[] = [];
@@ -83,7 +98,7 @@ export async function writeHome(): Promise<void> {
     const a = Math.sin((i / 10) * Math.PI * 2);
     zf.push(svg(300, 300, graveyardMini(i % 5) + g(zs, { transform: `translate(100,${118 + a * 4}) rotate(${a * 5}) scale(0.8) translate(-100,-100)` }) + path('M0,186 L200,186 L200,200 L0,200Z', { fill: '#2f4a34' }), '0 0 200 200'));
   }
-  await gif('img/zombiegif.gif', zf, 120, 128);
+  await homeEntry('zombiegif', zf, 120, 210);
 
   // impostor entry: a crowd of characters, the alien blinking among them
   const imf: string[] = [];
@@ -98,7 +113,7 @@ export async function writeHome(): Promise<void> {
     s += g(alien, { transform: `translate(60,${60 + a * 6}) scale(0.42)` });
     imf.push(svg(300, 300, s, '0 0 200 200'));
   }
-  await gif('img/impostor.gif', imf, 140, 128);
+  await homeEntry('impostor', imf, 140, 170);
 
   // puzzle entry: a 3 x 3 board of garden pieces with one tile sliding into the blank
   const pf: string[] = [];
@@ -116,7 +131,7 @@ export async function writeHome(): Promise<void> {
     if (p >= 1) s += sparkle(170, 170, 12);
     pf.push(svg(300, 300, s, '0 0 200 200'));
   }
-  await gif('img/app3.gif', pf, [300, 120, 120, 80, 80, 80, 80, 80, 200, 200, 200, 300], 128);
+  await homeEntry('app3', pf, [300, 120, 120, 80, 80, 80, 80, 80, 200, 200, 200, 300], 170);
 
   // sound switch: speaker with waves, speaker crossed out
   const speaker = path('M14,36 L30,36 L52,18 L52,78 L30,60 L14,60Z', ink('#ffffff', 5));

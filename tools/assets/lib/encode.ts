@@ -120,3 +120,29 @@ export function mp3(rel: string, samples: Float32Array, rate: number): void {
   if (end.length) chunks.push(new Uint8Array(end));
   out(rel, Buffer.concat(chunks));
 }
+
+/** One SVG frame drawn at `width` pixels square as a PNG, the vector drawn at that size. */
+function frameAt(frame: string, width: number): Promise<Buffer> {
+  const drawnWidth = Number(/<svg[^>]*\swidth="(\d+)"/.exec(frame)?.[1] ?? width);
+  return sharp(Buffer.from(frame), { density: (72 * width) / drawnWidth })
+    .resize(width, width, { fit: 'fill' })
+    .png()
+    .toBuffer();
+}
+
+/** A still WebP of one SVG frame at `width` pixels square: a few kB that stand for an animation until it comes. */
+export async function stillWebp(rel: string, frame: string, width: number, quality = 50): Promise<void> {
+  out(rel, await sharp(await frameAt(frame, width)).webp({ quality, effort: 6, smartSubsample: true }).toBuffer());
+}
+
+/**
+ * Animated WebP from SVG frames, drawn at `width` pixels square (the vector frames are rendered
+ * at that size, not scaled from a smaller picture), with the same per-frame `delay` as a GIF.
+ */
+export async function animatedWebp(rel: string, frames: string[], delay: number | number[], width: number, quality = 60): Promise<void> {
+  const pictures = [];
+  for (const frame of frames) pictures.push(await frameAt(frame, width));
+  const delays = frames.map((_, i) => (Array.isArray(delay) ? delay[i] : delay));
+  const buf = await sharp(pictures, { join: { animated: true } }).webp({ quality, effort: 6, smartSubsample: true, delay: delays, loop: 0 }).toBuffer();
+  out(rel, buf);
+}

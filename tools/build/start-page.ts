@@ -1,0 +1,165 @@
+// Writes the home screen into the built start page: its markup and styles, the global rules it
+// uses, and a script that puts its texts in the language chosen before the page is painted.
+import { readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import BeastiesModule, { type Options } from 'beasties';
+import { flatCatalogue, renderHomeShell } from './home-shell.ts';
+
+const CATALOGUE = join(import.meta.dirname, '..', '..', 'src', 'assets', 'i18n');
+
+/** Every catalogue file, flattened, by language code. */
+function catalogues(): Record<string, Record<string, string>> {
+  const files = readdirSync(CATALOGUE).filter((name) => name.endsWith('.json'));
+  return Object.fromEntries(files.map((name) => [name.slice(0, -5), flatCatalogue(JSON.parse(readFileSync(join(CATALOGUE, name), 'utf8')))]));
+}
+
+/** The routes that show the home screen: the empty path and the home's own. */
+const HOME_PATH = String.raw`^\/(pantallaprincipal\/?)?$`;
+
+interface Picture {
+  srcset: string;
+  sizes: string;
+  type: string;
+}
+
+/** The pictures the painted home shows first (the animations' stills), as its <img> elements name them. */
+function picturesOf(markup: string): Picture[] {
+  const attribute = (tag: string, name: string) => new RegExp(`\\s${name}="([^"]*)"`).exec(tag)?.[1] ?? '';
+  return [...markup.matchAll(/<img\b[^>]*\ssrcset="[^"]*"[^>]*>/g)].map(([tag]) => ({ srcset: attribute(tag, 'srcset'), sizes: attribute(tag, 'sizes'), type: 'image/webp' }));
+}
+
+/**
+ * Runs in the head, on the home's routes only: asks for the home's pictures at once, ahead of
+ * the app's script (the markup's pictures are lazy, so another route never fetches them).
+ */
+function pictureScript(pictures: Picture[]): string {
+  return `(() => {
+  if (!new RegExp(${JSON.stringify(HOME_PATH)}).test(location.pathname)) return;
+  const pictures = ${JSON.stringify(pictures)};
+  for (const picture of pictures) {
+    const link = document.createElement('link');
+    link.rel = 'preload';
+    link.setAttribute('as', 'image');
+    link.setAttribute('type', picture.type);
+    link.setAttribute('imagesrcset', picture.srcset);
+    link.setAttribute('imagesizes', picture.sizes);
+    link.setAttribute('fetchpriority', 'high');
+    document.head.append(link);
+  }
+})();`;
+}
+
+/**
+ * Runs after the markup: hides the home screen on any other route (the app opens that one),
+ * else writes its texts in the language the head script chose, then lets it be painted. A tap
+ * on the menu button before the app runs is kept for the app to honour; the pictures' stills
+ * make way for their animations once all of them are in.
+ */
+function textScript(keys: string[], texts: Record<string, (string | null)[]>): string {
+  return `(() => {
+  const home = document.getElementById('start-home');
+  const keys = ${JSON.stringify(keys)};
+  const texts = ${JSON.stringify(texts)};
+  if (!new RegExp(${JSON.stringify(HOME_PATH)}).test(location.pathname)) home.remove();
+  else {
+    const shown = Object.hasOwn(texts, window.startLanguage) ? texts[window.startLanguage] : [];
+    for (const element of home.querySelectorAll('[data-start-text]')) {
+      const text = shown[keys.indexOf(element.getAttribute('data-start-text'))];
+      if (text) element.textContent = text;
+    }
+    for (const element of home.querySelectorAll('[data-start-attribute]')) {
+      const [name, key] = element.getAttribute('data-start-attribute').split('=');
+      const text = shown[keys.indexOf(key)];
+      if (text) element.setAttribute(name, text);
+    }
+    home.addEventListener('click', (event) => {
+      if (event.target.closest('.menu-button')) window.startMenuWanted = true;
+    });
+    // Once every still is in and drawn, each picture's animation is fetched in a copy of it off the page,
+    // which takes the picture's place once decoded: the still stays drawn until then, and the element
+    // the browser first painted stays as it was.
+    const arrived = (img) =>
+      img.complete
+        ? undefined
+        : new Promise((done) => {
+            img.addEventListener('load', done, { once: true });
+            img.addEventListener('error', done, { once: true });
+          });
+    const animate = () => {
+      for (const picture of home.querySelectorAll('picture')) {
+        const moving = picture.cloneNode(true);
+        const source = moving.querySelector('source[data-start-srcset]');
+        const img = moving.querySelector('img');
+        if (!source || !img) continue;
+        img.loading = 'eager';
+        source.srcset = source.getAttribute('data-start-srcset');
+        img.decode().then(
+          () => picture.replaceWith(moving),
+          () => undefined,
+        );
+      }
+    };
+    Promise.all([...home.querySelectorAll('img')].map(arrived)).then(() => requestAnimationFrame(() => requestAnimationFrame(animate)));
+  }
+  document.documentElement.removeAttribute('data-start-pending');
+})();`;
+}
+
+/**
+ * The app's script is asked for once the painted home's pictures (the stills) are in and drawn,
+ * so the first frame does not wait for the app's script to run, nor its pictures share the line
+ * with it; on any other route it starts at once. A still that never comes holds nothing up for
+ * long. The script tag itself waits in a <template>.
+ */
+const APP_START_SCRIPT = `(() => {
+  const app = document.getElementById('start-app');
+  const start = () => {
+    if (!app.isConnected) return;
+    document.body.append(document.importNode(app.content, true));
+    app.remove();
+  };
+  const home = document.getElementById('start-home');
+  if (!home) return start();
+  const arrived = (img) =>
+    img.complete
+      ? undefined
+      : new Promise((done) => {
+          img.addEventListener('load', done, { once: true });
+          img.addEventListener('error', done, { once: true });
+        });
+  Promise.all([...home.querySelectorAll('img')].map(arrived)).then(() => requestAnimationFrame(() => setTimeout(start)));
+  // Without frames (a page opened in the background) or with a still that stalls.
+  setTimeout(start, 2000);
+})();`;
+
+/** The start page with the app's module script started by `APP_START_SCRIPT` instead of by the parser. */
+function startingAppAfterPictures(startPage: string): string {
+  const tag = /<script src="[^"]+\.js" type="module"><\/script>/.exec(startPage)?.[0];
+  if (!tag) throw new Error("the start page has no module script of the app's");
+  return startPage.replace(tag, () => `<template id="start-app">${tag}</template><script>${APP_START_SCRIPT}</script>`);
+}
+
+// The package's types describe its CommonJS face; in an ES module its default export is the class.
+const Beasties = BeastiesModule as unknown as new (options: Options) => { process(html: string): Promise<string> };
+
+/** The rules of the app's global stylesheet that the home markup uses, found as the build finds its own. */
+async function globalRulesFor(dist: string, startPage: string, markup: string): Promise<string> {
+  const sheet = /<link rel="stylesheet" href="(styles-[^"]+\.css)"/.exec(startPage)?.[1];
+  if (!sheet) return '';
+  // Both looks' rules: the head script picks one before the first frame.
+  const page = `<!doctype html><html class="md ios" dir="ltr"><head><link rel="stylesheet" href="${sheet}"></head><body>${markup}</body></html>`;
+  const inlined = await new Beasties({ path: dist, logLevel: 'silent', pruneSource: false, preload: 'media', inlineFonts: false, compress: true }).process(page);
+  return /<style>([\s\S]*?)<\/style>/.exec(inlined)?.[1] ?? '';
+}
+
+/** The start page `startPage` of the build in `dist`, with the home screen written in. */
+export async function withHomeScreen(dist: string, startPage: string): Promise<string> {
+  const all = catalogues();
+  const shell = renderHomeShell(all['en'] ?? {});
+  const texts = Object.fromEntries(Object.entries(all).map(([code, texts]) => [code, shell.keys.map((key) => texts[key] ?? null)]));
+  const globals = await globalRulesFor(dist, startPage, shell.html);
+  if (!startPage.includes('</app-root>')) throw new Error('the start page has no <app-root>');
+  return startingAppAfterPictures(startPage)
+    .replace('</head>', () => `<style>${globals}\n${shell.css}</style>\n<script>${pictureScript(picturesOf(shell.html))}</script>\n</head>`)
+    .replace('</app-root>', () => `</app-root>\n${shell.html}\n<script>${textScript(shell.keys, texts)}</script>`);
+}
