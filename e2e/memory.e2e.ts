@@ -148,16 +148,19 @@ describe('the card-set carousel', () => {
   async function visibleOtherCover(page: Page): Promise<number> {
     let found = -1;
     await expect
-      .poll(async () => {
-        found = await page.locator(`${LEVELS} .cover`).evaluateAll((covers) => {
-          const shown = covers.find((c) => {
-            const box = c.getBoundingClientRect();
-            return !c.classList.contains('selected') && box.left >= 0 && box.right <= innerWidth && box.width > 0;
+      .poll(
+        async () => {
+          found = await page.locator(`${LEVELS} .cover`).evaluateAll((covers) => {
+            const shown = covers.find((c) => {
+              const box = c.getBoundingClientRect();
+              return !c.classList.contains('selected') && box.left >= 0 && box.right <= innerWidth && box.width > 0;
+            });
+            return shown ? Number(shown.getAttribute('data-index')) : -1;
           });
-          return shown ? Number(shown.getAttribute('data-index')) : -1;
-        });
-        return found;
-      }, { timeout: 15_000 })
+          return found;
+        },
+        { timeout: 15_000 },
+      )
       .toBeGreaterThanOrEqual(0);
     return found;
   }
@@ -339,8 +342,18 @@ describe('on small screens', () => {
 
   /** The boards the twelve levels open: cards, seconds, level index and layout. */
   const LEVEL_BOARDS = [
-    '6/15/0/1', '8/25/1/2.5', '10/38/2/2.5', '12/44/3/2', '16/54/4/3', '18/64/5/3',
-    '24/74/6/4', '28/90/7/4', '34/140/8/5', '40/180/9/5', '44/250/10/6', '50/300/11/6',
+    '6/15/0/1',
+    '8/25/1/2.5',
+    '10/38/2/2.5',
+    '12/44/3/2',
+    '16/54/4/3',
+    '18/64/5/3',
+    '24/74/6/4',
+    '28/90/7/4',
+    '34/140/8/5',
+    '40/180/9/5',
+    '44/250/10/6',
+    '50/300/11/6',
   ];
 
   it('puts every card of every level within reach of a finger at 360 x 640', async () => {

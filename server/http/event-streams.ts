@@ -201,9 +201,7 @@ function event(name: 'put' | 'patch', path: readonly string[], data: string): st
 /** The events a listener at `at` hears of one change; none when the change is elsewhere. */
 export function eventsFor(at: readonly string[], { writes, patchAt }: Change): string[] {
   if (patchAt && isPrefix(at, patchAt)) {
-    const members = writes.map(
-      ({ path, value }) => `${JSON.stringify(path.slice(patchAt.length).join('/'))}:${jsonText(value)}`,
-    );
+    const members = writes.map(({ path, value }) => `${JSON.stringify(path.slice(patchAt.length).join('/'))}:${jsonText(value)}`);
     return [event('patch', patchAt.slice(at.length), `{${members.join(',')}}`)];
   }
   const events: string[] = [];

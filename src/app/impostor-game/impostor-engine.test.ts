@@ -121,7 +121,13 @@ describe('a find', () => {
 
     time.advance(NOTICE_MS);
     expect(events).toEqual(['stage', 'bonk', 'found', 'stage']);
-    expect(engine.snapshot).toMatchObject({ cantidadPersonajes: 3, indexImpostor: 3, intentos: 5, notice: undefined, mostrandoImpostor: true });
+    expect(engine.snapshot).toMatchObject({
+      cantidadPersonajes: 3,
+      indexImpostor: 3,
+      intentos: 5,
+      notice: undefined,
+      mostrandoImpostor: true,
+    });
     expect(ids(engine)).toEqual([1, 2, 3]);
   });
 
@@ -218,21 +224,30 @@ describe('taps that do nothing and play no sound', () => {
     ['at the end of the reveal', (_engine, time) => time.advance(2999)],
     ['while the field is black', (_engine, time) => time.advance(3000)],
     ['at the end of the black field', (_engine, time) => time.advance(3499)],
-    ['in the 500 ms after a miss', (engine, time) => {
-      playToStage(engine, time, 3);
-      toHunt(time);
-      tapOrdinary(engine);
-      time.advance(499);
-    }],
-    ['right after a find', (engine, time) => {
-      toHunt(time);
-      tapImpostor(engine);
-    }],
-    ['as the next reveal begins', (engine, time) => {
-      toHunt(time);
-      tapImpostor(engine);
-      time.advance(NOTICE_MS);
-    }],
+    [
+      'in the 500 ms after a miss',
+      (engine, time) => {
+        playToStage(engine, time, 3);
+        toHunt(time);
+        tapOrdinary(engine);
+        time.advance(499);
+      },
+    ],
+    [
+      'right after a find',
+      (engine, time) => {
+        toHunt(time);
+        tapImpostor(engine);
+      },
+    ],
+    [
+      'as the next reveal begins',
+      (engine, time) => {
+        toHunt(time);
+        tapImpostor(engine);
+        time.advance(NOTICE_MS);
+      },
+    ],
     ['after the win', (engine, time) => playToStage(engine, time, LAST_STAGE + 1)],
   ];
 
@@ -267,15 +282,21 @@ describe('leaving the game', () => {
     ['during the reveal', (_engine, time) => time.advance(1000)],
     ['while the field is black', (_engine, time) => time.advance(3200)],
     ['while the "find" notice is on', (_engine, time) => time.advance(3700)],
-    ['in the 500 ms after a miss', (engine, time) => {
-      playToStage(engine, time, 3);
-      toHunt(time);
-      tapOrdinary(engine);
-    }],
-    ['while the "found" notice is on', (engine, time) => {
-      toHunt(time);
-      tapImpostor(engine);
-    }],
+    [
+      'in the 500 ms after a miss',
+      (engine, time) => {
+        playToStage(engine, time, 3);
+        toHunt(time);
+        tapOrdinary(engine);
+      },
+    ],
+    [
+      'while the "found" notice is on',
+      (engine, time) => {
+        toHunt(time);
+        tapImpostor(engine);
+      },
+    ],
   ];
 
   it.each(cases)('%s leaves no timer, and nothing changes or sounds afterwards', (_name, arrange) => {

@@ -164,7 +164,11 @@ export class ImpostorGamePage implements ViewWillEnter, ViewWillLeave {
       const { personaje, depth } = listed[i];
       drawn.push({ key: personaje.id, depth, box: button.getBoundingClientRect(), covers: (x, y) => this.opaque.covers(image, x, y) });
     });
-    return drawnAt(drawn.sort((a, b) => a.depth - b.depth), event.clientX, event.clientY);
+    return drawnAt(
+      drawn.sort((a, b) => a.depth - b.depth),
+      event.clientX,
+      event.clientY,
+    );
   }
 
   /** Leaving ends the game: every pending step stops and every alert closes. */

@@ -69,5 +69,4 @@ export class PantallPrincipalPage implements OnInit, ViewDidEnter {
     const route = (event.currentTarget as HTMLAnchorElement).getAttribute('href');
     if (route) void this.router.navigateByUrl(route);
   }
-
 }

@@ -71,11 +71,7 @@ export class PlayerService {
 
   /** Shows the nickname dialog; "Add" with a name replaces the default nickname and sets the score to 0. */
   async addUserName(): Promise<void> {
-    const [header, add, notNow] = await Promise.all([
-      this.text('10.125'),
-      this.text('10.126'),
-      this.text('10.127'),
-    ]);
+    const [header, add, notNow] = await Promise.all([this.text('10.125'), this.text('10.126'), this.text('10.127')]);
     const { askNickname } = await import('./nickname-dialog');
     const name = await askNickname(this.injector, { header, add, notNow });
     if (name !== undefined) void this.updateUser(name, 0);
@@ -85,10 +81,12 @@ export class PlayerService {
   postUsuario(nickname: string, then?: () => void): void {
     const userId = this.index ?? '';
     const entry: PlayerEntry = { score: this.existingScore, nickname: clampNickname(nickname), userId };
-    void this.requests.run(() => this.client.create(entry)).then((key) => {
-      if (key) this.adoptKey(userId, key);
-      then?.();
-    });
+    void this.requests
+      .run(() => this.client.create(entry))
+      .then((key) => {
+        if (key) this.adoptKey(userId, key);
+        then?.();
+      });
   }
 
   /** Refreshes `myUser` from the player's own database entry, then sends what it has not taken yet. */
@@ -322,4 +320,3 @@ export class PlayerService {
 function clampNickname(nickname: string): string {
   return nickname.trim().slice(0, MAX_NICKNAME_LENGTH);
 }
-

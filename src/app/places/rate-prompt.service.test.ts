@@ -11,7 +11,13 @@ import { memoryBackend, storedValue } from '../shared/testing/memory-backend';
 import { RatePromptService } from './rate-prompt.service';
 
 interface ShownPrompt {
-  options: { header?: string; mode?: string; cssClass?: string; backdropDismiss?: boolean; buttons: { text: string; handler: () => void }[] };
+  options: {
+    header?: string;
+    mode?: string;
+    cssClass?: string;
+    backdropDismiss?: boolean;
+    buttons: { text: string; handler: () => void }[];
+  };
 }
 
 describe('RatePromptService', () => {

@@ -12,9 +12,7 @@ describe('the spot table', () => {
     expect(ZOMBIE_SPOTS.slice(0, 16).map((spot) => spot.id)).toEqual(allSpots.slice(1, 17));
     const character = ZOMBIE_SPOTS.slice(16);
     expect(character.map((spot) => spot.id)).toEqual(new Array(7).fill(CHARACTER_ID));
-    expect(character.map(({ top, left }) => ({ top, left }))).toEqual(
-      ZOMBIE_SPOTS.slice(9, 16).map(({ top, left }) => ({ top, left })),
-    );
+    expect(character.map(({ top, left }) => ({ top, left }))).toEqual(ZOMBIE_SPOTS.slice(9, 16).map(({ top, left }) => ({ top, left })));
   });
 });
 
@@ -247,10 +245,13 @@ describe('taps that do nothing', () => {
     ['an empty spot', (g: ReturnType<typeof gameFor>) => g.game.delete(2, 1)],
     ['a shown spot named with another kind', (g: ReturnType<typeof gameFor>) => g.game.delete(CHARACTER_ID, 0)],
     ['a spot past the table', (g: ReturnType<typeof gameFor>) => g.game.delete(1, 23)],
-    ['a zombie of a game that has been left', (g: ReturnType<typeof gameFor>) => {
-      g.game.dispose();
-      g.game.delete(1, 0);
-    }],
+    [
+      'a zombie of a game that has been left',
+      (g: ReturnType<typeof gameFor>) => {
+        g.game.dispose();
+        g.game.delete(1, 0);
+      },
+    ],
   ])('%s', (_name, tap) => {
     const g = gameFor(spotDraws([0], 0));
     g.time.advance(3000);

@@ -3,12 +3,7 @@ import { SnapshotChannel } from '../shared/engine/snapshot-channel';
 import { Random } from '../shared/random';
 import { Scheduler, TimerScope } from '../shared/scheduler';
 import { zombie } from './zombie';
-import {
-  BONKED_ZOMBIE_PICTURE,
-  CHARACTER_PICTURE,
-  HIT_CHARACTER_PICTURE,
-  ZOMBIE_PICTURE,
-} from './zombie-pictures';
+import { BONKED_ZOMBIE_PICTURE, CHARACTER_PICTURE, HIT_CHARACTER_PICTURE, ZOMBIE_PICTURE } from './zombie-pictures';
 import { CHARACTER_ID, ZOMBIE_SPOTS, ZombieSpot } from './zombie-spots';
 import {
   AGE_TICK_MS,

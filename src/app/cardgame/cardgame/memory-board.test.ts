@@ -127,33 +127,57 @@ describe('the clock', () => {
 describe('ignored taps only sound', () => {
   type Arrange = (board: MemoryBoard, time: FakeScheduler) => number;
   const cases: [string, MemoryMode, Arrange][] = [
-    ['the face-up waiting card', 'intentos', (board) => {
-      const [first] = openPairs(board)[0];
-      board.showItem(first);
-      return first;
-    }],
-    ['a found card', 'intentos', (board) => {
-      const [first] = openPairs(board)[0];
-      matchOnePair(board);
-      return first;
-    }],
-    ['another card while a non-matching pair is on show', 'intentos', (board) => {
-      turnNonMatchingPair(board);
-      return openPairs(board)[2][0];
-    }],
-    ['a card after a win', 'sinTiempo', (board) => {
-      matchAllPairs(board);
-      return 0;
-    }],
-    ['a card after a timeout', 'tiempo', (board, time) => {
-      board.showItem(0);
-      time.advance(15_000);
-      return 1;
-    }],
-    ['a card after the attempts ran out', 'intentos', (board, time) => {
-      for (let miss = 1; miss <= 5; miss++) missAndWait(board, time);
-      return 0;
-    }],
+    [
+      'the face-up waiting card',
+      'intentos',
+      (board) => {
+        const [first] = openPairs(board)[0];
+        board.showItem(first);
+        return first;
+      },
+    ],
+    [
+      'a found card',
+      'intentos',
+      (board) => {
+        const [first] = openPairs(board)[0];
+        matchOnePair(board);
+        return first;
+      },
+    ],
+    [
+      'another card while a non-matching pair is on show',
+      'intentos',
+      (board) => {
+        turnNonMatchingPair(board);
+        return openPairs(board)[2][0];
+      },
+    ],
+    [
+      'a card after a win',
+      'sinTiempo',
+      (board) => {
+        matchAllPairs(board);
+        return 0;
+      },
+    ],
+    [
+      'a card after a timeout',
+      'tiempo',
+      (board, time) => {
+        board.showItem(0);
+        time.advance(15_000);
+        return 1;
+      },
+    ],
+    [
+      'a card after the attempts ran out',
+      'intentos',
+      (board, time) => {
+        for (let miss = 1; miss <= 5; miss++) missAndWait(board, time);
+        return 0;
+      },
+    ],
     ['a position that is not on the board', 'sinTiempo', () => 99],
   ];
 
@@ -244,28 +268,43 @@ describe('the snapshot', () => {
 
   // The page redraws only the cards whose view object changed.
   const moves: [string, (board: MemoryBoard, time: FakeScheduler) => number[]][] = [
-    ['a first card', (board) => {
-      board.showItem(0);
-      return [0];
-    }],
-    ['a matching pair', (board) => {
-      const [first, second] = openPairs(board)[0];
-      board.showItem(first);
-      return (board.showItem(second), [second, first]);
-    }],
-    ['a non-matching pair', (board) => {
-      const [a, b] = openPairs(board);
-      board.showItem(a[0]);
-      return (board.showItem(b[0]), [b[0]]);
-    }],
-    ['the turn-down of a non-matching pair', (board, time) => {
-      const [a, b] = turnNonMatchingPair(board);
-      return (time.advance(500), [a, b]);
-    }],
-    ['a clock tick', (board, time) => {
-      board.showItem(0);
-      return (time.advance(1000), []);
-    }],
+    [
+      'a first card',
+      (board) => {
+        board.showItem(0);
+        return [0];
+      },
+    ],
+    [
+      'a matching pair',
+      (board) => {
+        const [first, second] = openPairs(board)[0];
+        board.showItem(first);
+        return (board.showItem(second), [second, first]);
+      },
+    ],
+    [
+      'a non-matching pair',
+      (board) => {
+        const [a, b] = openPairs(board);
+        board.showItem(a[0]);
+        return (board.showItem(b[0]), [b[0]]);
+      },
+    ],
+    [
+      'the turn-down of a non-matching pair',
+      (board, time) => {
+        const [a, b] = turnNonMatchingPair(board);
+        return (time.advance(500), [a, b]);
+      },
+    ],
+    [
+      'a clock tick',
+      (board, time) => {
+        board.showItem(0);
+        return (time.advance(1000), []);
+      },
+    ],
   ];
 
   it.each(moves)('after %s only the cards that changed get new views', (_name, move) => {

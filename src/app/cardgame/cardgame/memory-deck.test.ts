@@ -29,9 +29,6 @@ describe('deal', () => {
   it('on level 12 gives both cards of every pair the same face of the set', () => {
     const cards = deal('cc', 50, seededRandom(12));
     for (const card of cards) expect(card.image).toBe(`assets/img/cc${card.id}.jpg`);
-    expect(cards.filter((card) => card.id === 12).map((card) => card.image)).toEqual([
-      'assets/img/cc12.jpg',
-      'assets/img/cc12.jpg',
-    ]);
+    expect(cards.filter((card) => card.id === 12).map((card) => card.image)).toEqual(['assets/img/cc12.jpg', 'assets/img/cc12.jpg']);
   });
 });

@@ -62,7 +62,11 @@ describe('checkBoardRoute', () => {
     });
 
     it('a path not made of numbers with no mode held, and leads to the hub', () => {
-      expect(checkBoardRoute(path('6', 'x', '0', '1'), ' ')).toEqual({ ok: false, reason: 'not-a-number', exitRoute: '/places/tabs/discover' });
+      expect(checkBoardRoute(path('6', 'x', '0', '1'), ' ')).toEqual({
+        ok: false,
+        reason: 'not-a-number',
+        exitRoute: '/places/tabs/discover',
+      });
     });
   });
 

@@ -27,7 +27,17 @@ export const ROW_HEIGHT = 44;
 /** The leaderboard: every player by score, the own line marked, and the nickname edit. */
 @Component({
   selector: 'app-dashboard',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonIcon, IonContent, TranslatePipe, PlayerHeaderComponent, MenuButtonComponent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonIcon,
+    IonContent,
+    TranslatePipe,
+    PlayerHeaderComponent,
+    MenuButtonComponent,
+  ],
   templateUrl: './dashboard.page.html',
   styleUrl: './dashboard.page.scss',
 })
@@ -42,9 +52,7 @@ export class DashboardPage implements OnInit, ViewWillEnter, ViewWillLeave, OnDe
   private readonly sorted = computed(() => sortByScore(this.live() ?? this.places.usuarios()));
   private readonly scrollTop = signal(0);
   private readonly viewportHeight = signal(900);
-  protected readonly visibleRows = computed(() =>
-    visibleWindow(this.sorted().length, ROW_HEIGHT, this.scrollTop(), this.viewportHeight()),
-  );
+  protected readonly visibleRows = computed(() => visibleWindow(this.sorted().length, ROW_HEIGHT, this.scrollTop(), this.viewportHeight()));
   protected readonly shownLines = computed(() => {
     const { first, end } = this.visibleRows();
     return leaderboardLines(this.sorted(), first, end, this.places.myUser()?.userId);

@@ -46,9 +46,12 @@ class FakeAdMob {
 
 function advertising(fake: FakeAdMob) {
   const timers: (() => void)[] = [];
-  const ads = new AdMobAdvertising(async () => fake.api(), (callback, ms) => {
-    if (ms === BANNER_WAIT_MS) timers.push(callback);
-  });
+  const ads = new AdMobAdvertising(
+    async () => fake.api(),
+    (callback, ms) => {
+      if (ms === BANNER_WAIT_MS) timers.push(callback);
+    },
+  );
   return { ads, runBannerTimeout: () => timers.forEach((timer) => timer()) };
 }
 

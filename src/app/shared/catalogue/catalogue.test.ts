@@ -125,20 +125,17 @@ describe('catalogue', () => {
     });
   });
 
-  it.each([['missing' as const], ['unreachable' as const]])(
-    'keeps the language in use when the new file is %s',
-    (outcome) => {
-      useDefault('en');
-      answer('en');
-      use('es');
-      answer('es');
-      use('de');
-      answer('de', outcome);
-      expectLoadFailureWarned('de');
-      expect(catalogue.getCurrentLang()).toBe('es');
-      expect(catalogue.instant('10.2')).toBe('Puntuación');
-    },
-  );
+  it.each([['missing' as const], ['unreachable' as const]])('keeps the language in use when the new file is %s', (outcome) => {
+    useDefault('en');
+    answer('en');
+    use('es');
+    answer('es');
+    use('de');
+    answer('de', outcome);
+    expectLoadFailureWarned('de');
+    expect(catalogue.getCurrentLang()).toBe('es');
+    expect(catalogue.instant('10.2')).toBe('Puntuación');
+  });
 
   it('falls back to the default language when the very first language fails to load', () => {
     useDefault('en');
@@ -225,7 +222,9 @@ describe('catalogue', () => {
     it('takes nothing from the start page but its own files', () => {
       startFiles({ de: GERMAN });
       const loaded: unknown[] = [];
-      TestBed.inject(TranslateLoader).getTranslation('constructor').subscribe((texts) => loaded.push(texts));
+      TestBed.inject(TranslateLoader)
+        .getTranslation('constructor')
+        .subscribe((texts) => loaded.push(texts));
       http.expectOne(`${CATALOGUE_FOLDER}constructor.json`).flush(FILES['es']);
       expect(loaded).toEqual([FILES['es']]);
     });

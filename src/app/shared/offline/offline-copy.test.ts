@@ -9,7 +9,12 @@ const MANIFEST = {
 };
 
 /** A browser whose worker holds `held`, whose network fails from `failAt` on, and which notes every step. */
-function browser({ held = [], failAt = '', manifest = MANIFEST, offline = false }: { held?: string[]; failAt?: string; manifest?: unknown; offline?: boolean } = {}) {
+function browser({
+  held = [],
+  failAt = '',
+  manifest = MANIFEST,
+  offline = false,
+}: { held?: string[]; failAt?: string; manifest?: unknown; offline?: boolean } = {}) {
   const steps: string[] = [];
   let down = false;
   const port: OfflineCopyPort = {
@@ -31,9 +36,12 @@ describe('filling the offline copy', () => {
     expect(await fillOfflineCopy(port)).toBe(3);
     expect(steps).toEqual([
       'fetch ngsw.json',
-      'idle', 'fetch /assets/img/cc1.jpg (low)',
-      'idle', 'fetch /assets/tap.mp3 (low)',
-      'idle', 'fetch /assets/img/gy.gif (low)',
+      'idle',
+      'fetch /assets/img/cc1.jpg (low)',
+      'idle',
+      'fetch /assets/tap.mp3 (low)',
+      'idle',
+      'fetch /assets/img/gy.gif (low)',
     ]);
   });
 

@@ -9,8 +9,6 @@ export type OpenOutside = (url: string) => void;
 export const OPEN_OUTSIDE = new InjectionToken<OpenOutside>('OpenOutside', {
   providedIn: 'root',
   factory: () => (url: string) => {
-    void import('@capacitor/app-launcher')
-      .then(({ AppLauncher }) => AppLauncher.openUrl({ url }))
-      .catch(() => undefined);
+    void import('@capacitor/app-launcher').then(({ AppLauncher }) => AppLauncher.openUrl({ url })).catch(() => undefined);
   },
 });

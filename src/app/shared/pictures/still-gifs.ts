@@ -27,7 +27,8 @@ function holdFirstFrame(picture: HTMLImageElement): void {
   try {
     const still = canvas.toDataURL('image/png');
     // A picture offered in several sizes shows what its sources offer, not its own address.
-    if (picture.parentElement instanceof HTMLPictureElement) picture.parentElement.querySelectorAll('source').forEach((source) => source.remove());
+    if (picture.parentElement instanceof HTMLPictureElement)
+      picture.parentElement.querySelectorAll('source').forEach((source) => source.remove());
     picture.src = still;
   } catch {
     // Pixels of another site that does not share them: the picture is left as it is.

@@ -17,7 +17,9 @@ describe('afterPaintWhenIdle', () => {
   it('waits for the frame and then for an idle moment, with a limit for a page that is never idle', () => {
     const drawFrame = stubFrames();
     const idle: { callback: () => void; timeout?: number }[] = [];
-    vi.stubGlobal('requestIdleCallback', (callback: () => void, options?: IdleRequestOptions) => idle.push({ callback, timeout: options?.timeout }));
+    vi.stubGlobal('requestIdleCallback', (callback: () => void, options?: IdleRequestOptions) =>
+      idle.push({ callback, timeout: options?.timeout }),
+    );
     const work = vi.fn();
 
     afterPaintWhenIdle(work);

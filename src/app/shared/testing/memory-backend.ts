@@ -20,7 +20,9 @@ export function storedValue(data: ReadonlyMap<string, string>, key: string): unk
   return text === undefined ? undefined : JSON.parse(text);
 }
 
-const HINT_KEYS = [StoreKeys.memoryHintSeen, StoreKeys.puzzleHintSeen, StoreKeys.zombieHintSeen, StoreKeys.impostorHintSeen].map((key) => key.name);
+const HINT_KEYS = [StoreKeys.memoryHintSeen, StoreKeys.puzzleHintSeen, StoreKeys.zombieHintSeen, StoreKeys.impostorHintSeen].map(
+  (key) => key.name,
+);
 
 /**
  * The same backend for a player who has closed every game's first-play hint before, so a test of

@@ -48,7 +48,10 @@ export class Slices1Page implements OnInit {
   ngOnInit(): void {
     this.score = new QuizScore(quizType(this.type()));
     // The order is drawn now; the texts follow once the catalogue answers, in the language in use then.
-    const order = shuffled(Array.from({ length: QUESTION_COUNT }, (_, i) => i), this.random);
+    const order = shuffled(
+      Array.from({ length: QUESTION_COUNT }, (_, i) => i),
+      this.random,
+    );
     const keys = order.map((i) => questionKey(i + 1));
     void textsOnce(this.catalogue, keys).then((texts) => {
       const questions = buildQuestions(texts);
