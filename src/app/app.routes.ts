@@ -1,7 +1,7 @@
 import { ResolveFn, Routes, mapToCanMatch } from '@angular/router';
 import { AuthGuard } from './auth/auth.guard';
 import { PantallPrincipalPage } from './pantall-principal/pantall-principal.page';
-import { modeNameKey } from './shared/levels/game-modes';
+import { modeNameKey } from './shared/plain/levels/game-modes';
 
 /** A level screen is titled with its mode's name. */
 const modeTitle: ResolveFn<string> = (route) => modeNameKey(route.paramMap.get('tipoJuego')) ?? '';

@@ -2,7 +2,7 @@ import { describe, it, expect } from 'vitest';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { join } from 'node:path';
-import { SECONDS_FORMS_GROUP, secondsMessage, secondsWordKey } from '../../src/app/shared/catalogue/seconds-message.ts';
+import { SECONDS_FORMS_GROUP, secondsMessage, secondsWordKey } from '../../src/app/shared/plain/catalogue/seconds-message.ts';
 
 // Checks over the translation catalogue: every language file must mirror the
 // English one key for key, keep its placeholders, and carry its own texts.

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 import { describe, expect, it } from 'vitest';
-import { KEY_VALUE_BACKEND } from '../shared/store/key-value-backend';
+import { KEY_VALUE_BACKEND } from '../shared/framework/store/key-value-backend';
 import { BookingsPage } from './bookings.page';
 
 async function flush(): Promise<void> {

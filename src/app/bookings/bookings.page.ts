@@ -1,6 +1,6 @@
 import { Component, OnInit, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular';
-import { ScreenHeaderComponent } from '../shared/screen-header/screen-header.component';
+import { ScreenHeaderComponent } from '../shared/framework/screen-header/screen-header.component';
 import { PrivacyPolicy } from './privacy-policy';
 import { PrivacyPolicyComponent } from './privacy-policy.component';
 import { PrivacyPolicyService } from './privacy-policy.service';

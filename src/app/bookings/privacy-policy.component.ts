@@ -1,5 +1,5 @@
 import { Component, inject, input } from '@angular/core';
-import { OPEN_OUTSIDE } from '../shared/outside/open-outside';
+import { OPEN_OUTSIDE } from '../shared/framework/outside/open-outside';
 import { PolicyLink, PrivacyPolicy } from './privacy-policy';
 
 /** One version of the privacy policy, laid out for reading. */

@@ -1,4 +1,4 @@
-import { Announcement, say } from '../shared/announcer/announcement';
+import { Announcement, say } from '../shared/plain/announcer/announcement';
 import { FIRST_STAGE, ImpostorSnapshot } from './impostor-engine';
 
 /**

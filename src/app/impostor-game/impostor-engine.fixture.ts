@@ -1,4 +1,4 @@
-import { Random, seededRandom } from '../shared/random';
+import { Random, seededRandom } from '../shared/plain/random';
 import { FakeScheduler } from '../shared/testing/fake-scheduler';
 import { BLANK_MS, ImpostorEngine, ImpostorSnapshot, NOTICE_MS, REVEAL_MS } from './impostor-engine';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fixedRandom } from '../shared/random';
+import { fixedRandom } from '../shared/plain/random';
 import { FakeScheduler } from '../shared/testing/fake-scheduler';
 import { ImpostorEngine, LAST_STAGE, NOTICE_MS } from './impostor-engine';
 import { impostorGame, percent, playStage, playToStage, tapImpostor, tapOrdinary, toHunt } from './impostor-engine.fixture';

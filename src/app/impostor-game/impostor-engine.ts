@@ -1,7 +1,7 @@
-import { EngineListener, GameEngine } from '../shared/engine/game-engine';
-import { SnapshotChannel } from '../shared/engine/snapshot-channel';
-import { Random } from '../shared/random';
-import { Scheduler, TimerHandle, TimerScope } from '../shared/scheduler';
+import { EngineListener, GameEngine } from '../shared/plain/engine/game-engine';
+import { SnapshotChannel } from '../shared/plain/engine/snapshot-channel';
+import { Random } from '../shared/plain/random';
+import { Scheduler, TimerHandle, TimerScope } from '../shared/plain/scheduler';
 import { ALIEN, DAZED, HIT_ALIEN } from './impostor-pictures';
 import { Personaje, placedPersonaje, withPicture } from './personaje';
 

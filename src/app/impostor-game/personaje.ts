@@ -1,4 +1,4 @@
-import { Random } from '../shared/random';
+import { Random } from '../shared/plain/random';
 import { faceOf } from './impostor-pictures';
 
 /** One character on the field; `top` and `left` are percentages of the field, such as "37%". */

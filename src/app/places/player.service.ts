@@ -1,14 +1,15 @@
 import { Injectable, Injector, inject, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { RANDOM } from '../shared/random-source';
-import { SerialQueue } from '../shared/serial-queue';
-import { MEMORY_GAME } from '../shared/levels/level-game';
-import { LocalStore } from '../shared/store/local-store';
-import { orAbsent } from '../shared/store/store-key';
-import { StoreKeys, levelFlagsKey } from '../shared/store/store-keys';
+import { RANDOM } from '../shared/framework/random-source';
+import { SerialQueue } from '../shared/plain/serial-queue';
+import { MEMORY_GAME } from '../shared/plain/levels/level-game';
+import { LocalStore } from '../shared/framework/store/local-store';
+import { orAbsent } from '../shared/plain/store/store-key';
+import { StoreKeys, levelFlagsKey } from '../shared/plain/store/store-keys';
 import { LeaderboardClient, PlayerEntry } from './leaderboard-client';
 import { generateUserId } from './player-identity';
 import { MAX_NICKNAME_LENGTH, PLACEHOLDER_ID, Usuario, usuariosFromAnswer } from './usuario';
+import { playerKey } from './player-key';
 
 /** Points carried over for every level already opened on this device. */
 const POINTS_PER_OPEN_LEVEL = 5;
@@ -158,7 +159,7 @@ export class PlayerService {
 
   private async firstCheck(): Promise<Usuario> {
     const [stored, unsent, nickname] = await Promise.all([
-      this.store.get(StoreKeys.player),
+      this.store.get(playerKey),
       this.store.get(StoreKeys.unsentPoints),
       this.store.get(StoreKeys.unsentNickname),
     ]);
@@ -174,7 +175,7 @@ export class PlayerService {
     void this.addUserName();
     this.index = generateUserId(this.letras, this.random);
     const record: Usuario = { id: PLACEHOLDER_ID, score: this.existingScore, nickname: await this.text('10.3'), userId: this.index };
-    void this.store.set(StoreKeys.player, record);
+    void this.store.set(playerKey, record);
     this.myUser.set(record);
     this.postUsuario(record.nickname, () => void this.fetchMyUser(record.userId));
     return record;
@@ -271,7 +272,7 @@ export class PlayerService {
    */
   private keepCopy(record: Usuario, databaseScore: number): void {
     const copy: Usuario = { id: PLACEHOLDER_ID, score: databaseScore, nickname: record.nickname, userId: record.userId };
-    void this.store.set(StoreKeys.player, copy);
+    void this.store.set(playerKey, copy);
   }
 
   private setUnsent(points: number): void {

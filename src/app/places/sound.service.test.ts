@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { KEY_VALUE_BACKEND } from '../shared/store/key-value-backend';
+import { KEY_VALUE_BACKEND } from '../shared/framework/store/key-value-backend';
 import { memoryBackend } from '../shared/testing/memory-backend';
 import { SoundService } from './sound.service';
 

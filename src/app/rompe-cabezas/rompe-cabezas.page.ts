@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
-import { GAME_HUB_IMPORTS, GameHubConfig, GameHubPage } from '../shared/game-hub/game-hub.page';
-import { PuzzleMode } from '../shared/levels/game-modes';
-import { PUZZLE_GAME } from '../shared/levels/level-game';
+import { GAME_HUB_IMPORTS, GameHubConfig, GameHubPage } from '../level-games/game-hub/game-hub.page';
+import { PuzzleMode } from '../shared/plain/levels/game-modes';
+import { PUZZLE_GAME } from '../shared/plain/levels/level-game';
 
 const PUZZLE_HUB: GameHubConfig<PuzzleMode> = {
   game: PUZZLE_GAME,
@@ -14,8 +14,8 @@ const PUZZLE_HUB: GameHubConfig<PuzzleMode> = {
 @Component({
   selector: 'app-rompe-cabezas',
   imports: GAME_HUB_IMPORTS,
-  templateUrl: '../shared/game-hub/game-hub.page.html',
-  styleUrl: '../shared/game-hub/game-hub.page.scss',
+  templateUrl: '../level-games/game-hub/game-hub.page.html',
+  styleUrl: '../level-games/game-hub/game-hub.page.scss',
 })
 export class RompeCabezasPage extends GameHubPage<PuzzleMode> {
   protected readonly config = PUZZLE_HUB;

@@ -1,5 +1,5 @@
 import { signal } from '@angular/core';
-import { reducedMotion } from '../shared/motion/reduced-motion';
+import { reducedMotion } from '../shared/plain/motion/reduced-motion';
 import { ZombieSpot } from './zombie-spots';
 
 /** A burst drawn over a bonked spot, on a layer of its own above the field. */

@@ -1,5 +1,5 @@
-import { Announcement, say } from '../shared/announcer/announcement';
-import { TIME_WARNINGS } from '../shared/levels/board-announcements';
+import { Announcement, say } from '../shared/plain/announcer/announcement';
+import { TIME_WARNINGS } from '../shared/plain/levels/board-announcements';
 import { ZombieGameSnapshot } from './zombie-engine';
 import { BONKED_ZOMBIE_PICTURE } from './zombie-pictures';
 import { TIMEOUT_AGE } from './zombie-timing';

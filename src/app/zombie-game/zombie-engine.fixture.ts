@@ -1,4 +1,4 @@
-import { Random } from '../shared/random';
+import { Random } from '../shared/plain/random';
 import { FakeScheduler } from '../shared/testing/fake-scheduler';
 import { ZombieEngine } from './zombie-engine';
 import { ZOMBIE_PICTURE } from './zombie-pictures';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { seededRandom } from '../shared/random';
+import { seededRandom } from '../shared/plain/random';
 import { bonkZombies, drawFor, gameFor, pictureAt, playFor, shownSpots, spotDraws } from './zombie-engine.fixture';
 import { BONKED_ZOMBIE_PICTURE, CHARACTER_PICTURE, HIT_CHARACTER_PICTURE, ZOMBIE_PICTURE } from './zombie-pictures';
 import { CHARACTER_ID, ZOMBIE_SPOTS } from './zombie-spots';

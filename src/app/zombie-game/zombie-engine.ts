@@ -1,7 +1,7 @@
-import { EngineListener, GameEngine } from '../shared/engine/game-engine';
-import { SnapshotChannel } from '../shared/engine/snapshot-channel';
-import { Random } from '../shared/random';
-import { Scheduler, TimerScope } from '../shared/scheduler';
+import { EngineListener, GameEngine } from '../shared/plain/engine/game-engine';
+import { SnapshotChannel } from '../shared/plain/engine/snapshot-channel';
+import { Random } from '../shared/plain/random';
+import { Scheduler, TimerScope } from '../shared/plain/scheduler';
 import { zombie } from './zombie';
 import { BONKED_ZOMBIE_PICTURE, CHARACTER_PICTURE, HIT_CHARACTER_PICTURE, ZOMBIE_PICTURE } from './zombie-pictures';
 import { CHARACTER_ID, ZOMBIE_SPOTS, ZombieSpot } from './zombie-spots';

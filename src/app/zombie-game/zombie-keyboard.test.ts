@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { spokenBy } from '../shared/testing/spoken';
-import { placeNumbers } from '../shared/engine/reading-order';
+import { placeNumbers } from '../shared/plain/engine/reading-order';
 import { zombieAnnouncements } from './zombie-announcements';
 import { gameFor, playFor, spotDraws } from './zombie-engine.fixture';
 import { reachableSpots } from './zombie-keyboard';

@@ -1,6 +1,6 @@
 // Shared palette, seeded random numbers and small SVG drawing helpers.
 // Every picture of the app is an SVG string built from these pieces.
-import { seededRandom } from '../../../src/app/shared/random.ts';
+import { seededRandom } from '../../../src/app/shared/plain/random.ts';
 
 /** Deterministic pseudo-random numbers: the app's own seeded generator. */
 export const rng = seededRandom;

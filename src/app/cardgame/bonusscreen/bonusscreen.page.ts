@@ -3,7 +3,7 @@ import { RouterLink } from '@angular/router';
 import { IonContent } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { environment } from '../../../environments/environment';
-import { ScreenHeaderComponent } from '../../shared/screen-header/screen-header.component';
+import { ScreenHeaderComponent } from '../../shared/framework/screen-header/screen-header.component';
 
 const HUB = '/places/tabs/discover';
 

@@ -1,4 +1,4 @@
-import { PictureWarmer } from '../../shared/pictures/picture-warmer';
+import { PictureWarmer } from '../../shared/plain/pictures/picture-warmer';
 import { CARD_BACK, PAIR_COUNT, cardFace } from './memory-deck';
 
 /** Every picture a board of this set can show: the common back, then the faces of pairs 1 to 25. */

@@ -1,8 +1,8 @@
 import { IonContent } from '@ionic/angular';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryMode } from '../../shared/levels/game-modes';
-import { seededRandom } from '../../shared/random';
-import { FakeBoardPlaces, openBoardPage } from '../../shared/testing/board-page';
+import { MemoryMode } from '../../shared/plain/levels/game-modes';
+import { seededRandom } from '../../shared/plain/random';
+import { FakeBoardPlaces, openBoardPage } from '../../level-games/testing/board-page';
 import { FakeAlerts } from '../../shared/testing/fake-alerts';
 import { FakeScheduler } from '../../shared/testing/fake-scheduler';
 import { storedJson, storedValue } from '../../shared/testing/memory-backend';

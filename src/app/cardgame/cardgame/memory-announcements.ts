@@ -1,5 +1,5 @@
-import { Announcement, say } from '../../shared/announcer/announcement';
-import { headerAnnouncements } from '../../shared/levels/board-announcements';
+import { Announcement, say } from '../../shared/plain/announcer/announcement';
+import { headerAnnouncements } from '../../shared/plain/levels/board-announcements';
 import { MemoryBoardSnapshot } from './memory-board';
 
 /** What a sighted player sees change on the memory board, for a screen reader to speak. */

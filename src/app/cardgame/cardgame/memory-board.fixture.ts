@@ -1,5 +1,5 @@
-import { MemoryMode } from '../../shared/levels/game-modes';
-import { seededRandom } from '../../shared/random';
+import { MemoryMode } from '../../shared/plain/levels/game-modes';
+import { seededRandom } from '../../shared/plain/random';
 import { FakeScheduler } from '../../shared/testing/fake-scheduler';
 import { MemoryBoard } from './memory-board';
 import { BoardLevel, niveles } from './memory-levels';

@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest';
 import { FakeScheduler } from '../../shared/testing/fake-scheduler';
-import { MemoryMode } from '../../shared/levels/game-modes';
+import { MemoryMode } from '../../shared/plain/levels/game-modes';
 import { MemoryBoard, MemoryBoardSnapshot } from './memory-board';
 import { boardFor, matchAllPairs, matchOnePair, openPairs, turnNonMatchingPair } from './memory-board.fixture';
 

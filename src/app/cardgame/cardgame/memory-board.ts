@@ -1,11 +1,11 @@
-import { EngineListener, GameEngine } from '../../shared/engine/game-engine';
-import { SecondsClock } from '../../shared/engine/seconds-clock';
-import { SnapshotChannel } from '../../shared/engine/snapshot-channel';
-import { MemoryMode } from '../../shared/levels/game-modes';
-import { Random } from '../../shared/random';
-import { Scheduler, TimerScope } from '../../shared/scheduler';
+import { EngineListener, GameEngine } from '../../shared/plain/engine/game-engine';
+import { SecondsClock } from '../../shared/plain/engine/seconds-clock';
+import { SnapshotChannel } from '../../shared/plain/engine/snapshot-channel';
+import { MemoryMode } from '../../shared/plain/levels/game-modes';
+import { Random } from '../../shared/plain/random';
+import { Scheduler, TimerScope } from '../../shared/plain/scheduler';
 import { CARD_BACK, deal, MemoryCard } from './memory-deck';
-import { hasBudget, hasClock, timeLimitFor } from '../../shared/levels/mode-rules';
+import { hasBudget, hasClock, timeLimitFor } from '../../shared/plain/levels/mode-rules';
 import { attemptsFor, BoardLevel, LayoutCode, MAX_CARDS, MIN_CARDS } from './memory-levels';
 
 export type BoardSound = 'tap' | 'match' | 'lose';

@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest';
-import { seededRandom } from '../../shared/random';
+import { seededRandom } from '../../shared/plain/random';
 import { CARD_BACK, datos, deal } from './memory-deck';
 import { niveles } from './memory-levels';
 

@@ -1,5 +1,5 @@
-import { Random } from '../../shared/random';
-import { shuffle } from '../../shared/shuffle';
+import { Random } from '../../shared/plain/random';
+import { shuffle } from '../../shared/plain/shuffle';
 
 export const CARD_BACK = 'assets/img/logo.jpg';
 export const PAIR_COUNT = 25;

@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest';
 import { cardEdge } from './memory-layout';
-import { timeLimitFor } from '../../shared/levels/mode-rules';
+import { timeLimitFor } from '../../shared/plain/levels/mode-rules';
 import { attemptsFor, niveles } from './memory-levels';
 
 // Level, cards, limit in "tiempo", limit in "avanzado", attempts in "intentos", card edge.

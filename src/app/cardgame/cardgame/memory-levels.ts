@@ -1,5 +1,5 @@
-import { MemoryMode } from '../../shared/levels/game-modes';
-import { TableLevel } from '../../shared/levels/table-level';
+import { MemoryMode } from '../../shared/plain/levels/game-modes';
+import { TableLevel } from '../../shared/plain/levels/table-level';
 
 /** The rules of a board opened with no mode held: no clock and no limit on attempts. */
 export const FREE_PLAY: MemoryMode = 'sinTiempo';

@@ -1,7 +1,7 @@
 import { describe, it, expect } from 'vitest';
 import { boardFor, matchAllPairs } from './memory-board.fixture';
 import { niveles } from './memory-levels';
-import { BoardRouteParams } from '../../shared/levels/board-route';
+import { BoardRouteParams } from '../../shared/plain/levels/board-route';
 import { checkBoardRoute } from './memory-route';
 
 function path(id: string, tiempo: string, nivel: string, pantalla: string): BoardRouteParams {

@@ -1,7 +1,7 @@
-import { MemoryMode, isMemoryMode } from '../../shared/levels/game-modes';
-import { MEMORY_GAME } from '../../shared/levels/level-game';
-import { BoardRouteParams, boardExit, boardRouteNumbers, isLevelIndex } from '../../shared/levels/board-route';
-import { clampTimeLimit } from '../../shared/levels/route-number';
+import { MemoryMode, isMemoryMode } from '../../shared/plain/levels/game-modes';
+import { MEMORY_GAME } from '../../shared/plain/levels/level-game';
+import { BoardRouteParams, boardExit, boardRouteNumbers, isLevelIndex } from '../../shared/plain/levels/board-route';
+import { clampTimeLimit } from '../../shared/plain/levels/route-number';
 import { isLayoutCode, layoutForCount, layoutHolds } from './memory-layout';
 import { BoardLevel, MAX_CARDS, MIN_CARDS, niveles } from './memory-levels';
 

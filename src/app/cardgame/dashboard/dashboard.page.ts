@@ -16,7 +16,7 @@ import { person } from 'ionicons/icons';
 import { type Following, LeaderboardStream } from '../../places/leaderboard-stream';
 import { PlacesService } from '../../places/places.service';
 import { Usuario } from '../../places/usuario';
-import { PlayerHeaderComponent } from '../../shared/player-header/player-header.component';
+import { PlayerHeaderComponent } from '../../level-games/player-header/player-header.component';
 import { MenuButtonComponent } from '../../side-menu/menu-button.component';
 import { leaderboardLines, sortByScore } from './leaderboard-order';
 import { visibleWindow } from './visible-window';

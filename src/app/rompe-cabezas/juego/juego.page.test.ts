@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { fixedRandom } from '../../shared/random';
-import { FakeBoardPlaces, openBoardPage } from '../../shared/testing/board-page';
+import { fixedRandom } from '../../shared/plain/random';
+import { FakeBoardPlaces, openBoardPage } from '../../level-games/testing/board-page';
 import { storedJson } from '../../shared/testing/memory-backend';
 import { withoutPictureDecoding } from '../../shared/testing/no-picture-decoding';
 import { JuegoPage } from './juego.page';

@@ -1,5 +1,5 @@
-import { PuzzleMode } from '../../shared/levels/game-modes';
-import { Random, fixedRandom, seededRandom } from '../../shared/random';
+import { PuzzleMode } from '../../shared/plain/levels/game-modes';
+import { Random, fixedRandom, seededRandom } from '../../shared/plain/random';
 import { FakeScheduler } from '../../shared/testing/fake-scheduler';
 import { PuzzleBoard } from './puzzle-board';
 import { niveles } from './puzzle-levels';

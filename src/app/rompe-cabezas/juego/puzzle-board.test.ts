@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest';
-import { PuzzleMode } from '../../shared/levels/game-modes';
+import { PuzzleMode } from '../../shared/plain/levels/game-modes';
 import { PuzzleBoard } from './puzzle-board';
 import { boardFor, dealing, LEVEL_1_BACK_AND_FORTH, LEVEL_1_SOLUTION, tapAll, TWO_FROM_SOLVED } from './puzzle-board.fixture';
 

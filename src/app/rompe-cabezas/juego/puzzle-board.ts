@@ -1,10 +1,10 @@
-import { EngineListener, GameEngine } from '../../shared/engine/game-engine';
-import { SecondsClock } from '../../shared/engine/seconds-clock';
-import { SnapshotChannel } from '../../shared/engine/snapshot-channel';
-import { PuzzleMode } from '../../shared/levels/game-modes';
-import { hasBudget, hasClock, timeLimitFor } from '../../shared/levels/mode-rules';
-import { Random } from '../../shared/random';
-import { Scheduler, TimerScope } from '../../shared/scheduler';
+import { EngineListener, GameEngine } from '../../shared/plain/engine/game-engine';
+import { SecondsClock } from '../../shared/plain/engine/seconds-clock';
+import { SnapshotChannel } from '../../shared/plain/engine/snapshot-channel';
+import { PuzzleMode } from '../../shared/plain/levels/game-modes';
+import { hasBudget, hasClock, timeLimitFor } from '../../shared/plain/levels/mode-rules';
+import { Random } from '../../shared/plain/random';
+import { Scheduler, TimerScope } from '../../shared/plain/scheduler';
 import { BoardLevel, columnsFor, layoutForCells, movesFor } from './puzzle-levels';
 import { blankCell, isSolved, slidesIntoBlank } from './puzzle-rules';
 import { BLANK, Tile, referencePicture, startingBoard } from './puzzle-tiles';

@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest';
-import { PuzzleMode } from '../../shared/levels/game-modes';
-import { boardHeader } from '../../shared/levels/board-header';
+import { PuzzleMode } from '../../shared/plain/levels/game-modes';
+import { boardHeader } from '../../shared/plain/levels/board-header';
 import { boardFor } from './puzzle-board.fixture';
 import { niveles } from './puzzle-levels';
 

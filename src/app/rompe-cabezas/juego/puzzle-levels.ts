@@ -1,4 +1,4 @@
-import { TableLevel } from '../../shared/levels/table-level';
+import { TableLevel } from '../../shared/plain/levels/table-level';
 
 /** Layout code of a board: 1 is three columns, 2 is four. */
 export type PuzzleLayout = 1 | 2;

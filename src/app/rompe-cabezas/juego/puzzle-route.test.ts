@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest';
-import { BoardRouteParams } from '../../shared/levels/board-route';
+import { BoardRouteParams } from '../../shared/plain/levels/board-route';
 import { niveles } from './puzzle-levels';
 import { checkPuzzleRoute } from './puzzle-route';
 

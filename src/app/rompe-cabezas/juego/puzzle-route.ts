@@ -1,7 +1,7 @@
-import { BoardRouteParams, boardRouteNumbers, isLevelIndex } from '../../shared/levels/board-route';
-import { clampTimeLimit } from '../../shared/levels/route-number';
-import { PuzzleMode, isPuzzleMode } from '../../shared/levels/game-modes';
-import { PUZZLE_GAME } from '../../shared/levels/level-game';
+import { BoardRouteParams, boardRouteNumbers, isLevelIndex } from '../../shared/plain/levels/board-route';
+import { clampTimeLimit } from '../../shared/plain/levels/route-number';
+import { PuzzleMode, isPuzzleMode } from '../../shared/plain/levels/game-modes';
+import { PUZZLE_GAME } from '../../shared/plain/levels/level-game';
 import { BoardLevel, layoutForCells } from './puzzle-levels';
 
 export type PuzzleRouteRefusal = 'mode' | 'not-a-number' | 'cells' | 'layout' | 'level';

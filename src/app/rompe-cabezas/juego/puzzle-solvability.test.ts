@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest';
-import { seededRandom } from '../../shared/random';
+import { seededRandom } from '../../shared/plain/random';
 import { boardFor, LEVEL_1_SOLUTION, tapAll } from './puzzle-board.fixture';
 import { columnsFor, niveles } from './puzzle-levels';
 import { gridSolvable, reachable, shortestSolution, solveFourColumns, solvedBoard, tapped } from './testing/puzzle-solver';

@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest';
-import { fixedRandom, seededRandom } from '../../shared/random';
+import { fixedRandom, seededRandom } from '../../shared/plain/random';
 import { niveles } from './puzzle-levels';
 import { BLANK, boardPictures, datos, startingBoard } from './puzzle-tiles';
 

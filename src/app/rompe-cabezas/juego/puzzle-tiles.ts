@@ -1,5 +1,5 @@
-import { Random } from '../../shared/random';
-import { shuffle } from '../../shared/shuffle';
+import { Random } from '../../shared/plain/random';
+import { shuffle } from '../../shared/plain/shuffle';
 import { FIXED_START_MAX_CELLS } from './puzzle-levels';
 
 /** The id of the empty cell; it has no picture on the board. */

@@ -1,4 +1,4 @@
-import { PictureWarmer } from '../../shared/pictures/picture-warmer';
+import { PictureWarmer } from '../../shared/plain/pictures/picture-warmer';
 import { niveles } from './puzzle-levels';
 import { boardPictures } from './puzzle-tiles';
 

@@ -1,5 +1,5 @@
-import { KeyValueBackend } from '../store/key-value-backend';
-import { StoreKeys } from '../store/store-keys';
+import { KeyValueBackend } from '../framework/store/key-value-backend';
+import { StoreKeys } from '../plain/store/store-keys';
 
 /** A local store's backend kept in a map the test can read and seed (raw stored texts). */
 export function memoryBackend(data: Map<string, string> = new Map()): KeyValueBackend {

@@ -3,9 +3,9 @@ import { IonContent } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { TranslateService } from '@ngx-translate/core';
 import { environment } from '../../../../environments/environment';
-import { textsOnce } from '../../../shared/catalogue/texts-once';
-import { ScreenHeaderComponent } from '../../../shared/screen-header/screen-header.component';
-import { registerSwiper } from '../../../shared/swiper/register-swiper';
+import { textsOnce } from '../../../shared/framework/catalogue/texts-once';
+import { ScreenHeaderComponent } from '../../../shared/framework/screen-header/screen-header.component';
+import { registerSwiper } from '../../../shared/framework/swiper/register-swiper';
 import { Breed, allBreedKeys, buildListado } from './breeds';
 
 /** A small guide to cat breeds: cards swiped freely, two in view. */

@@ -3,8 +3,8 @@ import { RouterLink } from '@angular/router';
 import { IonContent } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { environment } from '../../../../environments/environment';
-import { textsOnce } from '../../../shared/catalogue/texts-once';
-import { ScreenHeaderComponent } from '../../../shared/screen-header/screen-header.component';
+import { textsOnce } from '../../../shared/framework/catalogue/texts-once';
+import { ScreenHeaderComponent } from '../../../shared/framework/screen-header/screen-header.component';
 import { leadingNumber, verdictFor } from './verdict';
 
 /** The quiz's verdict on how the cat feels about its owner, and the way on to the breed guide. */

@@ -1,4 +1,4 @@
-import { Random } from '../../../shared/random';
+import { Random } from '../../../shared/plain/random';
 
 /** The complete quiz; also what a quiz opened without a usable length plays. */
 export const COMPLETE_QUIZ = 9;

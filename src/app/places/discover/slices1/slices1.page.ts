@@ -1,10 +1,10 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component, ElementRef, OnInit, inject, input, signal, viewChild } from '@angular/core';
 import { IonContent, NavController } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { textsOnce } from '../../../shared/catalogue/texts-once';
-import { RANDOM } from '../../../shared/random-source';
-import { ScreenHeaderComponent } from '../../../shared/screen-header/screen-header.component';
-import { SwiperElement, registerSwiper } from '../../../shared/swiper/register-swiper';
+import { textsOnce } from '../../../shared/framework/catalogue/texts-once';
+import { RANDOM } from '../../../shared/framework/random-source';
+import { ScreenHeaderComponent } from '../../../shared/framework/screen-header/screen-header.component';
+import { SwiperElement, registerSwiper } from '../../../shared/framework/swiper/register-swiper';
 import { QUESTION_COUNT, Question, buildQuestions, questionKey } from './quiz-questions';
 import { QuizScore, quizType, shuffled } from './quiz-rules';
 
