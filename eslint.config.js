@@ -25,13 +25,13 @@ const RULE_FILES = [
   'src/app/shared/plain/scheduler.ts',
   'src/app/shared/plain/random.ts',
   'src/app/shared/plain/shuffle.ts',
-  'src/app/cardgame/cardgame/memory-deck.ts',
-  'src/app/cardgame/cardgame/memory-levels.ts',
-  'src/app/cardgame/cardgame/memory-layout.ts',
-  'src/app/cardgame/cardgame/memory-route.ts',
-  'src/app/rompe-cabezas/juego/puzzle-levels.ts',
-  'src/app/rompe-cabezas/juego/puzzle-route.ts',
-  'src/app/rompe-cabezas/juego/puzzle-tiles.ts',
+  'src/app/cardgame/cardgame/rules/memory-deck.ts',
+  'src/app/cardgame/cardgame/rules/memory-levels.ts',
+  'src/app/cardgame/cardgame/rules/memory-layout.ts',
+  'src/app/cardgame/cardgame/rules/memory-route.ts',
+  'src/app/rompe-cabezas/juego/rules/puzzle-levels.ts',
+  'src/app/rompe-cabezas/juego/rules/puzzle-route.ts',
+  'src/app/rompe-cabezas/juego/rules/puzzle-tiles.ts',
 ];
 
 const RULE_FILE_IMPORTS = {

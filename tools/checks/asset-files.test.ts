@@ -179,7 +179,7 @@ describe('asset files the app requests', () => {
  * (its imports are the app's, which this check cannot load).
  */
 function largestCardEdge(): number {
-  const layout = readFileSync(join(SRC, 'app', 'cardgame', 'cardgame', 'memory-layout.ts'), 'utf8');
+  const layout = readFileSync(join(SRC, 'app', 'cardgame', 'cardgame', 'rules', 'memory-layout.ts'), 'utf8');
   const table = /const CARD_EDGES[^=]*=\s*\{([^}]*)\}/.exec(layout)?.[1] ?? '';
   return Math.max(...[...table.matchAll(/:\s*([\d.]+)/g)].map((m) => Number(m[1])));
 }

@@ -28,10 +28,10 @@ import { RANDOM } from '../shared/framework/random-source';
 import { SCHEDULER } from '../shared/framework/scheduler-source';
 import { LocalStore } from '../shared/framework/store/local-store';
 import { StoreKeys } from '../shared/plain/store/store-keys';
-import { ATTEMPTS, ImpostorEngine, ImpostorNotice, ImpostorSnapshot, ImpostorSound, LAST_STAGE } from './impostor-engine';
-import { DrawnCharacter, drawnAt } from './drawn-at';
-import { impostorAnnouncements } from './impostor-announcements';
-import { impostorPictures } from './impostor-pictures';
+import { ATTEMPTS, ImpostorEngine, ImpostorNotice, ImpostorSnapshot, ImpostorSound, LAST_STAGE } from './rules/impostor-engine';
+import { DrawnCharacter, drawnAt } from './rules/drawn-at';
+import { impostorAnnouncements } from './rules/impostor-announcements';
+import { impostorPictures } from './rules/impostor-pictures';
 
 const HOME = '/pantallaprincipal';
 /** The win alert's header, the same English sentence in every language. */

@@ -26,13 +26,13 @@ import { SCHEDULER } from '../shared/framework/scheduler-source';
 import { LocalStore } from '../shared/framework/store/local-store';
 import { StoreKeys } from '../shared/plain/store/store-keys';
 import { BonkBursts } from './bonk-bursts';
-import { NextFrame } from './next-frame';
-import { LossCause, ZombieEngine, ZombieGameSnapshot, ZombieSound, ZombieSpotView } from './zombie-engine';
-import { zombieAnnouncements } from './zombie-announcements';
-import { reachableSpots } from './zombie-keyboard';
-import { BONKED_ZOMBIE_PICTURE, CHARACTER_PICTURE, FIELD_PICTURES, ZOMBIE_PICTURE } from './zombie-pictures';
-import { CHARACTER_ID, ZOMBIE_SPOTS } from './zombie-spots';
-import { LOSS_POINTS } from './zombie-timing';
+import { NextFrame } from './rules/next-frame';
+import { LossCause, ZombieEngine, ZombieGameSnapshot, ZombieSound, ZombieSpotView } from './rules/zombie-engine';
+import { zombieAnnouncements } from './rules/zombie-announcements';
+import { reachableSpots } from './rules/zombie-keyboard';
+import { BONKED_ZOMBIE_PICTURE, CHARACTER_PICTURE, FIELD_PICTURES, ZOMBIE_PICTURE } from './rules/zombie-pictures';
+import { CHARACTER_ID, ZOMBIE_SPOTS } from './rules/zombie-spots';
+import { LOSS_POINTS } from './rules/zombie-timing';
 
 const HOME = '/pantallaprincipal';
 

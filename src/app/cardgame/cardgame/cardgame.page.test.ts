@@ -9,7 +9,7 @@ import { storedJson, storedValue } from '../../shared/testing/memory-backend';
 import { withoutPictureDecoding } from '../../shared/testing/no-picture-decoding';
 import { withoutSizeWatching } from '../../shared/testing/no-size-watching';
 import { CardgamePage } from './cardgame.page';
-import { deal } from './memory-deck';
+import { deal } from './rules/memory-deck';
 
 const SEED = 7;
 const LOCKED = (open: number) => Array.from({ length: 15 }, (_, i) => (i < open ? 0 : 1));

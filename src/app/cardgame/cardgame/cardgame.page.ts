@@ -13,12 +13,12 @@ import { MemoryMode } from '../../shared/plain/levels/game-modes';
 import { MEMORY_GAME } from '../../shared/plain/levels/level-game';
 import { playablePicture } from '../../shared/plain/levels/picture-choice';
 import { ImagenTarjetas } from '../mainscreen/card-sets';
-import { warmCardPictures } from './card-pictures';
-import { BoardSound, CardView, MemoryBoard, MemoryBoardSnapshot } from './memory-board';
-import { memoryAnnouncements } from './memory-announcements';
-import { BoardArea, boardLayout, cardEdge, sameLayout } from './memory-layout';
-import { BoardLevel, FREE_PLAY } from './memory-levels';
-import { checkBoardRoute } from './memory-route';
+import { warmCardPictures } from './rules/card-pictures';
+import { BoardSound, CardView, MemoryBoard, MemoryBoardSnapshot } from './rules/memory-board';
+import { memoryAnnouncements } from './rules/memory-announcements';
+import { BoardArea, boardLayout, cardEdge, sameLayout } from './rules/memory-layout';
+import { BoardLevel, FREE_PLAY } from './rules/memory-levels';
+import { checkBoardRoute } from './rules/memory-route';
 
 /** The line of the how-to-play card that tells the limit of each mode. */
 const MODE_HINTS: Readonly<Record<MemoryMode, string>> = {

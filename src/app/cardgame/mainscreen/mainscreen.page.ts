@@ -2,8 +2,8 @@ import { Component } from '@angular/core';
 import { MemoryMode } from '../../shared/plain/levels/game-modes';
 import { MEMORY_GAME } from '../../shared/plain/levels/level-game';
 import { LEVEL_SCREEN_IMPORTS, LevelScreenConfig, LevelScreenPage } from '../../level-games/level-screen/level-screen.page';
-import { warmCardPictures } from '../cardgame/card-pictures';
-import { niveles } from '../cardgame/memory-levels';
+import { warmCardPictures } from '../cardgame/rules/card-pictures';
+import { niveles } from '../cardgame/rules/memory-levels';
 import { ImagenTarjetas } from './card-sets';
 
 const MEMORY_LEVEL_SCREEN: LevelScreenConfig<MemoryMode> = {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ZOMBIE_SPOTS } from '../../zombie-game/zombie-spots';
+import { ZOMBIE_SPOTS } from '../../zombie-game/rules/zombie-spots';
 import { placeNumbers, readingOrder } from '../../shared/plain/engine/reading-order';
 
 const grid = [

@@ -4,7 +4,7 @@ import { FakeBoardPlaces, openBoardPage } from '../../level-games/testing/board-
 import { storedJson } from '../../shared/testing/memory-backend';
 import { withoutPictureDecoding } from '../../shared/testing/no-picture-decoding';
 import { JuegoPage } from './juego.page';
-import { LEVEL_1_BACK_AND_FORTH, LEVEL_1_SOLUTION } from './puzzle-board.fixture';
+import { LEVEL_1_BACK_AND_FORTH, LEVEL_1_SOLUTION } from './rules/puzzle-board.fixture';
 
 const LOCKED = (open: number) => Array.from({ length: 15 }, (_, i) => (i < open ? 0 : 1));
 

@@ -11,11 +11,11 @@ import { PressTap } from '../../shared/plain/input/press-tap';
 import { BoardRouteParams } from '../../shared/plain/levels/board-route';
 import { PuzzleMode } from '../../shared/plain/levels/game-modes';
 import { PUZZLE_GAME } from '../../shared/plain/levels/level-game';
-import { PuzzleBoard, PuzzleBoardSnapshot, TileView } from './puzzle-board';
-import { puzzleAnnouncements } from './puzzle-announcements';
-import { BoardLevel } from './puzzle-levels';
-import { checkPuzzleRoute } from './puzzle-route';
-import { warmTilePictures } from './tile-pictures';
+import { PuzzleBoard, PuzzleBoardSnapshot, TileView } from './rules/puzzle-board';
+import { puzzleAnnouncements } from './rules/puzzle-announcements';
+import { BoardLevel } from './rules/puzzle-levels';
+import { checkPuzzleRoute } from './rules/puzzle-route';
+import { warmTilePictures } from './rules/tile-pictures';
 
 /** The sliding-puzzle board: renders the tiles and forwards taps; the rules live in `PuzzleBoard`. */
 @Component({

@@ -2,8 +2,8 @@ import { Component } from '@angular/core';
 import { PuzzleMode } from '../../shared/plain/levels/game-modes';
 import { PUZZLE_GAME } from '../../shared/plain/levels/level-game';
 import { LEVEL_SCREEN_IMPORTS, LevelScreenConfig, LevelScreenPage } from '../../level-games/level-screen/level-screen.page';
-import { niveles } from '../juego/puzzle-levels';
-import { warmTilePictures } from '../juego/tile-pictures';
+import { niveles } from '../juego/rules/puzzle-levels';
+import { warmTilePictures } from '../juego/rules/tile-pictures';
 import { ImagenTarjetas } from './tile-sets';
 
 const PUZZLE_LEVEL_SCREEN: LevelScreenConfig<PuzzleMode> = {

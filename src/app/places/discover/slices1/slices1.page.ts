@@ -5,8 +5,8 @@ import { textsOnce } from '../../../shared/framework/catalogue/texts-once';
 import { RANDOM } from '../../../shared/framework/random-source';
 import { ScreenHeaderComponent } from '../../../shared/framework/screen-header/screen-header.component';
 import { SwiperElement, registerSwiper } from '../../../shared/framework/swiper/register-swiper';
-import { QUESTION_COUNT, Question, buildQuestions, questionKey } from './quiz-questions';
-import { QuizScore, quizType, shuffled } from './quiz-rules';
+import { QUESTION_COUNT, Question, buildQuestions, questionKey } from './rules/quiz-questions';
+import { QuizScore, quizType, shuffled } from './rules/quiz-rules';
 
 const HUB = '/places/tabs/discover';
 
