@@ -7,8 +7,9 @@ import { TimerScope } from '../shared/plain/scheduler';
 import { ScreenHeaderComponent } from '../shared/framework/screen-header/screen-header.component';
 import { AuthService } from './auth.service';
 import { emptyLogin, loginSchema } from './login-form';
+import { AppPaths } from '../shared/plain/app-paths';
 
-export const HUB_PATH = '/places/tabs/discover';
+export const HUB_PATH = AppPaths.discover;
 /** How long "Logging in..." shows before the hub opens. */
 export const LOGIN_DELAY_MS = 1500;
 

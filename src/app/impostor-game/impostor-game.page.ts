@@ -32,8 +32,9 @@ import { ATTEMPTS, ImpostorEngine, ImpostorNotice, ImpostorSnapshot, ImpostorSou
 import { DrawnCharacter, drawnAt } from './rules/drawn-at';
 import { impostorAnnouncements } from './rules/impostor-announcements';
 import { impostorPictures } from './rules/impostor-pictures';
+import { AppPaths } from '../shared/plain/app-paths';
 
-const HOME = '/pantallaprincipal';
+const HOME = AppPaths.home;
 /** The win alert's header, the same English sentence in every language. */
 const WIN_HEADER = 'You have won, Congratulations';
 const NOTICE_KEYS: Record<ImpostorNotice, string> = { find: '19.7', found: '19.8' };

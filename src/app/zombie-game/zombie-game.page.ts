@@ -33,8 +33,9 @@ import { reachableSpots } from './rules/zombie-keyboard';
 import { BONKED_ZOMBIE_PICTURE, CHARACTER_PICTURE, FIELD_PICTURES, ZOMBIE_PICTURE } from './rules/zombie-pictures';
 import { CHARACTER_ID, ZOMBIE_SPOTS } from './rules/zombie-spots';
 import { LOSS_POINTS } from './rules/zombie-timing';
+import { AppPaths } from '../shared/plain/app-paths';
 
-const HOME = '/pantallaprincipal';
+const HOME = AppPaths.home;
 
 /**
  * The graveyard field: draws the game once a frame and forwards taps; the

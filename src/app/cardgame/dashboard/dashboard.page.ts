@@ -20,6 +20,7 @@ import { PlayerHeaderComponent } from '../../level-games/player-header/player-he
 import { MenuButtonComponent } from '../../side-menu/menu-button.component';
 import { leaderboardLines, sortByScore } from './leaderboard-order';
 import { visibleWindow } from './visible-window';
+import { AppPaths } from '../../shared/plain/app-paths';
 
 /** Height of one leaderboard line, in px; lines are rendered only while on screen. */
 export const ROW_HEIGHT = 44;
@@ -42,6 +43,9 @@ export const ROW_HEIGHT = 44;
   styleUrl: './dashboard.page.scss',
 })
 export class DashboardPage implements OnInit, ViewWillEnter, ViewWillLeave, OnDestroy {
+  /** The app's route paths, for the template. */
+  protected readonly paths = AppPaths;
+
   protected readonly places = inject(PlacesService);
   private readonly stream = inject(LeaderboardStream);
   private readonly content = viewChild.required<IonContent, ElementRef<HTMLElement>>(IonContent, { read: ElementRef });

@@ -8,6 +8,7 @@ import { MODE_NAME_KEYS } from '../../shared/plain/levels/game-modes';
 import { PlayerHeaderComponent } from '../player-header/player-header.component';
 import { LocalStore } from '../../shared/framework/store/local-store';
 import { StoreKeys } from '../../shared/plain/store/store-keys';
+import { AppPaths } from '../../shared/plain/app-paths';
 
 /** What the shared template of the hubs uses; with it, `templateUrl` "game-hub.page.html" and `styleUrl` "game-hub.page.scss". */
 export const GAME_HUB_IMPORTS = [
@@ -52,6 +53,9 @@ interface ModeButton {
  */
 @Directive()
 export abstract class GameHubPage<M extends string> implements OnInit, ViewWillEnter, ViewDidEnter {
+  /** The app's route paths, for the template. */
+  protected readonly paths = AppPaths;
+
   protected readonly places = inject(PlacesService);
   private readonly store = inject(LocalStore);
 

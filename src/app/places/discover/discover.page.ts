@@ -2,14 +2,15 @@ import { Component } from '@angular/core';
 import { GAME_HUB_IMPORTS, GameHubConfig, GameHubPage } from '../../level-games/game-hub/game-hub.page';
 import { MemoryMode } from '../../shared/plain/levels/game-modes';
 import { MEMORY_GAME } from '../../shared/plain/levels/level-game';
+import { AppPaths } from '../../shared/plain/app-paths';
 
 const MEMORY_HUB: GameHubConfig<MemoryMode> = {
   game: MEMORY_GAME,
   titleKey: 'iconos.b',
   background: 'backgroud',
   links: [
-    { text: 'iconos.d', route: '/bonusscreen', cssClass: 'more-button' },
-    { text: '10.1', route: '/dashboard', cssClass: 'top-button' },
+    { text: 'iconos.d', route: AppPaths.bonus, cssClass: 'more-button' },
+    { text: '10.1', route: AppPaths.dashboard, cssClass: 'top-button' },
   ],
 };
 

@@ -7,8 +7,9 @@ import { ScreenHeaderComponent } from '../../../shared/framework/screen-header/s
 import { SwiperElement, registerSwiper } from '../../../shared/framework/swiper/register-swiper';
 import { QUESTION_COUNT, Question, buildQuestions, questionKey } from './rules/quiz-questions';
 import { QuizScore, quizType, shuffled } from './rules/quiz-rules';
+import { AppPaths } from '../../../shared/plain/app-paths';
 
-const HUB = '/places/tabs/discover';
+const HUB = AppPaths.discover;
 
 /** The cat behaviour quiz: one question per slide, moved on only by an answer. */
 @Component({
@@ -19,6 +20,9 @@ const HUB = '/places/tabs/discover';
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class Slices1Page implements OnInit {
+  /** The app's route paths, for the template. */
+  protected readonly paths = AppPaths;
+
   private readonly catalogue = inject(TranslateService);
   private readonly random = inject(RANDOM);
   private readonly nav = inject(NavController);

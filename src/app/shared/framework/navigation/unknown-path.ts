@@ -1,7 +1,8 @@
 import { inject } from '@angular/core';
 import { NavigationError, RedirectCommand, Router } from '@angular/router';
+import { AppPaths } from '../../plain/app-paths';
 
-export const HOME_PATH = '/pantallaprincipal';
+export const HOME_PATH = AppPaths.home;
 
 /**
  * A path that matches no route leaves the current screen as it is. On a cold

@@ -1,6 +1,7 @@
 import { StoreKey } from '../store/store-key';
 import { StoreKeys } from '../store/store-keys';
 import { MEMORY_MODES, MemoryMode, PUZZLE_MODES, PuzzleMode, isMemoryMode, isPuzzleMode } from './game-modes';
+import { AppPaths } from '../app-paths';
 
 /** What differs between the two games played level by level: the memory game and the puzzle. */
 export interface LevelGame<M extends string> {
@@ -32,8 +33,8 @@ export const MEMORY_GAME: LevelGame<MemoryMode> = {
   award: 5,
   progressKey: (mode) => mode,
   bestTimesKey: (mode) => `${mode}Mejores`,
-  hubPath: '/places/tabs/discover',
-  levelScreenPath: (mode) => `/mainscreen/${mode}`,
+  hubPath: AppPaths.discover,
+  levelScreenPath: (mode) => `${AppPaths.memoryLevels}/${mode}`,
   hintSeen: StoreKeys.memoryHintSeen,
 };
 
@@ -45,7 +46,7 @@ export const PUZZLE_GAME: LevelGame<PuzzleMode> = {
   award: 10,
   progressKey: (mode) => mode,
   bestTimesKey: (mode) => `${mode}11`,
-  hubPath: '/rompecabezas',
-  levelScreenPath: (mode) => `/niveles/${mode}`,
+  hubPath: AppPaths.puzzleHub,
+  levelScreenPath: (mode) => `${AppPaths.puzzleLevels}/${mode}`,
   hintSeen: StoreKeys.puzzleHintSeen,
 };
