@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ADVERTISING, SYSTEM_ALERT } from './advertising-source';
 import { Advertising } from '../../plain/ads/advertising';
 import { BannerService } from './banner.service';
+import { settle } from '../../testing/settle';
 
 describe('BannerService', () => {
   let alerts: string[];
@@ -44,7 +45,7 @@ describe('BannerService', () => {
     const banners = service();
     banners.homeShown();
     banners.showBannerAd();
-    for (let i = 0; i < 5; i++) await Promise.resolve();
+    await settle();
     expect(alerts).toEqual([]);
     await vi.advanceTimersByTimeAsync(20);
     expect(alerts).toEqual(['No fill']);

@@ -4,6 +4,7 @@ import { ApplicationRef, Component } from '@angular/core';
 import { TranslateLoader, TranslatePipe, TranslateService, TranslationObject } from '@ngx-translate/core';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { CATALOGUE_FOLDER, provideCatalogue } from './provide-catalogue';
+import { settle as settled } from '../../testing/settle';
 
 const FILES: Record<string, TranslationObject> = {
   en: { '10': { '2': 'Score' }, iconos: { '9': 'Beginner - {{cantidad}} cards / Best {{score}}', b: 'Memory game' } },
@@ -178,10 +179,6 @@ describe('catalogue', () => {
       delete (globalThis as { startCatalogue?: StartFiles }).startCatalogue;
       http.verify();
     });
-
-    async function settled(): Promise<void> {
-      for (let i = 0; i < 5; i++) await Promise.resolve();
-    }
 
     it('serves a file that has arrived at once, so the first screen is built with its texts', () => {
       startFiles({ de: GERMAN });

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { AlertButton, AlertController, AlertOptions } from '@ionic/angular';
 import { ScreenAlerts } from './screen-alerts';
+import { settle } from '../../testing/settle';
 
 /** An alert element that records what is done to it; `tapBeside` closes it as the shade would. */
 class FakeAlert {
@@ -44,10 +45,6 @@ class FakeController {
     this.waiting.splice(0).forEach((make) => make());
     await settle();
   }
-}
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
 }
 
 function screen() {
