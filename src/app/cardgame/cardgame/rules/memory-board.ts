@@ -1,11 +1,10 @@
 import { EngineListener, GameEngine } from '../../../shared/plain/engine/game-engine';
-import { SecondsClock } from '../../../shared/plain/engine/seconds-clock';
-import { SnapshotChannel } from '../../../shared/plain/engine/snapshot-channel';
+import { LevelBoardCore } from '../../../shared/plain/engine/level-board-core';
 import { MemoryMode } from '../../../shared/plain/levels/game-modes';
 import { Random } from '../../../shared/plain/random';
-import { Scheduler, TimerScope } from '../../../shared/plain/scheduler';
+import { Scheduler } from '../../../shared/plain/scheduler';
 import { CARD_BACK, deal, MemoryCard } from './memory-deck';
-import { hasBudget, hasClock, timeLimitFor } from '../../../shared/plain/levels/mode-rules';
+import { hasBudget } from '../../../shared/plain/levels/mode-rules';
 import { attemptsFor, BoardLevel, LayoutCode, MAX_CARDS, MIN_CARDS } from './memory-levels';
 
 export type BoardSound = 'tap' | 'match' | 'lose';
@@ -60,23 +59,18 @@ const NO_CARD = 80;
 
 /** The rules of one memory game, from the deal to a win or a loss. */
 export class MemoryBoard implements GameEngine<MemoryBoardSnapshot> {
-  private readonly timers: TimerScope;
+  private readonly core: LevelBoardCore<MemoryBoardSnapshot, 'won' | 'lost'>;
   private readonly ports: MemoryBoardPorts;
   private readonly mode: MemoryMode;
   private readonly level: BoardLevel;
   private readonly principal: MemoryCard[];
   private readonly totalIntentos: number;
-  private readonly timeToComplete: number;
   private contador = 0;
   private primerIndice = NO_CARD;
   private primercartaId = 0;
   private loading = false;
   private paresContador = 0;
   private intentos: number;
-  private readonly clock: SecondsClock;
-  private outcome: BoardOutcome = 'playing';
-  private disposed = false;
-  private readonly channel: SnapshotChannel<MemoryBoardSnapshot>;
   /** One view per position; a view is replaced only when its card changes, so a renderer can skip the rest. */
   private views: readonly CardView[] = [];
 
@@ -85,37 +79,32 @@ export class MemoryBoard implements GameEngine<MemoryBoardSnapshot> {
     if (!isPlayableCount(level.cantidadDeCartas)) {
       throw new RangeError(`A board needs an even card count from ${MIN_CARDS} to ${MAX_CARDS}`);
     }
-    this.timers = new TimerScope(options.scheduler);
     this.ports = options.ports;
     this.mode = mode;
     this.level = level;
     this.principal = deal(options.tipoTarjeta, level.cantidadDeCartas, options.random);
     this.totalIntentos = attemptsFor(level.cantidadDeCartas);
     this.intentos = this.totalIntentos;
-    this.timeToComplete = timeLimitFor(mode, level.tiempo);
-    this.clock = new SecondsClock(this.timers, this.timeToComplete, {
-      tick: () => this.changed(),
-      timeUp: () => this.lose('timeout'),
-    });
-    this.channel = new SnapshotChannel(this.takeSnapshot());
+    this.core = new LevelBoardCore({ scheduler: options.scheduler, mode, tiempo: level.tiempo, timeUp: () => this.lose('timeout') });
+    this.core.open(() => this.takeSnapshot());
     this.ports.sound('tap');
   }
 
   get snapshot(): MemoryBoardSnapshot {
-    return this.channel.snapshot;
+    return this.core.snapshot;
   }
 
   /** Calls the listener after every change; returns the way to stop. */
   subscribe(listener: EngineListener<MemoryBoardSnapshot>): () => void {
-    return this.channel.subscribe(listener);
+    return this.core.subscribe(listener);
   }
 
   /** A tap on the card at `position`. Every tap sounds, even one the rules then ignore. */
   showItem(position: number): void {
-    if (this.disposed) return;
+    if (this.core.disposed) return;
     this.ports.sound('tap');
-    if (this.outcome !== 'playing') return;
-    this.startClock();
+    if (this.core.outcome !== 'playing') return;
+    this.core.startClock();
     const card = this.principal[position];
     if (!card || this.loading || position === this.primerIndice || card.disable) return;
     if (this.contador === 0) this.turnFirst(position, card);
@@ -124,9 +113,7 @@ export class MemoryBoard implements GameEngine<MemoryBoardSnapshot> {
 
   /** Stops the clock and every pending delay; the board is left and reports nothing more. */
   dispose(): void {
-    this.disposed = true;
-    this.timers.dispose();
-    this.channel.close();
+    this.core.dispose();
   }
 
   private turnFirst(position: number, card: MemoryCard): void {
@@ -160,7 +147,7 @@ export class MemoryBoard implements GameEngine<MemoryBoardSnapshot> {
 
   /** Attempts fall on every pair, but only a pair that does not match can lose. */
   private missed(first: MemoryCard, second: MemoryCard): void {
-    this.timers.setTimeout(() => this.turnDown(first, second), TURN_DOWN_MS);
+    this.core.timers.setTimeout(() => this.turnDown(first, second), TURN_DOWN_MS);
     if (hasBudget(this.mode) && this.intentos <= 0) this.lose('attempts');
     else this.changed();
   }
@@ -169,7 +156,7 @@ export class MemoryBoard implements GameEngine<MemoryBoardSnapshot> {
   private turnDown(first: MemoryCard, second: MemoryCard): void {
     first.show = CARD_BACK;
     second.show = CARD_BACK;
-    if (this.outcome === 'playing') {
+    if (this.core.outcome === 'playing') {
       this.contador = 0;
       this.primerIndice = NO_CARD;
       this.loading = false;
@@ -177,27 +164,19 @@ export class MemoryBoard implements GameEngine<MemoryBoardSnapshot> {
     this.changed();
   }
 
-  private startClock(): void {
-    if (hasClock(this.mode)) this.clock.startOnce();
-  }
-
   private win(): void {
-    this.clock.stop();
-    this.outcome = 'won';
-    this.changed();
-    this.ports.won(this.clock.tiempo);
+    this.core.end('won');
+    this.ports.won(this.core.clock.tiempo);
   }
 
   private lose(reason: LossReason): void {
-    this.clock.stop();
-    this.outcome = 'lost';
-    this.changed();
+    this.core.end('lost');
     this.ports.sound('lose');
     this.ports.lost(reason);
   }
 
   private changed(): void {
-    this.channel.publish(this.takeSnapshot());
+    this.core.changed();
   }
 
   private cardViews(): readonly CardView[] {
@@ -209,20 +188,21 @@ export class MemoryBoard implements GameEngine<MemoryBoardSnapshot> {
   }
 
   private takeSnapshot(): MemoryBoardSnapshot {
+    const { clock, outcome } = this.core;
     return {
       mode: this.mode,
       indiceScore: this.level.indiceScore,
       pantalla: this.level.pantalla,
       cards: this.cardViews(),
-      tiempo: this.clock.tiempo,
-      timeToComplete: this.timeToComplete,
-      start: this.clock.start,
+      tiempo: clock.tiempo,
+      timeToComplete: this.core.timeToComplete,
+      start: clock.start,
       intentos: this.intentos,
       totalIntentos: this.totalIntentos,
       paresContador: this.paresContador,
       loading: this.loading,
-      outcome: this.outcome,
-      finished: this.outcome !== 'playing',
+      outcome,
+      finished: outcome !== 'playing',
     };
   }
 }

@@ -1,10 +1,9 @@
 import { EngineListener, GameEngine } from '../../../shared/plain/engine/game-engine';
-import { SecondsClock } from '../../../shared/plain/engine/seconds-clock';
-import { SnapshotChannel } from '../../../shared/plain/engine/snapshot-channel';
+import { LevelBoardCore } from '../../../shared/plain/engine/level-board-core';
 import { PuzzleMode } from '../../../shared/plain/levels/game-modes';
-import { hasBudget, hasClock, timeLimitFor } from '../../../shared/plain/levels/mode-rules';
+import { hasBudget } from '../../../shared/plain/levels/mode-rules';
 import { Random } from '../../../shared/plain/random';
-import { Scheduler, TimerScope } from '../../../shared/plain/scheduler';
+import { Scheduler } from '../../../shared/plain/scheduler';
 import { BoardLevel, columnsFor, layoutForCells, movesFor } from './puzzle-levels';
 import { blankCell, isSolved, slidesIntoBlank } from './puzzle-rules';
 import { BLANK, Tile, referencePicture, startingBoard } from './puzzle-tiles';
@@ -60,7 +59,7 @@ export interface PuzzleBoardSnapshot {
 
 /** The rules of one sliding puzzle, from the deal to its completion or loss. */
 export class PuzzleBoard implements GameEngine<PuzzleBoardSnapshot> {
-  private readonly timers: TimerScope;
+  private readonly core: LevelBoardCore<PuzzleBoardSnapshot, 'completed' | 'lost'>;
   private readonly ports: PuzzleBoardPorts;
   private readonly mode: PuzzleMode;
   private readonly level: BoardLevel;
@@ -69,20 +68,14 @@ export class PuzzleBoard implements GameEngine<PuzzleBoardSnapshot> {
   /** `principal`: the tiles in cell order. */
   private readonly principal: Tile[];
   private readonly totalIntentos: number;
-  private readonly timeToComplete: number;
   private intentos: number;
-  private readonly clock: SecondsClock;
-  private outcome: PuzzleOutcome = 'playing';
-  private disposed = false;
   private views: readonly TileView[] = [];
-  private readonly channel: SnapshotChannel<PuzzleBoardSnapshot>;
 
   constructor(options: PuzzleBoardOptions) {
     const { level, mode } = options;
     if (layoutForCells(level.cantidad) !== level.pantalla) {
       throw new RangeError('A board needs a cell count and layout of the level table');
     }
-    this.timers = new TimerScope(options.scheduler);
     this.ports = options.ports;
     this.mode = mode;
     this.level = level;
@@ -91,21 +84,17 @@ export class PuzzleBoard implements GameEngine<PuzzleBoardSnapshot> {
     this.principal = startingBoard(options.tipoTarjeta, level.cantidad, options.random);
     this.totalIntentos = movesFor(level.cantidad);
     this.intentos = this.totalIntentos;
-    this.timeToComplete = timeLimitFor(mode, level.tiempo);
-    this.clock = new SecondsClock(this.timers, this.timeToComplete, {
-      tick: () => this.changed(),
-      timeUp: () => this.lose('timeout'),
-    });
-    this.channel = new SnapshotChannel(this.takeSnapshot());
+    this.core = new LevelBoardCore({ scheduler: options.scheduler, mode, tiempo: level.tiempo, timeUp: () => this.lose('timeout') });
+    this.core.open(() => this.takeSnapshot());
     this.ports.sound('tap');
   }
 
   get snapshot(): PuzzleBoardSnapshot {
-    return this.channel.snapshot;
+    return this.core.snapshot;
   }
 
   subscribe(listener: EngineListener<PuzzleBoardSnapshot>): () => void {
-    return this.channel.subscribe(listener);
+    return this.core.subscribe(listener);
   }
 
   /**
@@ -113,11 +102,11 @@ export class PuzzleBoard implements GameEngine<PuzzleBoardSnapshot> {
    * board is checked after it whether or not the tile could move. The blank takes no taps.
    */
   change(cell: number): void {
-    if (this.disposed || this.outcome === 'lost') return;
+    if (this.core.disposed || this.core.outcome === 'lost') return;
     const guia = blankCell(this.ids());
     if (!this.principal[cell] || cell === guia) return;
     this.ports.sound('tap');
-    this.startClock();
+    this.core.startClock();
     const moved = slidesIntoBlank(cell, guia, this.columns, this.level.cantidad) && this.hasMoveLeft();
     if (moved) this.slide(cell, guia);
     // The move that puts the picture together with the last move left completes the level.
@@ -128,9 +117,7 @@ export class PuzzleBoard implements GameEngine<PuzzleBoardSnapshot> {
 
   /** Stops the clock; the board is left and reports nothing more. */
   dispose(): void {
-    this.disposed = true;
-    this.timers.dispose();
-    this.channel.close();
+    this.core.dispose();
   }
 
   private slide(cell: number, guia: number): void {
@@ -147,24 +134,16 @@ export class PuzzleBoard implements GameEngine<PuzzleBoardSnapshot> {
 
   /** A completed level is not lost afterwards for want of moves. */
   private movesRanOut(): boolean {
-    return hasBudget(this.mode) && this.intentos <= 0 && this.outcome === 'playing';
-  }
-
-  private startClock(): void {
-    if (hasClock(this.mode)) this.clock.startOnce();
+    return hasBudget(this.mode) && this.intentos <= 0 && this.core.outcome === 'playing';
   }
 
   private complete(): void {
-    this.clock.stop();
-    this.outcome = 'completed';
-    this.changed();
-    this.ports.completed(this.clock.tiempo);
+    this.core.end('completed');
+    this.ports.completed(this.core.clock.tiempo);
   }
 
   private lose(reason: PuzzleLoss): void {
-    this.clock.stop();
-    this.outcome = 'lost';
-    this.changed();
+    this.core.end('lost');
     this.ports.lost(reason);
   }
 
@@ -173,7 +152,7 @@ export class PuzzleBoard implements GameEngine<PuzzleBoardSnapshot> {
   }
 
   private changed(): void {
-    this.channel.publish(this.takeSnapshot());
+    this.core.changed();
   }
 
   private tileViews(): readonly TileView[] {
@@ -189,6 +168,7 @@ export class PuzzleBoard implements GameEngine<PuzzleBoardSnapshot> {
 
   private takeSnapshot(): PuzzleBoardSnapshot {
     const cells = this.ids();
+    const { clock, outcome } = this.core;
     return {
       mode: this.mode,
       indiceScore: this.level.indiceScore,
@@ -197,12 +177,12 @@ export class PuzzleBoard implements GameEngine<PuzzleBoardSnapshot> {
       tiles: this.tileViews(),
       blank: blankCell(cells),
       example: this.example,
-      tiempo: this.clock.tiempo,
-      timeToComplete: this.timeToComplete,
-      start: this.clock.start,
+      tiempo: clock.tiempo,
+      timeToComplete: this.core.timeToComplete,
+      start: clock.start,
       intentos: this.intentos,
       totalIntentos: this.totalIntentos,
-      outcome: this.outcome,
+      outcome,
     };
   }
 }
