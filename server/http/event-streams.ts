@@ -6,7 +6,7 @@ import type { JsonBody } from '../json/json-pieces.ts';
 import { childAt } from '../json/json-value.ts';
 import { jsonText } from '../json/render-value.ts';
 import { drained } from './respond.ts';
-import type { PendingWrite } from '../store/tree-views.ts';
+import type { Change } from '../store/change.ts';
 import { isPrefix } from '../store/tree-views.ts';
 
 export interface StreamLimits {
@@ -26,12 +26,6 @@ export const defaultStreamLimits: StreamLimits = {
   keepAliveMs: 30_000,
   maxUnreadBytes: 4 * 1024 * 1024,
 };
-
-/** One committed write as listeners hear of it; `patchAt` is the location of a PATCH. */
-export interface Change {
-  writes: readonly PendingWrite[];
-  patchAt?: readonly string[];
-}
 
 interface Listener {
   path: readonly string[];

@@ -8,7 +8,7 @@ import {
   valueAnswer,
   yieldToOthers,
 } from './answers.ts';
-import type { Change } from '../http/event-streams.ts';
+import type { Change } from './change.ts';
 import { ChildIndex, type IndexRow, compareRows } from './child-index.ts';
 import { CachedCollection, CollectionCache, lowerBound } from './collection-cache.ts';
 import { readCollectionInSlices } from './collection-reader.ts';
