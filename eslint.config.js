@@ -2,37 +2,23 @@
 import js from '@eslint/js';
 import angular from 'angular-eslint';
 import tseslint from 'typescript-eslint';
+import folderWalls from './tools/lint/folder-walls.ts';
 
 /**
- * Game rules stay plain TypeScript: engines, boards and rule files, and the
- * shared pieces they are built from, import no framework, no screen, no route
- * table and no store. Their pages do that work.
+ * Game rules stay plain TypeScript: every file in a rules/ folder (each game keeps its
+ * engine, board and rule helpers in one beside its page) and every plain piece of
+ * shared/plain/ imports no framework, no screen, no route table and no store. Their pages
+ * do that work. Folders, not a list: a new rule file is covered where it is put.
  */
 const RULE_FILES = [
+  'src/app/**/rules/**/*.ts',
+  'src/app/shared/plain/**/*.ts',
   'src/app/**/*-engine.ts',
   'src/app/**/*-board.ts',
   'src/app/**/*-rules.ts',
-  // Everything engines are built from; the page side of a game lives in shared/game-screen.
-  'src/app/shared/engine/**/*.ts',
-  'src/app/shared/levels/board-header.ts',
-  'src/app/shared/levels/board-route.ts',
-  'src/app/shared/levels/game-modes.ts',
-  'src/app/shared/levels/level-game.ts',
-  'src/app/shared/levels/level-progress.ts',
-  'src/app/shared/levels/picture-choice.ts',
-  'src/app/shared/levels/route-number.ts',
-  'src/app/shared/levels/table-level.ts',
-  'src/app/shared/scheduler.ts',
-  'src/app/shared/random.ts',
-  'src/app/shared/shuffle.ts',
-  'src/app/cardgame/cardgame/memory-deck.ts',
-  'src/app/cardgame/cardgame/memory-levels.ts',
-  'src/app/cardgame/cardgame/memory-layout.ts',
-  'src/app/cardgame/cardgame/memory-route.ts',
-  'src/app/rompe-cabezas/juego/puzzle-levels.ts',
-  'src/app/rompe-cabezas/juego/puzzle-route.ts',
-  'src/app/rompe-cabezas/juego/puzzle-tiles.ts',
 ];
+/** Their tests and test helpers may use what the rules may not. */
+const NOT_RULES = ['**/*.test.ts', '**/*.fixture.ts', '**/testing/**'];
 
 const RULE_FILE_IMPORTS = {
   patterns: [
@@ -43,7 +29,7 @@ const RULE_FILE_IMPORTS = {
     { group: ['**/*.page', '**/*.component'], message: 'Game rules know no screen: the page drives the rules.' },
     { group: ['**/*.routes', '**/app.routes', '**/app.config'], message: 'Game rules know no route table.' },
     {
-      group: ['**/shared/store/*', '**/level-records', '**/places/*.service'],
+      group: ['**/local-store', '**/key-value-backend', '**/level-records', '**/places/*.service'],
       message: 'Game rules reach no store or service: report outcomes to the page.',
     },
   ],
@@ -69,11 +55,18 @@ export default tseslint.config(
   },
   {
     // Stand-ins for async services answer at once: their methods are async to keep the real interface.
-    files: ['**/*.test.ts', 'src/app/shared/testing/**/*.ts'],
+    files: ['**/*.test.ts', '**/testing/**/*.ts'],
     rules: { '@typescript-eslint/require-await': 'off' },
   },
   {
+    // The ground floor imports no screen, and no game imports another.
+    files: ['src/app/**/*.ts'],
+    plugins: { folders: folderWalls },
+    rules: { 'folders/walls': 'error' },
+  },
+  {
     files: RULE_FILES,
+    ignores: NOT_RULES,
     rules: { 'no-restricted-imports': ['error', RULE_FILE_IMPORTS] },
   },
   {

@@ -124,7 +124,10 @@ async function benchSize(count: number, seconds: number): Promise<void> {
     const lookupUrl = `${url}/usuarios.json?orderBy=%22userId%22&equalTo=${encodeURIComponent(JSON.stringify(userIdFor(own)))}`;
     const fullUrl = `${url}/usuarios.json`;
     const lookup = await median(51, async () => (await timed(lookupUrl)).ms);
-    const increment = await median(51, async () => (await timed(`${url}/usuarios/${seedKey(own)}.json`, { method: 'PATCH', body: award })).ms);
+    const increment = await median(
+      51,
+      async () => (await timed(`${url}/usuarios/${seedKey(own)}.json`, { method: 'PATCH', body: award })).ms,
+    );
     let fullBytes = 0;
     await server.order('reset');
     const full = await median(5, async () => {

@@ -44,12 +44,17 @@ async function launchWithSite(url: string): Promise<{ browser: Browser; siteUrl:
 }
 
 export async function benchFirstVisit(url: string): Promise<void> {
-  console.log(`First visit with the service worker (${CPU_SLOWDOWN}x CPU slowdown, 390 x 844 touch; median of ${RUNS}, driver round trips included)`);
+  console.log(
+    `First visit with the service worker (${CPU_SLOWDOWN}x CPU slowdown, 390 x 844 touch; median of ${RUNS}, driver round trips included)`,
+  );
   const { browser, siteUrl } = await launchWithSite(url);
   try {
     for (const after of TAP_MOMENTS_MS) {
       const figures: string[] = [];
-      for (const [where, address] of [['at the site', siteUrl], ['at localhost', url]] as const) {
+      for (const [where, address] of [
+        ['at the site', siteUrl],
+        ['at localhost', url],
+      ] as const) {
         const times: number[] = [];
         for (let run = 0; run < RUNS; run++) times.push(await tapToHub(browser, address, after));
         figures.push(`${where} ${ms(median(times))} (worst ${ms(Math.max(...times))})`);

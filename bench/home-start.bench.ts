@@ -68,8 +68,7 @@ function watchHomeStart(home: HomeScreen): void {
     const box = entry.getBoundingClientRect();
     return box.width > 0 && box.height > 0 && box.top >= 0 && box.bottom <= innerHeight;
   };
-  const picturesLoaded = (entry: Element) =>
-    [...entry.querySelectorAll('img')].every((img) => img.complete && img.naturalWidth > 0);
+  const picturesLoaded = (entry: Element) => [...entry.querySelectorAll('img')].every((img) => img.complete && img.naturalWidth > 0);
   const shown = (entry: Element, i: number) =>
     inScreen(entry) &&
     entry.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
@@ -132,7 +131,12 @@ export interface PhoneNetwork {
 }
 
 /** A slow mobile connection: 1.6 Mbps down, 750 kbps up, 150 ms round trip. */
-export const PHONE_NETWORK: PhoneNetwork = { label: '1.6 Mbps, 150 ms round trip', latencyMs: 150, downloadBitsPerSecond: 1.6e6, uploadBitsPerSecond: 750e3 };
+export const PHONE_NETWORK: PhoneNetwork = {
+  label: '1.6 Mbps, 150 ms round trip',
+  latencyMs: 150,
+  downloadBitsPerSecond: 1.6e6,
+  uploadBitsPerSecond: 750e3,
+};
 
 // Run in the page, so each stands alone.
 const marksOf = () => (window as unknown as { __start: StartMarks }).__start;
@@ -183,7 +187,12 @@ type Starts = Record<'app' | 'reference', StartMarks[]>;
  * that is not counted, swapping which goes first every run so neither always meets a
  * warmer machine.
  */
-async function startsInTurn(browser: Browser, targets: Record<keyof Starts, StartTarget>, runs: number, conditions: StartConditions): Promise<Starts> {
+async function startsInTurn(
+  browser: Browser,
+  targets: Record<keyof Starts, StartTarget>,
+  runs: number,
+  conditions: StartConditions,
+): Promise<Starts> {
   await coldStart(browser, targets.app, conditions);
   await coldStart(browser, targets.reference, conditions);
   const starts: Starts = { app: [], reference: [] };
@@ -232,20 +241,41 @@ function printStarts(starts: Starts, target: string): void {
     ['appTappable', 'app home tappable'],
   ];
   for (const [mark, label] of marks) {
-    row(label, spread(times(starts, 'app', mark)), spread(times(starts, 'reference', mark)), ratio(starts, mark).toFixed(2), mark === 'appTappable' ? '' : target);
+    row(
+      label,
+      spread(times(starts, 'app', mark)),
+      spread(times(starts, 'reference', mark)),
+      ratio(starts, mark).toFixed(2),
+      mark === 'appTappable' ? '' : target,
+    );
   }
   // The two starts of a run follow each other, so their ratio is spared most of the machine's
   // swings from one minute to the next, which move both medians above.
   const paired = starts.app.map((start, run) => start.tappable! / starts.reference[run].tappable!);
-  row('  tappable, paired', '', '', `${median(paired).toFixed(2)} (middle half ${percentile(paired, 25).toFixed(2)} to ${percentile(paired, 75).toFixed(2)})`);
+  row(
+    '  tappable, paired',
+    '',
+    '',
+    `${median(paired).toFixed(2)} (middle half ${percentile(paired, 25).toFixed(2)} to ${percentile(paired, 75).toFixed(2)})`,
+  );
 }
 
 export async function benchHomeStart(browser: Browser, app: StartTarget, reference: StartTarget, runs: number): Promise<void> {
   const appScript = initialScriptBytes(app.dist);
   const referenceScript = initialScriptBytes(reference.dist);
   const scenarios: Scenario[] = [
-    { label: `first visit, ${CPU_SLOWDOWN}x CPU slowdown`, conditions: { slowdown: CPU_SLOWDOWN }, runs, target: 'target <= 0.50 (stretch 0.35)' },
-    { label: `returning player, ${CPU_SLOWDOWN}x CPU slowdown`, conditions: { slowdown: CPU_SLOWDOWN, returning: true }, runs: Math.min(runs, 20), target: 'target <= 0.50 (stretch 0.35)' },
+    {
+      label: `first visit, ${CPU_SLOWDOWN}x CPU slowdown`,
+      conditions: { slowdown: CPU_SLOWDOWN },
+      runs,
+      target: 'target <= 0.50 (stretch 0.35)',
+    },
+    {
+      label: `returning player, ${CPU_SLOWDOWN}x CPU slowdown`,
+      conditions: { slowdown: CPU_SLOWDOWN, returning: true },
+      runs: Math.min(runs, 20),
+      target: 'target <= 0.50 (stretch 0.35)',
+    },
     {
       label: `first visit over a phone network (${PHONE_NETWORK.label}), ${CPU_SLOWDOWN}x CPU slowdown`,
       conditions: { slowdown: CPU_SLOWDOWN, network: PHONE_NETWORK },
@@ -272,7 +302,7 @@ export async function benchHomeStart(browser: Browser, app: StartTarget, referen
       (appScript.bytes / referenceScript.bytes).toFixed(2),
       'target <= 1.00',
     );
-    console.log('  where the app\'s own start goes (median of each step):');
+    console.log("  where the app's own start goes (median of each step):");
     for (const { label, from, to } of STEPS) {
       const appStep = median(starts.app.map((s) => step(s, from, to)));
       const referenceStep = median(starts.reference.map((s) => step(s, from, to)));

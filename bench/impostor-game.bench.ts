@@ -108,7 +108,10 @@ async function findImpostor(page: Page, n: number): Promise<void> {
   while (!(await visiblePoint(page, impostor))) {
     const before = await charactersOnField(page);
     await tapCharacterAt(page, (await placeOver(page, impostor))!);
-    await page.waitForFunction(([screen, count]) => document.querySelectorAll(`${screen} .personaje`).length < count, [IMPOSTOR_SCREEN, before] as const);
+    await page.waitForFunction(([screen, count]) => document.querySelectorAll(`${screen} .personaje`).length < count, [
+      IMPOSTOR_SCREEN,
+      before,
+    ] as const);
   }
   const taps = (await fieldWatch(page)).taps.length;
   await tapCharacterAt(page, impostor);
@@ -144,7 +147,9 @@ export async function benchImpostorGame(browser: Browser, appUrl: string): Promi
     `  every change, past the 500 ms mark: median ${ms(median(played.changes.map(late)))}, ` +
       `worst ${ms(Math.max(...played.changes.map(late)))} over ${played.changes.length} changes`,
   );
-  console.log(`  tap to hit picture painted: median ${ms(median(hits))}, worst ${ms(Math.max(...hits))} over ${hits.length} finds  target < 50 ms`);
+  console.log(
+    `  tap to hit picture painted: median ${ms(median(hits))}, worst ${ms(Math.max(...hits))} over ${hits.length} finds  target < 50 ms`,
+  );
   if (dazed.length) console.log(`  tap to dazed picture painted: median ${ms(median(dazed))} over ${dazed.length} misses`);
   console.log(`  long tasks over 50 ms while playing: ${longTasksLine(played.long, played.playFrom!)}  target 0`);
 }

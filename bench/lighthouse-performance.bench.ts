@@ -39,7 +39,9 @@ async function databaseAtAppAddress(): Promise<{ database?: RunningServer; close
   const file = join(folder, 'db.sqlite');
   seedEntries(file, PLAYERS);
   const address = new URL(APP_DATABASE_URL);
-  const database = await startServer({ port: Number(address.port), host: address.hostname, dataFile: file, log: () => undefined }).catch(() => undefined);
+  const database = await startServer({ port: Number(address.port), host: address.hostname, dataFile: file, log: () => undefined }).catch(
+    () => undefined,
+  );
   return {
     database,
     close: async () => {

@@ -86,7 +86,10 @@ export async function benchMemoryBoard(browser: Browser, appUrl: string): Promis
   const taps = (await dealtPairs(page, beforeDeal, 50)).slice(0, TAPS / 2).flat();
   for (const position of taps) {
     await page.locator(`app-cardgame .card[data-position="${position}"]`).tap();
-    await page.waitForFunction((n) => (window as unknown as { __board: BoardWatch }).__board.faceTimes.length >= n, taps.indexOf(position) + 1);
+    await page.waitForFunction(
+      (n) => (window as unknown as { __board: BoardWatch }).__board.faceTimes.length >= n,
+      taps.indexOf(position) + 1,
+    );
   }
   await page.waitForTimeout(300);
   const played = await boardWatch(page);

@@ -71,7 +71,11 @@ function installPageProbes(): void {
  * The phone of the end-to-end tests, with their seed and store `options`, the CPU slowed down
  * and the page probes in place; `initScripts` run after them, in order.
  */
-export async function newBenchPhone(browser: Browser, options: PhoneContextOptions = {}, ...initScripts: (() => void)[]): Promise<BenchPhone> {
+export async function newBenchPhone(
+  browser: Browser,
+  options: PhoneContextOptions = {},
+  ...initScripts: (() => void)[]
+): Promise<BenchPhone> {
   const context = await newPhoneContext(browser, options);
   await context.addInitScript(installPageProbes);
   for (const script of initScripts) await context.addInitScript(script);

@@ -5,7 +5,18 @@
 // frames, so the tap-to-picture times hold up to one frame more than on a phone.
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import type { PhoneWindow } from '../e2e/support/phone-context.ts';
-import { BENCH_PLAYER, CPU_SLOWDOWN, kB, longTasksLine, median, ms, newBenchPhone, percentile, setCpuSlowdown, type PageProbes } from './phone-bench.ts';
+import {
+  BENCH_PLAYER,
+  CPU_SLOWDOWN,
+  kB,
+  longTasksLine,
+  median,
+  ms,
+  newBenchPhone,
+  percentile,
+  setCpuSlowdown,
+  type PageProbes,
+} from './phone-bench.ts';
 
 const SEED = 2026;
 /** Game time moved on between two rounds of bonking while fast-forwarding. */

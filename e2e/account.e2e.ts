@@ -95,7 +95,9 @@ describe('login screen', () => {
     const sent: string[] = [];
     page.on('console', (line) => consoleLines.push(line.text()));
     page.on('pageerror', (error) => consoleLines.push(String(error)));
-    phone.context.on('request', (request) => sent.push(`${request.url()} ${JSON.stringify(request.headers())} ${request.postData() ?? ''}`));
+    phone.context.on('request', (request) =>
+      sent.push(`${request.url()} ${JSON.stringify(request.headers())} ${request.postData() ?? ''}`),
+    );
     await field(page, 'password').waitFor();
 
     await field(page, 'email').tap();
@@ -127,9 +129,7 @@ describe('login screen', () => {
     await page.locator('app-discover:not(.ion-page-hidden)').waitFor();
     await expect.poll(() => page.locator('ion-loading').count()).toBe(0);
     // The login screen stays behind in the history, emptied.
-    await expect
-      .poll(async () => [await field(page, 'email').inputValue(), await field(page, 'password').inputValue()])
-      .toEqual(['', '']);
+    await expect.poll(async () => [await field(page, 'email').inputValue(), await field(page, 'password').inputValue()]).toEqual(['', '']);
 
     const kept = await page.evaluate((): string[] => {
       const texts = (storage: Storage) => Object.keys(storage).flatMap((key) => [key, storage.getItem(key) ?? '']);

@@ -142,9 +142,9 @@ describe('the symbol list and the dark look', () => {
     await page.locator(`${HOME} .entry`).first().tap();
     const title = page.locator(`${RATE_PROMPT} .alert-title`);
     await title.waitFor();
-    const colours = await page.locator(`${RATE_PROMPT} .alert-title, ${RATE_PROMPT} .alert-button`).evaluateAll((elements) =>
-      elements.map((element) => getComputedStyle(element).color),
-    );
+    const colours = await page
+      .locator(`${RATE_PROMPT} .alert-title, ${RATE_PROMPT} .alert-button`)
+      .evaluateAll((elements) => elements.map((element) => getComputedStyle(element).color));
     expect(new Set(colours)).toEqual(new Set(['rgb(255, 255, 255)']));
     await context.close();
   });

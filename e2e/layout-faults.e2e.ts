@@ -38,14 +38,22 @@ describe('layoutFaults', () => {
   });
 
   it.each([
-    ['cut by its box', `<main><span style="${box};overflow:hidden">Posizione lunga</span></main>`, /"Posizione lunga" \(span\) is cut by span/],
+    [
+      'cut by its box',
+      `<main><span style="${box};overflow:hidden">Posizione lunga</span></main>`,
+      /"Posizione lunga" \(span\) is cut by span/,
+    ],
     [
       'ending in an ellipsis',
       `<main><span style="${box};overflow:hidden;text-overflow:ellipsis">Helyezés hosszú</span></main>`,
       /"Helyezés hosszú" \(span\) ends in an ellipsis in span/,
     ],
     ['spilling out of its box', `<main><span style="${box}">Spills far out</span></main>`, /"Spills far out" \(span\) spills out of span/],
-    ['running off the screen', '<main><p style="position:absolute;left:330px;white-space:nowrap">Off the edge</p></main>', /"Off the edge" \(p\) runs off the side/],
+    [
+      'running off the screen',
+      '<main><p style="position:absolute;left:330px;white-space:nowrap">Off the edge</p></main>',
+      /"Off the edge" \(p\) runs off the side/,
+    ],
     [
       'lying below the screen where nothing scrolls',
       '<main style="height:100vh;overflow:hidden"><p style="margin-top:700px">Below</p></main>',
@@ -85,11 +93,16 @@ describe('layoutFaults', () => {
   });
 
   it('leaves out what it is told to ignore', async () => {
-    expect(await faultsOf(`<main><div class="covers"><span style="${box};overflow:hidden">Cut on purpose</span></div></main>`, { ignore: ['.covers'] })).toEqual([]);
+    expect(
+      await faultsOf(`<main><div class="covers"><span style="${box};overflow:hidden">Cut on purpose</span></div></main>`, {
+        ignore: ['.covers'],
+      }),
+    ).toEqual([]);
   });
 
   it("checks a carousel's slides on screen, a cut one among them, and leaves those wholly off screen", async () => {
-    const slide = (text: string) => `<section class="slide" style="flex:0 0 340px;white-space:nowrap"><p>${text}</p><button>Go</button></section>`;
+    const slide = (text: string) =>
+      `<section class="slide" style="flex:0 0 340px;white-space:nowrap"><p>${text}</p><button>Go</button></section>`;
     const body = `<main><div style="overflow:hidden;width:360px"><div style="display:flex">${['First card', 'Second card', 'Third card'].map(slide).join('')}</div></div></main>`;
     // The second slide only: its text and button run past the carousel's window.
     expect(await faultsOf(body, { carousel: '.slide' })).toEqual([
@@ -110,7 +123,11 @@ describe('layoutFaults', () => {
   it.each([
     ['its own bar under light text', header('#2b1c57', '#ffffff'), []],
     ['no bar of its own', header('transparent', '#ffffff'), [expect.stringMatching(/the header ion-toolbar has no bar of its own/)]],
-    ['white text on a white bar', header('#ffffff', '#f4f5f8'), [expect.stringMatching(/"Title" in the header is hard to read on its bar/)]],
+    [
+      'white text on a white bar',
+      header('#ffffff', '#f4f5f8'),
+      [expect.stringMatching(/"Title" in the header is hard to read on its bar/)],
+    ],
   ])('judges a header with %s', async (_name, body, faults) => {
     expect(await faultsOf(body)).toEqual(faults);
   });
@@ -121,18 +138,19 @@ describe('layoutFaults', () => {
       '<main style="height:100vh;overflow:hidden"><button style="margin-top:900px">Far</button></main>',
       /button "Far" is out of reach: only scrolling main/,
     ],
-    ['lies off the side of the screen', '<main><button style="position:absolute;left:340px;width:80px">Side</button></main>', /button "Side" is out of reach at 340,/],
     [
-      'is covered',
-      '<main><button>Hidden</button><div style="position:fixed;inset:0"></div></main>',
-      /button "Hidden" is covered by div/,
+      'lies off the side of the screen',
+      '<main><button style="position:absolute;left:340px;width:80px">Side</button></main>',
+      /button "Side" is out of reach at 340,/,
     ],
+    ['is covered', '<main><button>Hidden</button><div style="position:fixed;inset:0"></div></main>', /button "Hidden" is covered by div/],
   ])('reports a tappable element that %s', async (_name, body, fault) => {
     expect((await faultsOf(body)).filter((f) => f.startsWith('button'))).toEqual([expect.stringMatching(fault)]);
   });
 
   it('takes an element wholly shown inside a box that clips more than it shows as within reach', async () => {
-    const body = '<main><div style="overflow:hidden;height:100px"><div style="height:60px"></div><button style="height:30px">In</button><div style="height:300px"></div></div></main>';
+    const body =
+      '<main><div style="overflow:hidden;height:100px"><div style="height:60px"></div><button style="height:30px">In</button><div style="height:300px"></div></div></main>';
     expect(await faultsOf(body)).toEqual([]);
   });
 

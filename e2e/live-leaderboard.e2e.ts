@@ -18,9 +18,14 @@ const seed = {
 
 /** The shown lines as "position nickname score". */
 function lines(page: Page): Promise<string[]> {
-  return page
-    .locator('app-dashboard .line')
-    .evaluateAll((rows) => rows.map((r) => [...r.querySelectorAll('td')].slice(0, 3).map((td) => td.textContent.trim()).join(' ')));
+  return page.locator('app-dashboard .line').evaluateAll((rows) =>
+    rows.map((r) =>
+      [...r.querySelectorAll('td')]
+        .slice(0, 3)
+        .map((td) => td.textContent.trim())
+        .join(' '),
+    ),
+  );
 }
 
 /** Full reads of the list the app has sent, not counting its stream. */

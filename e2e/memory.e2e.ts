@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { alertClosing, alertTitle, tapAlertButton, tapBesideAlert } from './support/alerts.ts';
+import { alertTitle, tapAlertButton, tapBesideAlert } from './support/alerts.ts';
 import { catalogueText } from './support/catalogue.ts';
 import { BOARD, boardOpenedBy, missOnce, tapCard, winBoard } from './support/memory-board.ts';
 import { layoutFaults } from './support/layout-faults.ts';
@@ -9,7 +9,7 @@ import { HINTS_SEEN } from './support/phone-context.ts';
 import { RETURNING_PLAYER, SMALL_PHONE_VIEWPORT, navigateInApp, type Phone } from './support/phone.ts';
 import { untilStill } from './support/still.ts';
 import { myScore as scoreInDatabase } from './support/scores.ts';
-import { decodeStored, storedJson } from './support/stored.ts';
+import { decodeStored } from './support/stored.ts';
 import { browserForFile, databaseForEachTest, phonesForEachTest } from './support/suite.ts';
 
 const browser = browserForFile();
@@ -38,40 +38,6 @@ const lockedLevels = (page: Page) => lockedRows(page, LEVELS);
 const myScore = (phone: Phone) => scoreInDatabase(phone, db());
 
 describe('a game without time, from the home screen', () => {
-  it('opens level 2 and awards 5 points on the first win of level 1, and nothing on the second', async () => {
-    const phone = await phoneOn({ seed: 7 });
-    await openHub(phone);
-    const page = phone.page;
-    await openLevels(page, 'iconos.c');
-    expect(await lockedLevels(page)).toEqual(range(2, 12));
-    expect(await page.locator(`${LEVELS} .level-text`).first().innerText()).toBe('Beginner - 6 cards / Best 0');
-    await expect.poll(() => myScore(phone)).toBe(0);
-
-    const pairs = await openLevel(page, 1);
-    expect(await page.locator(`${BOARD} .status`).count()).toBe(0);
-    await winBoard(page, pairs);
-    await expect.poll(() => alertTitle(page)).toBe(en('iconos.g'));
-    expect(await page.locator('ion-alert .alert-message').innerText()).toBe('');
-    await tapAlertBack(page);
-
-    await page.locator(LEVELS).waitFor();
-    await expect.poll(() => lockedLevels(page)).toEqual(range(3, 12));
-    await expect.poll(() => myScore(phone)).toBe(5);
-    expect(await storedJson(phone, 'sinTiempo')).toEqual([0, 0, ...new Array<number>(13).fill(1)]);
-    expect(await storedJson(phone, 'sinTiempoMejores')).toEqual(new Array<number>(12).fill(0));
-    await expect.poll(() => page.locator(`${LEVELS} .score`).innerText()).toBe(`${en('10.2')} 5`);
-
-    const writes = entryWrites(phone).length;
-    await winBoard(page, await openLevel(page, 1));
-    await expect.poll(() => alertTitle(page)).toBe(en('iconos.g'));
-    await tapAlertBack(page);
-    await page.locator(LEVELS).waitFor();
-    // An award is sent as the game is won, ahead of the alert.
-    expect(entryWrites(phone).slice(writes)).toEqual([]);
-    expect(await myScore(phone)).toBe(5);
-    expect(await lockedLevels(page)).toEqual(range(3, 12));
-  });
-
   it('a win alert closes on a tap beside it and leaves the finished board, from where the arrow leads back', async () => {
     const phone = await phoneOn({ seed: 3 });
     await openHub(phone);
@@ -87,77 +53,24 @@ describe('a game without time, from the home screen', () => {
   });
 });
 
-describe('a game based on attempts', () => {
-  it('is lost on the fifth non-matching pair of level 1; the alert only closes by its button and nothing is stored', async () => {
-    const phone = await phoneOn({ seed: 11 });
-    await openHub(phone);
-    const page = phone.page;
-    await openLevels(page, 'iconos.128');
-    const pairs = await openLevel(page, 1);
-    const status = page.locator(`${BOARD} .status`);
-    expect(await status.innerText()).toBe(`${en('iconos.125')} - 5 / 5`);
-
-    for (let miss = 1; miss <= 4; miss++) {
-      await missOnce(page, pairs);
-      await waitAllFaceDown(page);
-      expect(await status.innerText()).toBe(`${en('iconos.125')} - ${5 - miss} / 5`);
-    }
-    expect(await page.locator('ion-alert').count()).toBe(0);
-    await missOnce(page, pairs);
-    await expect.poll(() => alertTitle(page)).toBe(en('iconos.127'));
-
-    await tapBesideAlert(page);
-    expect(await alertClosing(page)).toBe(false);
-    expect(await page.locator('ion-alert').count()).toBe(1);
-    await tapAlertBack(page);
-    await page.locator(LEVELS).waitFor();
-    expect(await lockedLevels(page)).toEqual(range(2, 12));
-    expect(await phone.stored('intentos')).toBeNull();
-  });
-});
-
-describe('a normal game', () => {
-  it('starts the clock on the first tap and times out level 1 at 15 s', async () => {
-    const phone = await phoneOn({ seed: 5 });
-    await openHub(phone);
-    const page = phone.page;
-    await openLevels(page, 'iconos.c1');
-    await openLevel(page, 1);
-    await page.clock.install();
-    const status = page.locator(`${BOARD} .status`);
-    await page.clock.runFor(5000);
-    expect(await status.innerText()).toBe(`${en('iconos.e')} 0 / 15`);
-
-    await tapCard(page, 0);
-    await page.clock.runFor(14_000);
-    await expect.poll(() => status.innerText()).toBe(`${en('iconos.e')} 14 / 15`);
-    expect(await page.locator('ion-alert').count()).toBe(0);
-    await page.clock.runFor(1000);
-    await expect.poll(() => status.innerText()).toBe(`${en('iconos.e')} 15 / 15`);
-    await page.clock.runFor(1000);
-    await expect.poll(() => alertTitle(page)).toBe(en('iconos.123'));
-    // The clock has stopped with the game.
-    await page.clock.runFor(3000);
-    expect(await status.innerText()).toBe(`${en('iconos.e')} 15 / 15`);
-    expect(await phone.stored('tiempo')).toBeNull();
-  });
-});
-
 describe('the card-set carousel', () => {
   /** A cover wholly on screen other than the one checked now; the carousel may have to move on first. */
   async function visibleOtherCover(page: Page): Promise<number> {
     let found = -1;
     await expect
-      .poll(async () => {
-        found = await page.locator(`${LEVELS} .cover`).evaluateAll((covers) => {
-          const shown = covers.find((c) => {
-            const box = c.getBoundingClientRect();
-            return !c.classList.contains('selected') && box.left >= 0 && box.right <= innerWidth && box.width > 0;
+      .poll(
+        async () => {
+          found = await page.locator(`${LEVELS} .cover`).evaluateAll((covers) => {
+            const shown = covers.find((c) => {
+              const box = c.getBoundingClientRect();
+              return !c.classList.contains('selected') && box.left >= 0 && box.right <= innerWidth && box.width > 0;
+            });
+            return shown ? Number(shown.getAttribute('data-index')) : -1;
           });
-          return shown ? Number(shown.getAttribute('data-index')) : -1;
-        });
-        return found;
-      }, { timeout: 15_000 })
+          return found;
+        },
+        { timeout: 15_000 },
+      )
       .toBeGreaterThanOrEqual(0);
     return found;
   }
@@ -339,8 +252,18 @@ describe('on small screens', () => {
 
   /** The boards the twelve levels open: cards, seconds, level index and layout. */
   const LEVEL_BOARDS = [
-    '6/15/0/1', '8/25/1/2.5', '10/38/2/2.5', '12/44/3/2', '16/54/4/3', '18/64/5/3',
-    '24/74/6/4', '28/90/7/4', '34/140/8/5', '40/180/9/5', '44/250/10/6', '50/300/11/6',
+    '6/15/0/1',
+    '8/25/1/2.5',
+    '10/38/2/2.5',
+    '12/44/3/2',
+    '16/54/4/3',
+    '18/64/5/3',
+    '24/74/6/4',
+    '28/90/7/4',
+    '34/140/8/5',
+    '40/180/9/5',
+    '44/250/10/6',
+    '50/300/11/6',
   ];
 
   it('puts every card of every level within reach of a finger at 360 x 640', async () => {

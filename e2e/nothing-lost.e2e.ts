@@ -154,59 +154,63 @@ describe('a session while the database comes and goes', () => {
   // memory level 1 (+5), puzzle level 1 (+10), an impostor found (+1), a zombie game lost (+2)
   const AWARDED = 5 + 10 + 1 + 2;
 
-  it.each([11, 23, 37])('ends with every point won added to the total and the last nickname typed (seed %i)', async (seed) => {
-    await db().write('usuarios', { k1: { score: START, nickname: 'Whiskers', userId: 'abc1' } });
-    const phone = await phoneOn({ store: RETURNING_PLAYER, seed });
-    const flapping = await flapDatabase(phone.context, seed);
-    const page = phone.page;
-    const memoryHub = 'app-discover:not(.ion-page-hidden)';
-    const puzzleHub = 'app-rompe-cabezas:not(.ion-page-hidden)';
+  it.each([11, 23, 37])(
+    'ends with every point won added to the total and the last nickname typed (seed %i)',
+    async (seed) => {
+      await db().write('usuarios', { k1: { score: START, nickname: 'Whiskers', userId: 'abc1' } });
+      const phone = await phoneOn({ store: RETURNING_PLAYER, seed });
+      const flapping = await flapDatabase(phone.context, seed);
+      const page = phone.page;
+      const memoryHub = 'app-discover:not(.ion-page-hidden)';
+      const puzzleHub = 'app-rompe-cabezas:not(.ion-page-hidden)';
 
-    await phone.open('/pantallaprincipal');
-    await page.locator(`${HOME} .entry[href="/places/tabs/discover"]`).tap();
-    const levels = 'app-mainscreen:not(.ion-page-hidden)';
-    await page.locator(`${memoryHub} .mode-button`).first().waitFor();
-    await winFirstLevel(page, memoryHub, levels, async (open) => winBoard(page, await boardOpenedBy(page, open)));
-    await rename(page, memoryHub, 'Flappy');
-    await page.locator(`${memoryHub} ion-back-button`).tap();
+      await phone.open('/pantallaprincipal');
+      await page.locator(`${HOME} .entry[href="/places/tabs/discover"]`).tap();
+      const levels = 'app-mainscreen:not(.ion-page-hidden)';
+      await page.locator(`${memoryHub} .mode-button`).first().waitFor();
+      await winFirstLevel(page, memoryHub, levels, async (open) => winBoard(page, await boardOpenedBy(page, open)));
+      await rename(page, memoryHub, 'Flappy');
+      await page.locator(`${memoryHub} ion-back-button`).tap();
 
-    await page.locator(`${HOME} .entry[href="/rompecabezas"]`).tap();
-    await page.locator(`${puzzleHub} .mode-button`).first().waitFor();
-    await winFirstLevel(page, puzzleHub, 'app-niveles:not(.ion-page-hidden)', async (open) => {
-      await open();
-      await page.locator(`${PUZZLE_BOARD} .tile`).first().waitFor();
-      await solveLevel1(page);
-    });
-    await rename(page, puzzleHub, 'Flappy Cat');
+      await page.locator(`${HOME} .entry[href="/rompecabezas"]`).tap();
+      await page.locator(`${puzzleHub} .mode-button`).first().waitFor();
+      await winFirstLevel(page, puzzleHub, 'app-niveles:not(.ion-page-hidden)', async (open) => {
+        await open();
+        await page.locator(`${PUZZLE_BOARD} .tile`).first().waitFor();
+        await solveLevel1(page);
+      });
+      await rename(page, puzzleHub, 'Flappy Cat');
 
-    // The app is closed and opened again: what was not sent yet must come along.
-    await phone.open('/pantallaprincipal');
-    await page.locator(`${HOME} .entry`).first().waitFor();
-    await page.clock.install();
-    await page.locator(`${HOME} .entry[href="/impostor"]`).tap();
-    await page.locator('app-impostor-game .personaje').first().waitFor();
-    await toHunt(page, 2);
-    await findImpostor(page, 2);
-    await page.locator('app-impostor-game .back-arrow').tap();
-    await runClockUntil(page, async () => (await page.locator('app-impostor-game').count()) === 0);
+      // The app is closed and opened again: what was not sent yet must come along.
+      await phone.open('/pantallaprincipal');
+      await page.locator(`${HOME} .entry`).first().waitFor();
+      await page.clock.install();
+      await page.locator(`${HOME} .entry[href="/impostor"]`).tap();
+      await page.locator('app-impostor-game .personaje').first().waitFor();
+      await toHunt(page, 2);
+      await findImpostor(page, 2);
+      await page.locator('app-impostor-game .back-arrow').tap();
+      await runClockUntil(page, async () => (await page.locator('app-impostor-game').count()) === 0);
 
-    await page.locator(`${HOME} .entry[href="/zombiegame"]`).tap();
-    await runClockUntil(page, async () => (await page.locator('ion-alert .alert-title').count()) > 0);
-    expect(await alertTitle(page)).toBe(en('iconos.123'));
-    await page.locator('ion-alert .alert-button', { hasText: en('iconos.ih') }).tap();
-    await runClockUntil(page, async () => (await page.locator('app-zombie-game').count()) === 0);
+      await page.locator(`${HOME} .entry[href="/zombiegame"]`).tap();
+      await runClockUntil(page, async () => (await page.locator('ion-alert .alert-title').count()) > 0);
+      expect(await alertTitle(page)).toBe(en('iconos.123'));
+      await page.locator('ion-alert .alert-button', { hasText: en('iconos.ih') }).tap();
+      await runClockUntil(page, async () => (await page.locator('app-zombie-game').count()) === 0);
 
-    // The database is back for good; the next visit to a hub sends what it has not taken yet.
-    flapping.steady();
-    await page.locator(`${HOME} .entry[href="/places/tabs/discover"]`).tap();
-    await runClockUntil(page, async () => {
-      const entry = (await db().read('usuarios/k1')) as { score: number; nickname: string };
-      return entry.score === START + AWARDED && entry.nickname === 'Flappy Cat';
-    });
-    expect(await db().read('usuarios/k1')).toEqual({ score: START + AWARDED, nickname: 'Flappy Cat', userId: 'abc1' });
-    expect(Object.keys(await entries(db()))).toEqual(['k1']);
-    // The run did meet a database that was out of reach.
-    expect(flapping.cut).toBeGreaterThan(0);
-    await runClockUntil(page, async () => (await page.locator(`${memoryHub} .score`).innerText()) === scoreText(START + AWARDED));
-  }, 120_000);
+      // The database is back for good; the next visit to a hub sends what it has not taken yet.
+      flapping.steady();
+      await page.locator(`${HOME} .entry[href="/places/tabs/discover"]`).tap();
+      await runClockUntil(page, async () => {
+        const entry = (await db().read('usuarios/k1')) as { score: number; nickname: string };
+        return entry.score === START + AWARDED && entry.nickname === 'Flappy Cat';
+      });
+      expect(await db().read('usuarios/k1')).toEqual({ score: START + AWARDED, nickname: 'Flappy Cat', userId: 'abc1' });
+      expect(Object.keys(await entries(db()))).toEqual(['k1']);
+      // The run did meet a database that was out of reach.
+      expect(flapping.cut).toBeGreaterThan(0);
+      await runClockUntil(page, async () => (await page.locator(`${memoryHub} .score`).innerText()) === scoreText(START + AWARDED));
+    },
+    120_000,
+  );
 });

@@ -19,7 +19,9 @@ async function waitForOfflineCopy(page: Page): Promise<number> {
         missing = await page.evaluate(async () => {
           type Group = { name: string; installMode: string; urls: string[] };
           const manifest = (await (await fetch('/ngsw.json', { cache: 'no-store' })).json()) as { assetGroups: Group[] };
-          const urls = manifest.assetGroups.filter((group) => group.installMode === 'prefetch' || group.name === 'assets').flatMap((group) => group.urls);
+          const urls = manifest.assetGroups
+            .filter((group) => group.installMode === 'prefetch' || group.name === 'assets')
+            .flatMap((group) => group.urls);
           const held = await Promise.all(urls.map((url) => caches.match(url).then((hit) => hit !== undefined)));
           return held.filter((h) => !h).length;
         });
@@ -33,9 +35,9 @@ async function waitForOfflineCopy(page: Page): Promise<number> {
 
 /** Every picture on the current screen has loaded. */
 async function brokenPictures(page: Page, screen: string): Promise<string[]> {
-  return page.locator(`${screen} img`).evaluateAll((images) =>
-    (images as HTMLImageElement[]).filter((img) => img.complete && img.naturalWidth === 0).map((img) => img.src),
-  );
+  return page
+    .locator(`${screen} img`)
+    .evaluateAll((images) => (images as HTMLImageElement[]).filter((img) => img.complete && img.naturalWidth === 0).map((img) => img.src));
 }
 
 describe('after one visit, with the network off', () => {

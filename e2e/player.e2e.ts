@@ -21,7 +21,9 @@ function entries(): Promise<Record<string, Entry>> {
 
 /** The answer to the app's read of the whole leaderboard. */
 function isListRead(response: Response): boolean {
-  return response.request().method() === 'GET' && new URL(response.url()).pathname === '/usuarios.json' && !response.url().includes('equalTo');
+  return (
+    response.request().method() === 'GET' && new URL(response.url()).pathname === '/usuarios.json' && !response.url().includes('equalTo')
+  );
 }
 
 /** The answer to the app's lookup of the player's own entry. */
@@ -36,7 +38,10 @@ function dialog(page: Page) {
 async function answerDialog(page: Page, button: 'add' | 'not-now', name?: string): Promise<void> {
   await dialog(page).locator('.alert-button').first().waitFor();
   if (name !== undefined) await dialog(page).locator('input').fill(name);
-  await dialog(page).locator('.alert-button').nth(button === 'add' ? 0 : 1).tap();
+  await dialog(page)
+    .locator('.alert-button')
+    .nth(button === 'add' ? 0 : 1)
+    .tap();
   await dialog(page).waitFor({ state: 'detached' });
 }
 
@@ -127,7 +132,12 @@ describe('leaderboard', () => {
 
   function lines(page: Page) {
     return page.locator('app-dashboard .line').evaluateAll((rows) =>
-      rows.map((r) => [...r.querySelectorAll('td')].map((s) => s.textContent.trim()).concat(r.querySelector('ion-icon') ? 'me' : '').filter((x, i) => i < 3 || x)),
+      rows.map((r) =>
+        [...r.querySelectorAll('td')]
+          .map((s) => s.textContent.trim())
+          .concat(r.querySelector('ion-icon') ? 'me' : '')
+          .filter((x, i) => i < 3 || x),
+      ),
     );
   }
 
@@ -138,12 +148,14 @@ describe('leaderboard', () => {
       k3: { score: 10, nickname: 'Twin', userId: 'abc123' },
       k4: { score: 10, nickname: '<b>Bold</b>', userId: 'ccc3' },
     });
-    await expect.poll(() => lines(phone.page)).toEqual([
-      ['1', 'Ana', '30'],
-      ['2', 'Twin', '10'],
-      ['3', 'Twin', '10', 'me'],
-      ['4', '<b>Bold</b>', '10'],
-    ]);
+    await expect
+      .poll(() => lines(phone.page))
+      .toEqual([
+        ['1', 'Ana', '30'],
+        ['2', 'Twin', '10'],
+        ['3', 'Twin', '10', 'me'],
+        ['4', '<b>Bold</b>', '10'],
+      ]);
     expect(await phone.page.locator('app-dashboard .line b').count()).toBe(0);
   });
 
@@ -154,7 +166,9 @@ describe('leaderboard', () => {
       k2: { score: 10, nickname: 'Sir Whiskerton Fluffington of Purrington Hall', userId: 'ccc3' },
     });
     await expect.poll(() => lines(phone.page)).toHaveLength(2);
-    const directions = await phone.page.locator('app-dashboard .line .user').evaluateAll((cells) => cells.map((c) => getComputedStyle(c).direction));
+    const directions = await phone.page
+      .locator('app-dashboard .line .user')
+      .evaluateAll((cells) => cells.map((c) => getComputedStyle(c).direction));
     expect(directions).toEqual(['rtl', 'ltr']);
     await phone.page.evaluate((name) => {
       const field = document.querySelector<HTMLInputElement>('app-dashboard .nickname')!;
@@ -190,7 +204,9 @@ describe('leaderboard', () => {
   });
 
   it('keeps the title and the column headings in view, on the header bar, while the lines scroll', async () => {
-    const many = Object.fromEntries(Array.from({ length: 60 }, (_, i) => [`k${i}`, { score: 600 - i, nickname: `Cat ${i}`, userId: `bcd${i}` }]));
+    const many = Object.fromEntries(
+      Array.from({ length: 60 }, (_, i) => [`k${i}`, { score: 600 - i, nickname: `Cat ${i}`, userId: `bcd${i}` }]),
+    );
     const phone = await openBoard(many);
     const page = phone.page;
     await expect.poll(() => page.locator('app-dashboard .line').first().innerText()).toContain('Cat 0');
@@ -224,10 +240,12 @@ describe('leaderboard', () => {
     await field.fill('  Captain Purr ');
     await field.evaluate((el) => (el as HTMLInputElement).blur());
 
-    await expect.poll(() => lines(phone.page)).toEqual([
-      ['1', 'Captain Purr', '7', 'me'],
-      ['2', 'Ana', '3'],
-    ]);
+    await expect
+      .poll(() => lines(phone.page))
+      .toEqual([
+        ['1', 'Captain Purr', '7', 'me'],
+        ['2', 'Ana', '3'],
+      ]);
     expect(await db().read('usuarios/k1')).toEqual({ score: 7, nickname: 'Captain Purr', userId: 'abc123' });
   });
 });

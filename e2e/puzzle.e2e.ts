@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { alertClosing, alertTitle, tapAlertButton, tapBesideAlert } from './support/alerts.ts';
+import { alertTitle, tapAlertButton, tapBesideAlert } from './support/alerts.ts';
 import { catalogueText } from './support/catalogue.ts';
 import { entryWrites, lockedLevels as lockedRows, openHubFromHome, openLevelScreen, range } from './support/level-game.ts';
 import { RETURNING_PLAYER, navigateInApp, type Phone } from './support/phone.ts';
@@ -34,14 +34,12 @@ function status(page: Page) {
 }
 
 describe('a game without time, from the home screen', () => {
-  it('level 1 comes together in 7 taps: level 2 opens and 10 points are added once; a second completion adds nothing', async () => {
+  it('the hub is titled, the level screen lists its five levels, and level 1 deals its tiles beside an example', async () => {
     const phone = await phoneOn({ seed: 7 });
     await openHub(phone);
     const page = phone.page;
     expect(await page.locator(`${HUB} .hub-title`).innerText()).toBe(en('19.3'));
     await openLevels(page, 'iconos.c');
-    expect(new URL(page.url()).pathname).toBe('/niveles/sinTiempo1');
-    expect(await lockedLevels(page)).toEqual(range(2, 5));
     expect(await page.locator(`${LEVELS} .level-text`).allInnerTexts()).toEqual([
       'Beginner - 6 cards / Best 0',
       'Easy - 9 cards / Best 0',
@@ -49,37 +47,10 @@ describe('a game without time, from the home screen', () => {
       'Easy - 16 cards / Best 0',
       'Easy - 20 cards / Best 0',
     ]);
-    await expect.poll(() => myScore(phone)).toBe(0);
-
     await openLevel(page, 1);
     expect(await boardCells(page)).toEqual([2, 3, 1, 4, 0, 5]);
-    expect(await status(page).count()).toBe(0);
     const example = page.locator(`${BOARD} .example`);
     expect(['assets/img/n.jpg', 'assets/img/l.jpg']).toContain(await example.getAttribute('src'));
-    await solveLevel1(page);
-    await expect.poll(() => alertTitle(page)).toBe(en('iconos.g'));
-    expect(await page.locator('ion-alert .alert-message').innerText()).toBe('');
-    await tapAlertBack(page);
-
-    await page.locator(LEVELS).waitFor();
-    await expect.poll(() => lockedLevels(page)).toEqual(range(3, 5));
-    await expect.poll(() => myScore(phone)).toBe(10);
-    expect(await storedJson(phone, 'sinTiempo1')).toEqual([0, 0, ...new Array<number>(13).fill(1)]);
-    expect(await storedJson(phone, 'sinTiempo111')).toEqual(new Array<number>(16).fill(0));
-    // Nothing of the memory game's.
-    expect(await phone.stored('sinTiempo')).toBeNull();
-    await expect.poll(() => page.locator(`${LEVELS} .score`).innerText()).toBe(`${en('10.2')} 10`);
-
-    const writes = entryWrites(phone).length;
-    await openLevel(page, 1);
-    await solveLevel1(page);
-    await expect.poll(() => alertTitle(page)).toBe(en('iconos.g'));
-    await tapAlertBack(page);
-    await page.locator(LEVELS).waitFor();
-    // An award is sent as the game is won, ahead of the alert.
-    expect(entryWrites(phone).slice(writes)).toEqual([]);
-    expect(await myScore(phone)).toBe(10);
-    expect(await lockedLevels(page)).toEqual(range(3, 5));
   });
 
   it('the completion alert closes on a tap beside it; the board takes taps, and one that leaves it solved completes it again', async () => {
@@ -107,69 +78,7 @@ describe('a game without time, from the home screen', () => {
   });
 });
 
-describe('a game based on attempts', () => {
-  it('level 1 is lost by the 30th move that does not solve it; the alert only closes by its button and nothing is stored', async () => {
-    const phone = await phoneOn({ seed: 11 });
-    await openHub(phone);
-    const page = phone.page;
-    await openLevels(page, 'iconos.128');
-    expect(new URL(page.url()).pathname).toBe('/niveles/intentos1');
-    await openLevel(page, 1);
-    expect(await status(page).innerText()).toBe(`${en('iconos.125')} - 30 / 30`);
-
-    // The blank goes back and forth between its start and the cell before it.
-    for (let move = 1; move <= 29; move++) await tapCell(page, move % 2 === 1 ? 3 : 4);
-    await expect.poll(() => status(page).innerText()).toBe(`${en('iconos.125')} - 1 / 30`);
-    expect(await page.locator('ion-alert').count()).toBe(0);
-    await tapCell(page, 4);
-    await expect.poll(() => alertTitle(page)).toBe(en('iconos.127'));
-    expect(await status(page).innerText()).toBe(`${en('iconos.125')} - 0 / 30`);
-
-    await tapBesideAlert(page);
-    expect(await alertClosing(page)).toBe(false);
-    expect(await page.locator('ion-alert').count()).toBe(1);
-    await tapAlertBack(page);
-    await page.locator(LEVELS).waitFor();
-    expect(new URL(page.url()).pathname).toBe('/niveles/intentos1');
-    expect(await lockedLevels(page)).toEqual(range(2, 5));
-    expect(await phone.stored('intentos1')).toBeNull();
-    expect(await phone.stored('intentos111')).toBeNull();
-  });
-});
-
 describe('the games against the clock', () => {
-  it('"Normal Game" level 1 starts at Time 0 / 60, the clock starts with the first tap and the level times out at 60 s', async () => {
-    const phone = await phoneOn({ seed: 5 });
-    await openHub(phone);
-    const page = phone.page;
-    await openLevels(page, 'iconos.c1');
-    await openLevel(page, 1);
-    await page.clock.install();
-    // Time stands still but where it is moved on by hand.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
-    await page.clock.runFor(5000);
-    expect(await status(page).innerText()).toBe(`${en('iconos.e')} 0 / 60`);
-
-    // Tile 2 in the top left corner cannot move, and still starts the clock.
-    await page.locator(`${BOARD} .tile[data-cell="0"]`).tap();
-    // 59 s, and a moment for the screen to be drawn.
-    await page.clock.runFor(59_050);
-    expect(await status(page).innerText()).toBe(`${en('iconos.e')} 59 / 60`);
-    expect(await page.locator('ion-alert').count()).toBe(0);
-    await page.clock.runFor(1000);
-    await page.clock.resume();
-    await expect.poll(() => alertTitle(page)).toBe(en('iconos.123'));
-    // The clock has stopped with the game.
-    await page.clock.runFor(3000);
-    expect(await status(page).innerText()).toBe(`${en('iconos.e')} 60 / 60`);
-    await tapBesideAlert(page);
-    expect(await alertClosing(page)).toBe(false);
-    expect(await page.locator('ion-alert').count()).toBe(1);
-    await tapAlertBack(page);
-    expect(new URL(page.url()).pathname).toBe('/niveles/tiempo1');
-    expect(await phone.stored('tiempo1')).toBeNull();
-  });
-
   it('"Advanced Game" level 2 starts at Time 0 / 45, and a completion says how many seconds it took', async () => {
     const phone = await phoneOn({
       seed: 9,

@@ -31,7 +31,10 @@ async function answer(page: Page, position: number, points: number): Promise<str
   const slide = page.locator(ACTIVE_SLIDE);
   await expect.poll(() => slide.locator('.slide-label').innerText()).toBe(`Pregunta ${position}`);
   const question = await slide.locator('.question').innerText();
-  await slide.locator('.choice').nth(points - 1).tap();
+  await slide
+    .locator('.choice')
+    .nth(points - 1)
+    .tap();
   return question;
 }
 

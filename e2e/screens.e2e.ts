@@ -9,7 +9,16 @@ import { catalogueText } from './support/catalogue.ts';
 import { startTestDatabase, type TestDatabase } from './support/database.ts';
 import { layoutFaults, type LayoutScope } from './support/layout-faults.ts';
 import { BOARD, boardOpenedBy, missOnce, winBoard } from './support/memory-board.ts';
-import { LOOKS, PHONE_VIEWPORT, SMALL_PHONE_VIEWPORT, launchBrowser, navigateInApp, newPhone, type Look, type Phone } from './support/phone.ts';
+import {
+  LOOKS,
+  PHONE_VIEWPORT,
+  SMALL_PHONE_VIEWPORT,
+  launchBrowser,
+  navigateInApp,
+  newPhone,
+  type Look,
+  type Phone,
+} from './support/phone.ts';
 import { untilStill } from './support/still.ts';
 import { encodeStored } from './support/stored.ts';
 
@@ -285,9 +294,12 @@ interface Sight {
 }
 
 const PHONES = LOOKS.flatMap((look) => [SMALL_PHONE_VIEWPORT, PHONE_VIEWPORT].map((viewport) => ({ look, viewport })));
-const phoneName = ({ look, viewport }: { look: Look; viewport: { width: number; height: number } }) => `${look} ${viewport.width}x${viewport.height}`;
+const phoneName = ({ look, viewport }: { look: Look; viewport: { width: number; height: number } }) =>
+  `${look} ${viewport.width}x${viewport.height}`;
 // Language by language, each in every look and size, so the lanes of every phone are busy from the start.
-const SIGHTS: readonly Sight[] = LANGUAGE_CODES.flatMap((code) => PHONES.map((phone) => ({ ...phone, code, name: `${phoneName(phone)} ${code}` })));
+const SIGHTS: readonly Sight[] = LANGUAGE_CODES.flatMap((code) =>
+  PHONES.map((phone) => ({ ...phone, code, name: `${phoneName(phone)} ${code}` })),
+);
 
 /** Pages of each look and size checked side by side, each taking the next language as it gets free. */
 const LANES_PER_PHONE = 2;
@@ -314,8 +326,14 @@ describe('every screen in every language, in both looks, on a small and a common
 
   beforeAll(async () => {
     db = await startTestDatabase();
-    const others = Array.from({ length: 40 }, (_, i) => [`k${i}`, { score: 1200 - i * 30, nickname: `${LONG_NICKNAME} the ${i + 1}th`, userId: `bcd${i}` }]);
-    await db.write('usuarios', Object.fromEntries([['4', { score: PLAYER.score, nickname: PLAYER.nickname, userId: PLAYER.userId }], ...others]));
+    const others = Array.from({ length: 40 }, (_, i) => [
+      `k${i}`,
+      { score: 1200 - i * 30, nickname: `${LONG_NICKNAME} the ${i + 1}th`, userId: `bcd${i}` },
+    ]);
+    await db.write(
+      'usuarios',
+      Object.fromEntries([['4', { score: PLAYER.score, nickname: PLAYER.nickname, userId: PLAYER.userId }], ...others]),
+    );
     browser = await launchBrowser();
     const opening = PHONES.flatMap((kind) =>
       Array.from({ length: LANES_PER_PHONE }, async () => {
@@ -342,7 +360,10 @@ describe('every screen in every language, in both looks, on a small and a common
     const faults: string[] = [];
     try {
       await putAway(app.page);
-      await app.page.evaluate((player) => localStorage.setItem('CapacitorStorage.onlineUser', JSON.stringify(player)), JSON.stringify(PLAYER));
+      await app.page.evaluate(
+        (player) => localStorage.setItem('CapacitorStorage.onlineUser', JSON.stringify(player)),
+        JSON.stringify(PLAYER),
+      );
       // The player is read once per run: a new run, so the last language's new player is not the one shown.
       await app.page.reload();
       await useLanguage(app, sight.code);

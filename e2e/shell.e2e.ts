@@ -32,12 +32,9 @@ describe('language on a fresh start', () => {
     const phone = await phoneOf({ locale });
     await phone.open('/');
     await expect.poll(() => homeTitle(phone)).toBe(catalogueText(code, '19.4'));
-    await expect.poll(() => phone.page.locator(`${HOME} .caption`).allInnerTexts()).toEqual([
-      catalogueText(code, 'iconos.b'),
-      'Zombie Grumbo Bonk',
-      catalogueText(code, '19.7'),
-      catalogueText(code, '19.3'),
-    ]);
+    await expect
+      .poll(() => phone.page.locator(`${HOME} .caption`).allInnerTexts())
+      .toEqual([catalogueText(code, 'iconos.b'), 'Zombie Grumbo Bonk', catalogueText(code, '19.7'), catalogueText(code, '19.3')]);
     expect(phone.page.url()).toMatch(/\/pantallaprincipal$/);
   });
 
@@ -74,24 +71,36 @@ describe('side menu and language popover', () => {
     await phone.context.close();
   });
 
-
   it('shows the menu entries and the seventeen labels exactly, with no check mark before a choice', async () => {
     const phone = await phoneOf({ locale: 'es-ES' });
     await phone.open('/');
     await phone.page.locator(`${HOME} .menu-button`).tap();
     const menu = phone.page.locator('ion-menu');
     await expect.poll(() => menu.locator('ion-title').innerText()).toBe('Velmora');
-    await expect
-      .poll(() => menu.locator('ion-item ion-label').allInnerTexts())
-      .toEqual([catalogueText('es', 'icons.1'), 'MoreApps']);
+    await expect.poll(() => menu.locator('ion-item ion-label').allInnerTexts()).toEqual([catalogueText('es', 'icons.1'), 'MoreApps']);
     expect(await menu.locator('ion-item.empty-entry').count()).toBe(5);
 
     await phone.page.locator('[data-test=menu-languages]').tap();
     const labels = phone.page.locator('ion-popover .language-label');
     await labels.first().waitFor();
     expect(await labels.evaluateAll((els) => els.map((e) => e.textContent))).toEqual([
-      'English', 'Español', 'Deutsche', 'Française', 'Italiano', 'portuguesa', 'русский', '中文 ', '한국어 ',
-      'Türk ', 'український', 'Polskie', 'Nederlands', 'Română ', 'Magyar ', 'हिंदू', 'عربى',
+      'English',
+      'Español',
+      'Deutsche',
+      'Française',
+      'Italiano',
+      'portuguesa',
+      'русский',
+      '中文 ',
+      '한국어 ',
+      'Türk ',
+      'український',
+      'Polskie',
+      'Nederlands',
+      'Română ',
+      'Magyar ',
+      'हिंदू',
+      'عربى',
     ]);
     expect(await phone.page.locator('ion-popover [data-test=checked]').count()).toBe(0);
     const { popover, screen } = await phone.page.locator('ion-popover').evaluate((el) => ({
@@ -207,7 +216,10 @@ describe('routes', () => {
         .locator(`${selector}:not(.ion-page-hidden)`)
         .first()
         .waitFor({ timeout: 5000 })
-        .then(() => true, () => false);
+        .then(
+          () => true,
+          () => false,
+        );
       if (!shown) missing.push(path);
     }
     expect(missing).toEqual([]);

@@ -39,7 +39,11 @@ describe('the home screen painted by the start page', () => {
       catalogueText('de', '19.3'),
     ]);
     expect(await phone.page.locator(`${START_HOME} .home-title`).innerText()).toBe(catalogueText('de', '19.4'));
-    expect(await phone.page.locator(`${START_HOME} img`).evaluateAll((images) => images.every((img) => (img as HTMLImageElement).naturalWidth > 0))).toBe(true);
+    expect(
+      await phone.page
+        .locator(`${START_HOME} img`)
+        .evaluateAll((images) => images.every((img) => (img as HTMLImageElement).naturalWidth > 0)),
+    ).toBe(true);
 
     // The app's code arrives late: a tap made before it ran still opens the game.
     await phone.context.unroute(APP_CODE);
@@ -72,7 +76,9 @@ describe('the home screen painted by the start page', () => {
       type Shift = PerformanceEntry & { value: number; sources: { node: Node | null }[] };
       new PerformanceObserver((list) => {
         for (const entry of list.getEntries() as Shift[]) {
-          const ofPainted = entry.sources.some((source) => source.node?.isConnected && document.getElementById('start-home')?.contains(source.node));
+          const ofPainted = entry.sources.some(
+            (source) => source.node?.isConnected && document.getElementById('start-home')?.contains(source.node),
+          );
           if (ofPainted || entry.startTime >= w.goneAt) w.shifts += entry.value;
         }
       }).observe({ type: 'layout-shift', buffered: true });

@@ -57,9 +57,11 @@ function levelText(page: Page): Promise<string> {
 
 /** Spot positions with the picture each shows. */
 function shownSpots(page: Page): Promise<Record<number, string>> {
-  return page.locator(`${GAME} .spot.shown`).evaluateAll((spots) =>
-    Object.fromEntries(spots.map((spot) => [Number(spot.getAttribute('data-index')), spot.getAttribute('data-image')!])),
-  );
+  return page
+    .locator(`${GAME} .spot.shown`)
+    .evaluateAll((spots) =>
+      Object.fromEntries(spots.map((spot) => [Number(spot.getAttribute('data-index')), spot.getAttribute('data-image')!])),
+    );
 }
 
 /** Touches spot `s` where no other picture lies over it; false when it is covered all over. */
@@ -108,17 +110,21 @@ async function tapBeside(page: Page): Promise<void> {
 
 async function tapAlertBack(page: Page): Promise<void> {
   await page.locator('ion-alert .alert-button', { hasText: en('iconos.ih') }).tap();
-  await expect.poll(async () => {
-    await page.clock.runFor(100);
-    return page.locator(HOME).count();
-  }).toBe(1);
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(100);
+      return page.locator(HOME).count();
+    })
+    .toBe(1);
 }
 
 async function backToHome(page: Page): Promise<void> {
-  await expect.poll(async () => {
-    await page.clock.runFor(100);
-    return page.locator('app-zombie-game').count();
-  }).toBe(0);
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(100);
+      return page.locator('app-zombie-game').count();
+    })
+    .toBe(0);
   await page.locator(HOME).waitFor();
 }
 
@@ -154,7 +160,8 @@ describe('the zombie game, from the home screen', () => {
           s: Number(spot.getAttribute('data-index')),
           image: spot.getAttribute('data-image')!,
           name: spot.getAttribute('aria-label')!,
-          reachable: getComputedStyle(spot).visibility === 'visible' && spot.getAttribute('tabindex') === '0' && !spot.hasAttribute('aria-hidden'),
+          reachable:
+            getComputedStyle(spot).visibility === 'visible' && spot.getAttribute('tabindex') === '0' && !spot.hasAttribute('aria-hidden'),
         })),
       );
       const byIndex = new Map(spots.map((spot) => [spot.s, spot]));
@@ -233,10 +240,12 @@ describe('leaving the zombie game', () => {
     expect(played.sent()).toEqual([]);
 
     await page.locator(`${HOME} .entry`).nth(1).tap();
-    await expect.poll(async () => {
-      await page.clock.runFor(100);
-      return page.locator(`${GAME} .field`).count();
-    }).toBe(1);
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(100);
+        return page.locator(`${GAME} .field`).count();
+      })
+      .toBe(1);
     expect(await levelText(page)).toBe(`${en('19.6')} 1`);
     expect(await shownSpots(page)).toEqual({});
   });

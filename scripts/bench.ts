@@ -78,7 +78,10 @@ try {
 
 /** The app's home screen in English: the four game entries with their captions. */
 function homeOfApp(url: string): StartTarget {
-  const english = JSON.parse(readFileSync(`${DIST}/assets/i18n/en.json`, 'utf8')) as { iconos: Record<string, string>; '19': Record<string, string> };
+  const english = JSON.parse(readFileSync(`${DIST}/assets/i18n/en.json`, 'utf8')) as {
+    iconos: Record<string, string>;
+    '19': Record<string, string>;
+  };
   return {
     url,
     dist: DIST,

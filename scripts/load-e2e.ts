@@ -27,7 +27,10 @@ const cores = availableParallelism();
 const spinners = Array.from({ length: cores }, () => new Worker(SPIN, { eval: true, workerData: { stop, bound } }));
 console.log(`${cores} busy loops started`);
 
-const load = () => loadavg().map((n) => n.toFixed(1)).join(' ');
+const load = () =>
+  loadavg()
+    .map((n) => n.toFixed(1))
+    .join(' ');
 mkdirSync('test-results', { recursive: true });
 let failedRuns = 0;
 for (let run = 1; run <= runs; run++) {
@@ -38,7 +41,9 @@ for (let run = 1; run <= runs; run++) {
     stdio: 'inherit',
   });
   const seconds = ((Date.now() - started) / 1000).toFixed(0);
-  const result = existsSync(report) ? (JSON.parse(readFileSync(report, 'utf8')) as { numPassedTests: number; numFailedTests: number }) : undefined;
+  const result = existsSync(report)
+    ? (JSON.parse(readFileSync(report, 'utf8')) as { numPassedTests: number; numFailedTests: number })
+    : undefined;
   if (!result || result.numFailedTests > 0) failedRuns++;
   const tally = result ? `${result.numPassedTests} passed, ${result.numFailedTests} failed` : 'no report';
   console.log(`run ${run}: ${tally} in ${seconds} s; load average before ${before}, after ${load()}`);

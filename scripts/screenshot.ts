@@ -44,7 +44,11 @@ const context = await newPhoneContext(browser, {
 });
 if (firstFrame === 'no-app') await context.route(/\.js$/, (route) => route.abort());
 if (player) {
-  const others = Array.from({ length: 30 }, (_, i) => ({ score: 900 - i * 25, nickname: `Whiskers McFluffington the ${i + 1}th of Catland`, userId: `zzz${i}` }));
+  const others = Array.from({ length: 30 }, (_, i) => ({
+    score: 900 - i * 25,
+    nickname: `Whiskers McFluffington the ${i + 1}th of Catland`,
+    userId: `zzz${i}`,
+  }));
   const entries = Object.fromEntries([['4', player] as const, ...others.map((entry, i) => [`k${i}`, entry] as const)]);
   await context.route('http://127.0.0.1:9000/usuarios.json*', (route) => {
     const own = new URL(route.request().url()).searchParams.has('equalTo');
@@ -72,7 +76,9 @@ for (const spec of paths) {
     }
     if (verb === 'scroll') {
       await page.evaluate(async (by) => {
-        const content = document.querySelector<HTMLElement & { getScrollElement(): Promise<HTMLElement> }>('ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-content');
+        const content = document.querySelector<HTMLElement & { getScrollElement(): Promise<HTMLElement> }>(
+          'ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-content',
+        );
         const scroller = await content?.getScrollElement();
         scroller?.scrollBy(0, by);
       }, Number(arg));

@@ -10,7 +10,12 @@ if (build.status !== 0) process.exit(build.status ?? 1);
 const { startServer } = await import('../server/http/start-server.ts');
 const { readSettings } = await import('../server/settings.ts');
 const settings = readSettings([], process.env);
-const database = await startServer({ port: settings.port, host: settings.host, dataFile: settings.dataFile, rulesFile: settings.rulesFile });
+const database = await startServer({
+  port: settings.port,
+  host: settings.host,
+  dataFile: settings.dataFile,
+  rulesFile: settings.rulesFile,
+});
 const app = await startStaticServer('dist/velmora', appPort);
 
 console.log(`\nVelmora is running: open ${app.url} (leaderboard database at ${database.url})\n`);

@@ -85,8 +85,12 @@ describe('npm run db:backup', () => {
     const dataFile = join(folder, 'kept.sqlite');
     const db = await startTestServer(null, dataFile);
     try {
-      await expect(backUp('--data', dataFile, '--to', dataFile)).rejects.toMatchObject({ stderr: expect.stringMatching(/exists already/) as unknown });
-      await expect(backUp('--data', join(folder, 'none.sqlite'))).rejects.toMatchObject({ stderr: expect.stringMatching(/There is no data file/) as unknown });
+      await expect(backUp('--data', dataFile, '--to', dataFile)).rejects.toMatchObject({
+        stderr: expect.stringMatching(/exists already/) as unknown,
+      });
+      await expect(backUp('--data', join(folder, 'none.sqlite'))).rejects.toMatchObject({
+        stderr: expect.stringMatching(/There is no data file/) as unknown,
+      });
       expect(existsSync(join(folder, 'none.sqlite'))).toBe(false);
     } finally {
       await db.close();

@@ -44,7 +44,10 @@ export function readSettings(argv: string[], env: NodeJS.ProcessEnv): ServerSett
     port: portText === undefined ? defaultSettings.port : parsePort(portText),
     dataFile: values.data ?? env.VELMORA_DB_FILE ?? defaultSettings.dataFile,
     rulesFile: values.rules ?? env.VELMORA_DB_RULES ?? defaultSettings.rulesFile,
-    quotas: quotaSettings(values['writes-per-minute'] ?? env.VELMORA_DB_WRITES_PER_MINUTE, values['new-entries-per-hour'] ?? env.VELMORA_DB_NEW_ENTRIES_PER_HOUR),
+    quotas: quotaSettings(
+      values['writes-per-minute'] ?? env.VELMORA_DB_WRITES_PER_MINUTE,
+      values['new-entries-per-hour'] ?? env.VELMORA_DB_NEW_ENTRIES_PER_HOUR,
+    ),
   };
 }
 

@@ -1,5 +1,5 @@
 import type { BrowserContext } from 'playwright-core';
-import { seededRandom } from '../../src/app/shared/random.ts';
+import { seededRandom } from '../../src/app/shared/plain/random.ts';
 import { APP_DATABASE_URL } from './database.ts';
 
 export interface FlappingDatabase {

@@ -64,11 +64,13 @@ export function charactersOnField(page: Page): Promise<number> {
 
 /** The pictures on the field, in drawing order. */
 export function picturesOnField(page: Page): Promise<string[]> {
-  return page.locator(CHARACTER).evaluateAll((buttons) =>
-    (buttons as HTMLElement[])
-      .sort((a, b) => Number(a.style.zIndex) - Number(b.style.zIndex))
-      .map((b) => b.querySelector('img')!.getAttribute('src')!),
-  );
+  return page
+    .locator(CHARACTER)
+    .evaluateAll((buttons) =>
+      (buttons as HTMLElement[])
+        .sort((a, b) => Number(a.style.zIndex) - Number(b.style.zIndex))
+        .map((b) => b.querySelector('img')!.getAttribute('src')!),
+    );
 }
 
 /**
@@ -80,43 +82,54 @@ export function picturesOnField(page: Page): Promise<string[]> {
  * pictures themselves, so this does not lean on how the app tells them apart.
  */
 export function visiblePoint(page: Page, place: Place, inside?: Box): Promise<{ x: number; y: number } | undefined> {
-  return page.locator(CHARACTER).evaluateAll((listed, [at, within]) => {
-    // The page holds the characters in reading order; their depths give the drawing order.
-    const buttons = (listed as HTMLElement[]).slice().sort((a, b) => Number(a.style.zIndex) - Number(b.style.zIndex));
-    const index = buttons.findIndex((b) => b.style.top === at.top && b.style.left === at.left);
-    if (index < 0) throw new Error(`no character at ${JSON.stringify(at)}`);
-    const drawsAt = buttons.map((button) => {
-      const image = button.querySelector('img')!;
-      const canvas = document.createElement('canvas');
-      [canvas.width, canvas.height] = [image.naturalWidth, image.naturalHeight];
-      const context = canvas.getContext('2d')!;
-      context.drawImage(image, 0, 0);
-      const pixels = context.getImageData(0, 0, canvas.width, canvas.height).data;
-      const box = image.getBoundingClientRect();
-      return (x: number, y: number) => {
-        const u = Math.floor(((x - box.left) / box.width) * canvas.width);
-        const v = Math.floor(((y - box.top) / box.height) * canvas.height);
-        // Clearly drawn, not a faint edge.
-        return u >= 0 && v >= 0 && u < canvas.width && v < canvas.height && pixels[4 * (v * canvas.width + u) + 3] > 128;
-      };
-    });
-    const shows = (x: number, y: number) => drawsAt[index](x, y) && drawsAt.slice(index + 1).every((draws) => !draws(x, y));
-    const own = buttons[index].getBoundingClientRect();
-    const box = within
-      ? { left: Math.max(own.left, within.left), top: Math.max(own.top, within.top), width: 0, height: 0, right: Math.min(own.right, within.right), bottom: Math.min(own.bottom, within.bottom) }
-      : own;
-    if (within) [box.width, box.height] = [box.right - box.left, box.bottom - box.top];
-    if (box.width <= 0 || box.height <= 0) return undefined;
-    const MARGIN = 4;
-    const showsAround = (x: number, y: number) => [-MARGIN, 0, MARGIN].every((dx) => [-MARGIN, 0, MARGIN].every((dy) => shows(x + dx, y + dy)));
-    for (let i = 1; i < 20; i++) {
-      for (let j = 1; j < 20; j++) {
-        const [x, y] = [box.left + (box.width * i) / 20, box.top + (box.height * j) / 20];
-        if (showsAround(x, y) && document.elementFromPoint(x, y)?.closest('.personaje')) return { x, y };
+  return page.locator(CHARACTER).evaluateAll(
+    (listed, [at, within]) => {
+      // The page holds the characters in reading order; their depths give the drawing order.
+      const buttons = (listed as HTMLElement[]).slice().sort((a, b) => Number(a.style.zIndex) - Number(b.style.zIndex));
+      const index = buttons.findIndex((b) => b.style.top === at.top && b.style.left === at.left);
+      if (index < 0) throw new Error(`no character at ${JSON.stringify(at)}`);
+      const drawsAt = buttons.map((button) => {
+        const image = button.querySelector('img')!;
+        const canvas = document.createElement('canvas');
+        [canvas.width, canvas.height] = [image.naturalWidth, image.naturalHeight];
+        const context = canvas.getContext('2d')!;
+        context.drawImage(image, 0, 0);
+        const pixels = context.getImageData(0, 0, canvas.width, canvas.height).data;
+        const box = image.getBoundingClientRect();
+        return (x: number, y: number) => {
+          const u = Math.floor(((x - box.left) / box.width) * canvas.width);
+          const v = Math.floor(((y - box.top) / box.height) * canvas.height);
+          // Clearly drawn, not a faint edge.
+          return u >= 0 && v >= 0 && u < canvas.width && v < canvas.height && pixels[4 * (v * canvas.width + u) + 3] > 128;
+        };
+      });
+      const shows = (x: number, y: number) => drawsAt[index](x, y) && drawsAt.slice(index + 1).every((draws) => !draws(x, y));
+      const own = buttons[index].getBoundingClientRect();
+      const box = within
+        ? {
+            left: Math.max(own.left, within.left),
+            top: Math.max(own.top, within.top),
+            width: 0,
+            height: 0,
+            right: Math.min(own.right, within.right),
+            bottom: Math.min(own.bottom, within.bottom),
+          }
+        : own;
+      if (within) [box.width, box.height] = [box.right - box.left, box.bottom - box.top];
+      if (box.width <= 0 || box.height <= 0) return undefined;
+      const MARGIN = 4;
+      const showsAround = (x: number, y: number) =>
+        [-MARGIN, 0, MARGIN].every((dx) => [-MARGIN, 0, MARGIN].every((dy) => shows(x + dx, y + dy)));
+      for (let i = 1; i < 20; i++) {
+        for (let j = 1; j < 20; j++) {
+          const [x, y] = [box.left + (box.width * i) / 20, box.top + (box.height * j) / 20];
+          if (showsAround(x, y) && document.elementFromPoint(x, y)?.closest('.personaje')) return { x, y };
+        }
       }
-    }
-    return undefined;
-  }, [place, inside] as const);
+      return undefined;
+    },
+    [place, inside] as const,
+  );
 }
 
 /** A point where the character at `place` shows, lying inside the box of another drawn over it; undefined when none. */

@@ -42,7 +42,8 @@ function findFaults(scope: Scope): string[] {
   const MIN_GAP = 3;
   const SLACK = 1;
   /** Classes the framework puts on its elements; they say nothing about which element it is. */
-  const FRAMEWORK_CLASS = /^(ng-|ion-|sc-|hydrated$|md$|ios$|in-toolbar$|in-buttons$|title-default$|toolbar-title-default$|overlay-hidden$|show-menu$|menu-type-|menu-side-|menu-enabled$)/;
+  const FRAMEWORK_CLASS =
+    /^(ng-|ion-|sc-|hydrated$|md$|ios$|in-toolbar$|in-buttons$|title-default$|toolbar-title-default$|overlay-hidden$|show-menu$|menu-type-|menu-side-|menu-enabled$)/;
   const WEAK_CONTRAST = 3;
 
   const faults: string[] = [];
@@ -68,8 +69,15 @@ function findFaults(scope: Scope): string[] {
   const within = (node: Node, selectors: string[]) =>
     selectors.some((selector) => (node instanceof Element && node.matches(selector)) || ancestors(node).some((a) => a.matches(selector)));
   const name = (el: Element): string => {
-    const own = el.tagName.toLowerCase() + [...el.classList].filter((c) => !FRAMEWORK_CLASS.test(c)).map((c) => `.${c}`).join('');
-    const page = ancestors(el).find((a) => a.classList.contains('ion-page') || a.tagName === 'ION-ALERT' || a.tagName === 'ION-POPOVER' || a.tagName === 'ION-MENU');
+    const own =
+      el.tagName.toLowerCase() +
+      [...el.classList]
+        .filter((c) => !FRAMEWORK_CLASS.test(c))
+        .map((c) => `.${c}`)
+        .join('');
+    const page = ancestors(el).find(
+      (a) => a.classList.contains('ion-page') || a.tagName === 'ION-ALERT' || a.tagName === 'ION-POPOVER' || a.tagName === 'ION-MENU',
+    );
     return page && page !== el ? `${page.tagName.toLowerCase()} ${own}` : own;
   };
   const quote = (text: string) => `"${text.length > 40 ? `${text.slice(0, 39)}…` : text}"`;
@@ -82,9 +90,15 @@ function findFaults(scope: Scope): string[] {
   const isBox = (el: Element) => !['inline', 'contents'].includes(style(el).display);
   const inner = (el: Element): Box => {
     const r = el.getBoundingClientRect();
-    return { left: r.left + el.clientLeft, top: r.top + el.clientTop, right: r.left + el.clientLeft + el.clientWidth, bottom: r.top + el.clientTop + el.clientHeight };
+    return {
+      left: r.left + el.clientLeft,
+      top: r.top + el.clientTop,
+      right: r.left + el.clientLeft + el.clientWidth,
+      bottom: r.top + el.clientTop + el.clientHeight,
+    };
   };
-  const outside = (a: Box, b: Box) => a.left < b.left - SLACK || a.right > b.right + SLACK || a.top < b.top - SLACK || a.bottom > b.bottom + SLACK;
+  const outside = (a: Box, b: Box) =>
+    a.left < b.left - SLACK || a.right > b.right + SLACK || a.top < b.top - SLACK || a.bottom > b.bottom + SLACK;
   const seen = (el: Element) => el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true });
   const hitAt = (el: Element, x: number, y: number) => (el.getRootNode() as Document | ShadowRoot).elementFromPoint(x, y);
   // A slide is out of sight when it lies wholly beside the window its carousel shows it through.
@@ -97,7 +111,8 @@ function findFaults(scope: Scope): string[] {
       })
     : [];
   const unchecked = (node: Node) => within(node, scope.ignore) || offScreenSlides.some((slide) => slide.contains(node));
-  const related = (a: Element, b: Element | null) => !!b && (a === b || a.contains(b) || b.contains(a) || ancestors(b).includes(a) || ancestors(a).includes(b));
+  const related = (a: Element, b: Element | null) =>
+    !!b && (a === b || a.contains(b) || b.contains(a) || ancestors(b).includes(a) || ancestors(a).includes(b));
 
   // Texts.
   interface Piece {
@@ -114,7 +129,12 @@ function findFaults(scope: Scope): string[] {
       if (!clips(a) || scrollsY(a)) continue;
       const c = inner(a);
       shows = shows
-        .map((l) => ({ left: Math.max(l.left, c.left), top: Math.max(l.top, c.top), right: Math.min(l.right, c.right), bottom: Math.min(l.bottom, c.bottom) }))
+        .map((l) => ({
+          left: Math.max(l.left, c.left),
+          top: Math.max(l.top, c.top),
+          right: Math.min(l.right, c.right),
+          bottom: Math.min(l.bottom, c.bottom),
+        }))
         .filter((l) => l.right - l.left > 0.5 && l.bottom - l.top > 0.5);
     }
     return shows;
@@ -131,7 +151,9 @@ function findFaults(scope: Scope): string[] {
       if (!text || !el || !seen(el)) return;
       const range = document.createRange();
       range.selectNodeContents(node);
-      const lines = [...range.getClientRects()].filter((r) => r.width > 0 && r.height > 0).map((r) => ({ left: r.left, top: r.top, right: r.right, bottom: r.bottom }));
+      const lines = [...range.getClientRects()]
+        .filter((r) => r.width > 0 && r.height > 0)
+        .map((r) => ({ left: r.left, top: r.top, right: r.right, bottom: r.bottom }));
       if (lines.length === 0) return;
       const chain = ancestors(node);
       const owner = chain.find(isBox) ?? el;
@@ -171,7 +193,9 @@ function findFaults(scope: Scope): string[] {
     const letters = new Set([...piece.text].filter((c) => !/[\p{Z}\p{Cc}\p{Cf}\p{M}]/u.test(c)));
     const boxes = [...letters].filter((c) => drawing(font, c) === drawing(font, NO_GLYPH));
     if (boxes.length) {
-      faults.push(`${quote(piece.text)} (${name(piece.el)}) shows ${boxes.slice(0, 5).join(' ')} as empty boxes: no installed font has them`);
+      faults.push(
+        `${quote(piece.text)} (${name(piece.el)}) shows ${boxes.slice(0, 5).join(' ')} as empty boxes: no installed font has them`,
+      );
     }
   }
 
@@ -203,7 +227,12 @@ function findFaults(scope: Scope): string[] {
         if (found) break;
       }
       if (clips(holder)) {
-        shows = { left: Math.max(shows.left, room.left), top: Math.max(shows.top, room.top), right: Math.min(shows.right, room.right), bottom: Math.min(shows.bottom, room.bottom) };
+        shows = {
+          left: Math.max(shows.left, room.left),
+          top: Math.max(shows.top, room.top),
+          right: Math.min(shows.right, room.right),
+          bottom: Math.min(shows.bottom, room.bottom),
+        };
       }
       // A box taken out of the flow need not lie inside its parent.
       if (['absolute', 'fixed'].includes(style(holder).position)) break;
@@ -271,7 +300,10 @@ function findFaults(scope: Scope): string[] {
     }
     const inks = [
       ...pieces.filter((p) => toolbar.contains(p.el)).map((p) => ({ el: p.el, what: quote(p.text) })),
-      ...[...toolbar.querySelectorAll('button, ion-back-button, input')].map((el) => ({ el: el.shadowRoot?.querySelector('.button-native') ?? el, what: name(el) })),
+      ...[...toolbar.querySelectorAll('button, ion-back-button, input')].map((el) => ({
+        el: el.shadowRoot?.querySelector('.button-native') ?? el,
+        what: name(el),
+      })),
     ];
     for (const { el, what } of inks) {
       const ratio = contrast(parseColour(style(el).color), background);
@@ -298,7 +330,8 @@ function findFaults(scope: Scope): string[] {
     for (const a of chain) if (!moved.has(a)) moved.set(a, { top: a.scrollTop, left: a.scrollLeft });
     el.scrollIntoView({ block: 'center', inline: 'nearest', behavior: 'instant' });
     const forced = chain.find(
-      (a, k) => !inside[k] && (a.scrollTop !== before[k][0] || a.scrollLeft !== before[k][1]) && !(scrollsY(a) && a.scrollLeft === before[k][1]),
+      (a, k) =>
+        !inside[k] && (a.scrollTop !== before[k][0] || a.scrollLeft !== before[k][1]) && !(scrollsY(a) && a.scrollLeft === before[k][1]),
     );
     const r = el.getBoundingClientRect();
     const what = `${name(el)}${el.textContent?.trim() ? ` ${quote(el.textContent.trim())}` : ''}`;
@@ -308,7 +341,8 @@ function findFaults(scope: Scope): string[] {
       faults.push(`${what} is out of reach at ${Math.round(r.left)},${Math.round(r.top)} (${Math.round(r.width)}x${Math.round(r.height)})`);
     } else {
       const hit = hitAt(el, (r.left + r.right) / 2, (r.top + r.bottom) / 2);
-      if (!hit || !(el === hit || el.contains(hit) || ancestors(hit).includes(el))) faults.push(`${what} is covered by ${hit ? name(hit) : 'nothing on screen'}`);
+      if (!hit || !(el === hit || el.contains(hit) || ancestors(hit).includes(el)))
+        faults.push(`${what} is covered by ${hit ? name(hit) : 'nothing on screen'}`);
     }
   }
   for (const [el, at] of moved) {

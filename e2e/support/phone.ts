@@ -27,7 +27,8 @@ export async function newPhone(browser: Browser, options: PhoneOptions = {}): Pr
   const page = await context.newPage();
   const sent: string[] = [];
   page.on('request', (request) => {
-    if (request.url().startsWith(APP_DATABASE_URL)) sent.push(`${request.method()} ${decodeURIComponent(request.url().slice(APP_DATABASE_URL.length))}`);
+    if (request.url().startsWith(APP_DATABASE_URL))
+      sent.push(`${request.method()} ${decodeURIComponent(request.url().slice(APP_DATABASE_URL.length))}`);
   });
   const appUrl = inject('appUrl');
   return {

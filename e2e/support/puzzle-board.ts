@@ -9,9 +9,7 @@ export const BOARD = 'app-juego:not(.ion-page-hidden)';
 export async function boardCells(page: Page): Promise<number[]> {
   const tiles = await page
     .locator(`${BOARD} .tile`)
-    .evaluateAll((els) =>
-      els.map((el) => [Number(el.getAttribute('data-cell')), Number(el.getAttribute('data-tile'))]),
-    );
+    .evaluateAll((els) => els.map((el) => [Number(el.getAttribute('data-cell')), Number(el.getAttribute('data-tile'))]));
   const cells = new Array<number>(tiles.length + 1).fill(0);
   for (const [cell, id] of tiles) cells[cell] = id;
   return cells;

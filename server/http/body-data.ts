@@ -13,9 +13,7 @@ export function parseBody(text: string, depthOfTarget: number, multiPathKeys = f
   }
   const badKeyAt = firstBadKeyPosition(text, multiPathKeys);
   if (badKeyAt) {
-    throw badRequest(
-      `Invalid data; couldn't parse key beginning at ${badKeyAt}. Key value can't be empty or contain $ # [ ] / or .`,
-    );
+    throw badRequest(`Invalid data; couldn't parse key beginning at ${badKeyAt}. Key value can't be empty or contain $ # [ ] / or .`);
   }
   return multiPathKeys ? (parsed as JsonValue) : normalize(parsed as JsonValue, depthOfTarget);
 }
@@ -29,9 +27,7 @@ export function normalize(value: JsonValue, depth: number): JsonValue {
   if (value === null || typeof value !== 'object') return value;
   if (!Array.isArray(value) && Object.hasOwn(value, serverValueKey)) return checkServerValue(value);
   if (depth >= maxDepth) throw badRequest('Invalid data; path is too long');
-  const entries: [string, JsonValue][] = Array.isArray(value)
-    ? value.map((item, index) => [String(index), item])
-    : Object.entries(value);
+  const entries: [string, JsonValue][] = Array.isArray(value) ? value.map((item, index) => [String(index), item]) : Object.entries(value);
   const result: JsonObject = {};
   for (const [key, child] of entries) {
     const stored = normalize(child, depth + 1);
@@ -60,8 +56,7 @@ function firstBadKeyPosition(text: string, multiPathKeys: boolean): string | nul
     } else if (char === '"') {
       const end = endOfString(text, i);
       const key = isFollowedByColon(text, end + 1) ? (JSON.parse(text.slice(i, end + 1)) as string) : null;
-      const valid = (name: string) =>
-        name === serverValueKey || (multiPathKeys && nesting === 1 ? isValidPathKey(name) : isValidKey(name));
+      const valid = (name: string) => name === serverValueKey || (multiPathKeys && nesting === 1 ? isValidPathKey(name) : isValidKey(name));
       if (key !== null && !valid(key)) {
         return `${line}:${i - lineStart + 1}`;
       }

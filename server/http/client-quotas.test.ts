@@ -50,7 +50,10 @@ describe('per-client quotas over HTTP', () => {
 describe('ClientQuotas', () => {
   it('gives each client its own allowance, refilled with time', () => {
     let now = 0;
-    const quotas = new ClientQuotas({ writesPerMinute: 60, writeBurst: 2, newEntriesPerHour: 0, newEntryBurst: 0, exemptClients: ['tool'] }, () => now);
+    const quotas = new ClientQuotas(
+      { writesPerMinute: 60, writeBurst: 2, newEntriesPerHour: 0, newEntryBurst: 0, exemptClients: ['tool'] },
+      () => now,
+    );
     quotas.takeWrite('a');
     quotas.takeWrite('a');
     expect(() => quotas.takeWrite('a')).toThrow(DbError);
@@ -66,7 +69,9 @@ describe('ClientQuotas', () => {
 
 describe('quota settings', () => {
   it('come from flags, then variables, and refuse what is not a whole number', () => {
-    expect(readSettings(['--writes-per-minute', '0'], { VELMORA_DB_NEW_ENTRIES_PER_HOUR: '5', VELMORA_DB_WRITES_PER_MINUTE: '9' }).quotas).toEqual({
+    expect(
+      readSettings(['--writes-per-minute', '0'], { VELMORA_DB_NEW_ENTRIES_PER_HOUR: '5', VELMORA_DB_WRITES_PER_MINUTE: '9' }).quotas,
+    ).toEqual({
       writesPerMinute: 0,
       newEntriesPerHour: 5,
     });

@@ -96,7 +96,10 @@ describe('connection limits', () => {
 
   it('lets a new connection wait while every place is busy, and serves it once one is done', async () => {
     const { port } = await serverWith({ maxConnections: 2, requestHeadMs: 10_000 });
-    const busy = [await openSocket(port, slowPutUnderWay, alice, '100 Continue'), await openSocket(port, slowPutUnderWay, bob, '100 Continue')];
+    const busy = [
+      await openSocket(port, slowPutUnderWay, alice, '100 Continue'),
+      await openSocket(port, slowPutUnderWay, bob, '100 Continue'),
+    ];
     // Two clients with one place each: neither is cut for the newcomer, which waits.
     const waiting = get(port, bob);
     busy[0].socket.end('2');

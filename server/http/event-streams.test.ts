@@ -119,7 +119,9 @@ describe('event streams', () => {
     }
     const stream = await listen('/usuarios.json');
     const writes = Promise.all(
-      [5, 1500, 2999].map((i) => db!.call('PATCH', `/usuarios/-k${String(i).padStart(5, '0')}.json`, json({ score: { '.sv': { increment: 1 } } }))),
+      [5, 1500, 2999].map((i) =>
+        db!.call('PATCH', `/usuarios/-k${String(i).padStart(5, '0')}.json`, json({ score: { '.sv': { increment: 1 } } })),
+      ),
     );
     const first = await stream.next();
     expect(first.event).toBe('put');

@@ -6,7 +6,7 @@ import type { JsonBody } from '../json/json-pieces.ts';
 import { childAt } from '../json/json-value.ts';
 import { jsonText } from '../json/render-value.ts';
 import { drained } from './respond.ts';
-import type { PendingWrite } from '../store/tree-views.ts';
+import type { Change } from '../store/change.ts';
 import { isPrefix } from '../store/tree-views.ts';
 
 export interface StreamLimits {
@@ -26,12 +26,6 @@ export const defaultStreamLimits: StreamLimits = {
   keepAliveMs: 30_000,
   maxUnreadBytes: 4 * 1024 * 1024,
 };
-
-/** One committed write as listeners hear of it; `patchAt` is the location of a PATCH. */
-export interface Change {
-  writes: readonly PendingWrite[];
-  patchAt?: readonly string[];
-}
 
 interface Listener {
   path: readonly string[];
@@ -201,9 +195,7 @@ function event(name: 'put' | 'patch', path: readonly string[], data: string): st
 /** The events a listener at `at` hears of one change; none when the change is elsewhere. */
 export function eventsFor(at: readonly string[], { writes, patchAt }: Change): string[] {
   if (patchAt && isPrefix(at, patchAt)) {
-    const members = writes.map(
-      ({ path, value }) => `${JSON.stringify(path.slice(patchAt.length).join('/'))}:${jsonText(value)}`,
-    );
+    const members = writes.map(({ path, value }) => `${JSON.stringify(path.slice(patchAt.length).join('/'))}:${jsonText(value)}`);
     return [event('patch', patchAt.slice(at.length), `{${members.join(',')}}`)];
   }
   const events: string[] = [];

@@ -114,7 +114,10 @@ function etagRequest(request: IncomingMessage, method: string): EtagRequest {
   const header = request.headers['if-match'];
   if (header === undefined) return { wanted };
   if (method !== 'PUT' && method !== 'DELETE') throw badRequest(`if-match is not supported on ${method} requests`);
-  const values = header.split(',').map((value) => value.trim()).filter((value) => value !== '');
+  const values = header
+    .split(',')
+    .map((value) => value.trim())
+    .filter((value) => value !== '');
   if (values.length !== 1) throw badRequest('if-match takes exactly one ETag');
   // Taken with or without the quotes that HTTP puts around entity tags.
   return { wanted, ifMatch: values[0].replace(/^"(.*)"$/, '$1') };
@@ -134,8 +137,7 @@ async function answer(
   }
   const indent = options.pretty ? '  ' : '';
   const form = { indent, shallow: options.shallow };
-  const condition: WriteCondition | undefined =
-    etags.ifMatch === undefined ? undefined : { path, ifMatch: etags.ifMatch, form };
+  const condition: WriteCondition | undefined = etags.ifMatch === undefined ? undefined : { path, ifMatch: etags.ifMatch, form };
   switch (method) {
     case 'GET': {
       const found = options.query ? await database.query(path, options.query, form) : await database.read(path, form);

@@ -143,7 +143,10 @@ describe('queries', () => {
   };
 
   it.each([
-    [{ orderBy: '"height"' }, ['unknown', 'linhenykus', 'pterodactyl', 'lambeosaurus', 'triceratops', 'stegosaurus', 'bruhathkayosaurus', 'nameless']],
+    [
+      { orderBy: '"height"' },
+      ['unknown', 'linhenykus', 'pterodactyl', 'lambeosaurus', 'triceratops', 'stegosaurus', 'bruhathkayosaurus', 'nameless'],
+    ],
     [{ orderBy: '"height"', startAt: '3' }, ['triceratops', 'stegosaurus', 'bruhathkayosaurus', 'nameless']],
     [{ orderBy: '"height"', endAt: '3' }, ['unknown', 'linhenykus', 'pterodactyl', 'lambeosaurus', 'triceratops']],
     [{ orderBy: '"height"', startAt: '2.1', endAt: '4' }, ['lambeosaurus', 'triceratops', 'stegosaurus']],
@@ -207,8 +210,7 @@ describe('queries', () => {
 });
 
 describe('refused requests', () => {
-  const badKey = (at: string) =>
-    `Invalid data; couldn't parse key beginning at ${at}. Key value can't be empty or contain $ # [ ] / or .`;
+  const badKey = (at: string) => `Invalid data; couldn't parse key beginning at ${at}. Key value can't be empty or contain $ # [ ] / or .`;
 
   it.each([
     ['PUT', '/a.json', '{"a":', "Invalid data; couldn't parse JSON object, array, or value."],

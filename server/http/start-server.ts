@@ -51,7 +51,10 @@ export async function startServer(options: StartServerOptions): Promise<RunningS
   // A failed first read of a collection is tried again by the first request that needs it; on a
   // damaged file the check says why.
   database.ready.catch((error: Error) =>
-    database.checked.then(() => log(`Reading the data file ahead of the first requests failed: ${error.message}`), () => undefined),
+    database.checked.then(
+      () => log(`Reading the data file ahead of the first requests failed: ${error.message}`),
+      () => undefined,
+    ),
   );
   try {
     await database.checked;

@@ -24,9 +24,7 @@ function allows(condition: Condition | undefined, scope: () => RuleScope): boole
 
 /** A read is allowed when a ".read" at the path or above it grants it; deeper grants do not filter. */
 export function canRead(root: RuleNode, path: readonly string[], before: TreeView): boolean {
-  return ruleSteps(root, path).some((step, depth) =>
-    allows(step.node.read, () => readScope(before, path.slice(0, depth), step.vars)),
-  );
+  return ruleSteps(root, path).some((step, depth) => allows(step.node.read, () => readScope(before, path.slice(0, depth), step.vars)));
 }
 
 /**
@@ -35,9 +33,7 @@ export function canRead(root: RuleNode, path: readonly string[], before: TreeVie
  */
 export function canWrite(root: RuleNode, path: readonly string[], views: WriteViews): boolean {
   const steps = ruleSteps(root, path);
-  const granted = steps.some((step, depth) =>
-    allows(step.node.write, () => writeScope(views, path.slice(0, depth), step.vars)),
-  );
+  const granted = steps.some((step, depth) => allows(step.node.write, () => writeScope(views, path.slice(0, depth), step.vars)));
   if (granted) return true;
   return steps.length === path.length + 1 && changesGranted(steps[steps.length - 1], [...path], views);
 }
@@ -49,8 +45,7 @@ function changesGranted(step: RuleStep, path: string[], views: WriteViews): bool
     const next = childStep(step, key);
     if (!next) return false;
     const childPath = [...path, key];
-    const granted =
-      allows(next.node.write, () => writeScope(views, childPath, next.vars)) || changesGranted(next, childPath, views);
+    const granted = allows(next.node.write, () => writeScope(views, childPath, next.vars)) || changesGranted(next, childPath, views);
     if (!granted) return false;
   }
   return changes;
@@ -74,9 +69,7 @@ function* changedChildKeys(path: readonly string[], views: WriteViews): Iterable
 /** Every ".validate" on the way to `path` and below it holds for the new data, wherever that data is not null. */
 export function isValid(root: RuleNode, path: readonly string[], views: WriteViews): boolean {
   const steps = ruleSteps(root, path);
-  const ancestorsValid = steps
-    .slice(0, path.length)
-    .every((step, depth) => validAt(step, path.slice(0, depth), views));
+  const ancestorsValid = steps.slice(0, path.length).every((step, depth) => validAt(step, path.slice(0, depth), views));
   if (!ancestorsValid) return false;
   return steps.length < path.length + 1 || subtreeValid(steps[steps.length - 1], [...path], views);
 }

@@ -61,7 +61,12 @@ describe('bookings once made', () => {
     ['changing one field', 'PUT', (k: string) => `/bookings/${k}/firstName.json`, () => '"Eve"'],
     ['patching one', 'PATCH', (k: string) => `/bookings/${k}.json`, () => '{"lastName": "Perro"}'],
     ['deleting one field', 'DELETE', (k: string) => `/bookings/${k}/lastName.json`, () => undefined],
-    ['patching one through the collection', 'PATCH', () => '/bookings.json', (k: string) => JSON.stringify({ [k]: { ...kept, guestNumber: 7 } })],
+    [
+      'patching one through the collection',
+      'PATCH',
+      () => '/bookings.json',
+      (k: string) => JSON.stringify({ [k]: { ...kept, guestNumber: 7 } }),
+    ],
   ])('refuse %s and stay as they were', async (_, method, path, body) => {
     const name = await makeBooking();
     expect((await db.call(method, path(name), body(name))).status).toBe(401);

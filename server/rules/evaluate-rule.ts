@@ -33,11 +33,12 @@ function evaluate(expression: RuleExpression, scope: RuleScope): unknown {
     case 'member':
       return member(evaluate(expression.object, scope), expression.name);
     case 'call':
-      return call(evaluate(expression.callee, scope), expression.args.map((arg) => evaluate(arg, scope)));
+      return call(
+        evaluate(expression.callee, scope),
+        expression.args.map((arg) => evaluate(arg, scope)),
+      );
     case 'unary':
-      return expression.operator === '!'
-        ? !boolean(evaluate(expression.operand, scope))
-        : -number(evaluate(expression.operand, scope));
+      return expression.operator === '!' ? !boolean(evaluate(expression.operand, scope)) : -number(evaluate(expression.operand, scope));
     case 'binary':
       return binary(expression.operator, expression.left, expression.right, scope);
   }

@@ -1,18 +1,25 @@
 import type { RuleExpression } from './rule-expression.ts';
 import { type RuleToken, tokenize } from './rule-tokens.ts';
 
-const binaryLevels: string[][] = [
-  ['||'],
-  ['&&'],
-  ['==', '===', '!=', '!=='],
-  ['<', '<=', '>', '>='],
-  ['+', '-'],
-  ['*', '/', '%'],
-];
+const binaryLevels: string[][] = [['||'], ['&&'], ['==', '===', '!=', '!=='], ['<', '<=', '>', '>='], ['+', '-'], ['*', '/', '%']];
 
 export const knownMembers = new Set([
-  'val', 'child', 'parent', 'exists', 'hasChild', 'hasChildren', 'isNumber', 'isString', 'isBoolean',
-  'length', 'matches', 'contains', 'beginsWith', 'endsWith', 'toLowerCase', 'toUpperCase',
+  'val',
+  'child',
+  'parent',
+  'exists',
+  'hasChild',
+  'hasChildren',
+  'isNumber',
+  'isString',
+  'isBoolean',
+  'length',
+  'matches',
+  'contains',
+  'beginsWith',
+  'endsWith',
+  'toLowerCase',
+  'toUpperCase',
 ]);
 
 /**

@@ -16,8 +16,7 @@ const scope = (newValue: unknown, oldValue: unknown = null) => ({
   now: 1000,
   $id: 'k1',
 });
-const holds = (text: string, newValue: unknown, oldValue: unknown = null) =>
-  ruleAllows(parseRule(text, names), scope(newValue, oldValue));
+const holds = (text: string, newValue: unknown, oldValue: unknown = null) => ruleAllows(parseRule(text, names), scope(newValue, oldValue));
 
 describe('rule conditions', () => {
   it.each([
@@ -30,15 +29,15 @@ describe('rule conditions', () => {
     ['newData.val().length <= 3', 'abc', true],
     ['newData.val().length <= 3', 'abcd', false],
     ['newData.val().length > 0', 5, false],
-    ["newData.val().matches(/^ab+c$/)", 'abbbc', true],
-    ["newData.val().matches(/^ab+c$/i)", 'ABC', true],
-    ["newData.val().matches(/^[a-c]\\d$/)", 'b7', true],
+    ['newData.val().matches(/^ab+c$/)', 'abbbc', true],
+    ['newData.val().matches(/^ab+c$/i)', 'ABC', true],
+    ['newData.val().matches(/^[a-c]\\d$/)', 'b7', true],
     ['newData.val() % 1 === 0', 2, true],
     ['newData.val() % 1 === 0', 2.5, false],
     ['1 + 2 * 3 == 7 && (1 + 2) * 3 == 9 && -2 < 0', null, true],
     ["'a' + 'b' == 'ab' && 'a' < 'b'", null, true],
     ["$id == 'k1' && auth == null && now > 0", null, true],
-    ["newData.parent() == null", null, false],
+    ['newData.parent() == null', null, false],
     ['newData.val() == 1 || newData.val() === 2', 2, true],
     ['newData.val() != 1', '1', true],
     ["newData.val() > 'a'", 5, false],

@@ -82,11 +82,6 @@ export function collectionEtag(collection: CachedCollection): string {
 }
 
 /** The children a query selected, in query order. */
-export function queryAnswer(
-  keys: readonly string[],
-  texts: readonly string[],
-  form: AnswerForm,
-  etag: () => Promise<string>,
-): Answer {
+export function queryAnswer(keys: readonly string[], texts: readonly string[], form: AnswerForm, etag: () => Promise<string>): Answer {
   return { body: membersBody(textMembers(keys, texts), form), etag };
 }

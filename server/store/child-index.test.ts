@@ -48,10 +48,12 @@ describe('child index', () => {
   });
 
   it('keeps children under wildcard parents apart', () => {
-    const byDriver = (date: string) =>
-      index.select(['tasks', date], ['driver'], { orderBy: { kind: 'child', path: ['driver'] } });
+    const byDriver = (date: string) => index.select(['tasks', date], ['driver'], { orderBy: { kind: 'child', path: ['driver'] } });
     write(['tasks'], { d1: { t1: { driver: 'b' }, t2: { driver: 'a' } }, d2: { t3: { driver: 'c' } } });
     write(['tasks', 'd2', 't4', 'driver'], 'a');
-    expect([byDriver('d1'), byDriver('d2')]).toEqual([['t2', 't1'], ['t4', 't3']]);
+    expect([byDriver('d1'), byDriver('d2')]).toEqual([
+      ['t2', 't1'],
+      ['t4', 't3'],
+    ]);
   });
 });

@@ -44,12 +44,8 @@ export class ChildIndex {
       'INSERT OR REPLACE INTO child_index (parent, child, key, rank, num, str, key_order, kint) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
     );
     this.deleteOne = store.prepare('DELETE FROM child_index WHERE parent = ? AND child = ? AND key = ?');
-    this.deleteUnder = store.prepare(
-      'DELETE FROM child_index WHERE child = ? AND (parent = ? OR (parent > ? AND parent < ?))',
-    );
-    this.selectRow = store.prepare(
-      `SELECT ${orderColumns} FROM child_index WHERE parent = ? AND child = ? AND key = ?`,
-    );
+    this.deleteUnder = store.prepare('DELETE FROM child_index WHERE child = ? AND (parent = ? OR (parent > ? AND parent < ?))');
+    this.selectRow = store.prepare(`SELECT ${orderColumns} FROM child_index WHERE parent = ? AND child = ? AND key = ?`);
     this.rebuildIfDeclarationsChanged();
   }
 
@@ -81,7 +77,10 @@ export class ChildIndex {
    */
   keys(parent: readonly string[], childPath: readonly string[], query: Query, page: Page = {}): string[] {
     const { sql, args } = selectStatement(parent, childPath, query, page);
-    const order = orderColumns.split(', ').map((column) => `${column} ${isBackwards(query) ? 'DESC' : 'ASC'}`).join(', ');
+    const order = orderColumns
+      .split(', ')
+      .map((column) => `${column} ${isBackwards(query) ? 'DESC' : 'ASC'}`)
+      .join(', ');
     const joined = this.statement(`SELECT group_concat(key, '/' ORDER BY ${order}) AS keys FROM (${sql})`).get(...args) as {
       keys: string | null;
     };
@@ -185,9 +184,7 @@ export class ChildIndex {
 
   private rebuildIfDeclarationsChanged(): void {
     const signature = JSON.stringify(this.declarations);
-    const stored = this.store.prepare("SELECT value FROM meta WHERE name = 'indexes'").get() as
-      | { value: string }
-      | undefined;
+    const stored = this.store.prepare("SELECT value FROM meta WHERE name = 'indexes'").get() as { value: string } | undefined;
     if (stored?.value === signature) return;
     this.store.transaction(() => {
       this.store.exec('DELETE FROM child_index');
@@ -290,11 +287,13 @@ export function selectStatement(
     where.push('key = ?');
     args.push(page.key);
   }
-  const order = orderColumns.split(', ').map((column) => `${column} ${backwards ? 'DESC' : 'ASC'}`).join(', ');
+  const order = orderColumns
+    .split(', ')
+    .map((column) => `${column} ${backwards ? 'DESC' : 'ASC'}`)
+    .join(', ');
   const limit = page.limit ?? query.limitToLast ?? query.limitToFirst;
   if (limit !== undefined) args.push(limit);
   const sql =
-    `SELECT ${orderColumns} FROM child_index WHERE ${where.join(' AND ')} ORDER BY ${order}` +
-    (limit !== undefined ? ' LIMIT ?' : '');
+    `SELECT ${orderColumns} FROM child_index WHERE ${where.join(' AND ')} ORDER BY ${order}` + (limit !== undefined ? ' LIMIT ?' : '');
   return { sql, args };
 }

@@ -68,7 +68,11 @@ describe('kept collections', () => {
 
   it('answers every read as the data file does, after every kind of write', async () => {
     // Both make the same push ids.
-    const ids = () => createPushIdGenerator(() => 1_700_000_000_000, () => 5);
+    const ids = () =>
+      createPushIdGenerator(
+        () => 1_700_000_000_000,
+        () => 5,
+      );
     const kept = await startTestServer(rules, undefined, { database: { nextPushId: ids() } });
     const unkept = await startTestServer(rules, undefined, { database: { cacheBytes: 0, nextPushId: ids() } });
     servers.push(kept, unkept);
@@ -144,8 +148,7 @@ describe('memory', () => {
 
 describe('queries read in pages', () => {
   // A tiny page, so that writes land between the pages of one query.
-  const open = () =>
-    new Database(join(tempFolder(), 'data.sqlite'), parseRules(JSON.stringify(rules)), { pageRows: 7 });
+  const open = () => new Database(join(tempFolder(), 'data.sqlite'), parseRules(JSON.stringify(rules)), { pageRows: 7 });
   const byN = (extra: Partial<Query>): Query => ({ orderBy: { kind: 'child', path: ['n'] }, ...extra });
 
   it.each([

@@ -8,7 +8,7 @@ import {
   valueAnswer,
   yieldToOthers,
 } from './answers.ts';
-import type { Change } from '../http/event-streams.ts';
+import type { Change } from './change.ts';
 import { ChildIndex, type IndexRow, compareRows } from './child-index.ts';
 import { CachedCollection, CollectionCache, lowerBound } from './collection-cache.ts';
 import { readCollectionInSlices } from './collection-reader.ts';
@@ -288,14 +288,25 @@ export class Database {
   }
 
   private assertReadable(path: readonly string[]): void {
-    if (!canRead(this.rules.root, path, storedView((at) => this.store.get(at)))) throw permissionDenied();
+    if (
+      !canRead(
+        this.rules.root,
+        path,
+        storedView((at) => this.store.get(at)),
+      )
+    )
+      throw permissionDenied();
   }
 
   private assertCondition({ path, ifMatch, form }: WriteCondition): void {
     const { collection, value } = this.whole(path);
     const etag = collection ? collectionEtag(collection) : etagOfValue(value);
     if (etag === ifMatch) return;
-    const readable = canRead(this.rules.root, path, storedView((at) => this.store.get(at)));
+    const readable = canRead(
+      this.rules.root,
+      path,
+      storedView((at) => this.store.get(at)),
+    );
     if (!readable) throw new PreconditionFailed();
     throw new PreconditionFailed(etag, collection ? collectionAnswer(collection, form) : valueAnswer(value, form));
   }

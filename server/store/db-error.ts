@@ -24,8 +24,7 @@ export class DbError extends Error {
 
 export const badJsonMessage = "Invalid data; couldn't parse JSON object, array, or value.";
 export const permissionDeniedMessage = 'Permission denied';
-export const tooBigMessage =
-  'Error: WRITE_TOO_BIG: Data to write exceeds the maximum size that can be modified with a single request.';
+export const tooBigMessage = 'Error: WRITE_TOO_BIG: Data to write exceeds the maximum size that can be modified with a single request.';
 
 export function badRequest(message: string): DbError {
   return new DbError('bad-request', message);

@@ -12,9 +12,7 @@ const loneSurrogate = /[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\
  * keep it as U+FFFD while memory kept it as it came, so it would read back differently.
  */
 export function isValidKey(key: string): boolean {
-  return (
-    key.length > 0 && !forbiddenKeyChars.test(key) && !loneSurrogate.test(key) && Buffer.byteLength(key, 'utf8') <= maxKeyBytes
-  );
+  return key.length > 0 && !forbiddenKeyChars.test(key) && !loneSurrogate.test(key) && Buffer.byteLength(key, 'utf8') <= maxKeyBytes;
 }
 
 /** Turns the URL path "/a/b.json" into ["a", "b"]; null when it is not a REST path at all. */

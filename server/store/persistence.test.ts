@@ -129,9 +129,7 @@ describe('one server per data file', () => {
     await expect(startTestServer(null, dataFile)).rejects.toThrow(inUse);
     await other.killed();
     const next = await startTestServer(null, dataFile);
-    expect(Object.values((await next.call('GET', '/usuarios.json')).body as object)).toEqual([
-      { score: 5, nickname: 'n', userId: 'abc1' },
-    ]);
+    expect(Object.values((await next.call('GET', '/usuarios.json')).body as object)).toEqual([{ score: 5, nickname: 'n', userId: 'abc1' }]);
     await next.close();
   });
 });

@@ -15,7 +15,10 @@ describe('push ids', () => {
 
   it('counts up within one millisecond, carrying over a full last place', () => {
     const digits: number[] = [...new Array<number>(11).fill(5), 63];
-    const next = createPushIdGenerator(() => 42, () => digits.shift() ?? 0);
+    const next = createPushIdGenerator(
+      () => 42,
+      () => digits.shift() ?? 0,
+    );
     const ids = [next(), next(), next()];
     expect(ids[0].slice(8)).toBe('44444444444z');
     expect(ids[1].slice(8)).toBe('44444444445-');

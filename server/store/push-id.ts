@@ -11,10 +11,7 @@ export type PushIdGenerator = () => string;
  * millisecond, or when the clock steps back, the random part counts up from the last id,
  * so every id sorts after the one before it.
  */
-export function createPushIdGenerator(
-  now: () => number = Date.now,
-  randomDigit: () => number = () => randomInt(64),
-): PushIdGenerator {
+export function createPushIdGenerator(now: () => number = Date.now, randomDigit: () => number = () => randomInt(64)): PushIdGenerator {
   let lastTime = -1;
   let lastRandom: number[] = [];
   return () => {

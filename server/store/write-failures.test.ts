@@ -35,7 +35,9 @@ describe('writes that the disk refuses', () => {
       expect(refused?.status).toBe(507);
       expect((refused?.body as { error: string }).error).toMatch(/^Insufficient storage/);
 
-      const again = await Promise.all(Array.from({ length: 20 }, (_, i) => call(url, 'PATCH', '/items.json', JSON.stringify({ [`late${i}`]: bulky(i) }))));
+      const again = await Promise.all(
+        Array.from({ length: 20 }, (_, i) => call(url, 'PATCH', '/items.json', JSON.stringify({ [`late${i}`]: bulky(i) }))),
+      );
       expect(new Set(again.map((answer) => answer.status))).toEqual(new Set([507]));
       expect(await call(url, 'GET', `/items/i${written}.json`)).toEqual({ status: 200, body: null });
       expect(await call(url, 'GET', '/items/late3.json')).toEqual({ status: 200, body: null });

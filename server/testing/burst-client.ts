@@ -10,7 +10,9 @@ const ends = await Promise.all(
     { length: Number(count) },
     () =>
       new Promise<string>((resolve) => {
-        const socket = connect(Number(port), '127.0.0.1', () => socket.write(`GET ${path} HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n`));
+        const socket = connect(Number(port), '127.0.0.1', () =>
+          socket.write(`GET ${path} HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n`),
+        );
         let text = '';
         socket.on('data', (chunk: Buffer) => (text += chunk.toString()));
         socket.on('error', (error: NodeJS.ErrnoException) => resolve(error.code ?? 'error'));

@@ -4,14 +4,14 @@ import { Capacitor } from '@capacitor/core';
 import { RouteReuseStrategy, TitleStrategy, provideRouter, withComponentInputBinding, withNavigationErrorHandler } from '@angular/router';
 // Deep imports: only these parts of Ionic's Angular layer go into the first script.
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { provideIonic } from './shared/ionic/provide-ionic';
-import { motionReduced } from './shared/platform/reduced-motion';
+import { provideIonic } from './shared/framework/ionic/provide-ionic';
+import { motionReduced } from './shared/plain/platform/reduced-motion';
 import { routes } from './app.routes';
-import { provideCatalogue } from './shared/catalogue/provide-catalogue';
-import { CatalogueTitleStrategy } from './shared/catalogue/catalogue-title';
-import { PRELOAD_DELAY_MS, provideIdlePreloading } from './shared/navigation/idle-preloading';
-import { stayOnUnknownPath } from './shared/navigation/unknown-path';
-import { provideOfflineCopy } from './shared/offline/offline-copy';
+import { provideCatalogue } from './shared/framework/catalogue/provide-catalogue';
+import { CatalogueTitleStrategy } from './shared/framework/catalogue/catalogue-title';
+import { PRELOAD_DELAY_MS, provideIdlePreloading } from './shared/framework/navigation/idle-preloading';
+import { stayOnUnknownPath } from './shared/framework/navigation/unknown-path';
+import { provideOfflineCopy } from './shared/framework/offline/offline-copy';
 
 /** After start-up, when the service worker is registered: the screens' fetch starts earlier and is given this long. */
 const SERVICE_WORKER_DELAY_MS = PRELOAD_DELAY_MS + 2500;

@@ -1,15 +1,16 @@
 import { ResolveFn, Routes, mapToCanMatch } from '@angular/router';
 import { AuthGuard } from './auth/auth.guard';
 import { PantallPrincipalPage } from './pantall-principal/pantall-principal.page';
-import { modeNameKey } from './shared/levels/game-modes';
+import { modeNameKey } from './shared/plain/levels/game-modes';
+import { AppPaths, routePath } from './shared/plain/app-paths';
 
 /** A level screen is titled with its mode's name. */
 const modeTitle: ResolveFn<string> = (route) => modeNameKey(route.paramMap.get('tipoJuego')) ?? '';
 
 /** Every screen of the app. Paths are tried in order; there is no catch-all. */
 export const routes: Routes = [
-  { path: '', redirectTo: 'pantallaprincipal', pathMatch: 'full' },
-  { path: 'auth', title: 'Login', loadComponent: () => import('./auth/auth.page').then((m) => m.AuthPage) },
+  { path: '', redirectTo: routePath(AppPaths.home), pathMatch: 'full' },
+  { path: routePath(AppPaths.login), title: 'Login', loadComponent: () => import('./auth/auth.page').then((m) => m.AuthPage) },
   {
     path: 'places',
     canMatch: mapToCanMatch([AuthGuard]),
@@ -38,7 +39,7 @@ export const routes: Routes = [
     loadComponent: () => import('./cardgame/mainscreen/mainscreen.page').then((m) => m.MainscreenPage),
   },
   {
-    path: 'bonusscreen',
+    path: routePath(AppPaths.bonus),
     title: 'iconos.d',
     loadComponent: () => import('./cardgame/bonusscreen/bonusscreen.page').then((m) => m.BonusscreenPage),
   },
@@ -48,13 +49,13 @@ export const routes: Routes = [
     loadComponent: () => import('./cardgame/secondgame/secondgame.page').then((m) => m.SecondgamePage),
   },
   {
-    path: 'dashboard',
+    path: routePath(AppPaths.dashboard),
     title: '10.4',
     loadComponent: () => import('./cardgame/dashboard/dashboard.page').then((m) => m.DashboardPage),
   },
   { path: 'more-apps', loadComponent: () => import('./more-apps/more-apps.page').then((m) => m.MoreAppsPage) },
   {
-    path: 'rompecabezas',
+    path: routePath(AppPaths.puzzleHub),
     title: '19.3',
     loadComponent: () => import('./rompe-cabezas/rompe-cabezas.page').then((m) => m.RompeCabezasPage),
   },
@@ -69,14 +70,14 @@ export const routes: Routes = [
     loadComponent: () => import('./rompe-cabezas/juego/juego.page').then((m) => m.JuegoPage),
   },
   // The first screen of every run ships with the app's first script.
-  { path: 'pantallaprincipal', title: '19.4', component: PantallPrincipalPage },
+  { path: routePath(AppPaths.home), title: '19.4', component: PantallPrincipalPage },
   {
-    path: 'zombiegame',
+    path: routePath(AppPaths.zombie),
     title: 'Zombie Grumbo Bonk',
     loadComponent: () => import('./zombie-game/zombie-game.page').then((m) => m.ZombieGamePage),
   },
   {
-    path: 'impostor',
+    path: routePath(AppPaths.impostor),
     title: '19.7',
     loadComponent: () => import('./impostor-game/impostor-game.page').then((m) => m.ImpostorGamePage),
   },

@@ -53,5 +53,6 @@ if (sheetsAt) {
     }
   }
   const rest = written.map((w) => w.file).filter((f) => !/\.(mp3)$/.test(f) && !Object.values(groups).flat().includes(f));
-  for (let i = 0; i < rest.length; i += 30) await contactSheet(`${sheetsAt}/misc-${i / 30 + 1}.png`, rest.slice(i, i + 30), 150, 6, '#888888');
+  for (let i = 0; i < rest.length; i += 30)
+    await contactSheet(`${sheetsAt}/misc-${i / 30 + 1}.png`, rest.slice(i, i + 30), 150, 6, '#888888');
 }

@@ -62,7 +62,11 @@ function correct(): Float32Array {
       const tt = t - n.t0;
       if (tt < 0) continue;
       const e = env(tt, 0.004, 0.16);
-      v += e * (Math.sin(2 * Math.PI * n.f * tt) + 0.35 * Math.sin(2 * Math.PI * n.f * 2.01 * tt) * Math.exp(-tt / 0.08) + 0.18 * Math.sin(2 * Math.PI * n.f * 3 * tt) * Math.exp(-tt / 0.05));
+      v +=
+        e *
+        (Math.sin(2 * Math.PI * n.f * tt) +
+          0.35 * Math.sin(2 * Math.PI * n.f * 2.01 * tt) * Math.exp(-tt / 0.08) +
+          0.18 * Math.sin(2 * Math.PI * n.f * 3 * tt) * Math.exp(-tt / 0.05));
     }
     b[i] = v;
   }
@@ -136,9 +140,16 @@ function bonk(): Float32Array {
 }
 
 export function writeSounds(): void {
-  for (const [name, make] of [['correct', correct], ['tap', tap], ['lose', lose], ['bonk', bonk]] as const) {
+  for (const [name, make] of [
+    ['correct', correct],
+    ['tap', tap],
+    ['lose', lose],
+    ['bonk', bonk],
+  ] as const) {
     const pcm = make();
-    console.log(`  ${name}.mp3: ${(pcm.length / RATE).toFixed(2)} s, ${loudness(pcm).toFixed(1)} dBFS RMS, peak ${dbfs(peak(pcm)).toFixed(1)} dBFS`);
+    console.log(
+      `  ${name}.mp3: ${(pcm.length / RATE).toFixed(2)} s, ${loudness(pcm).toFixed(1)} dBFS RMS, peak ${dbfs(peak(pcm)).toFixed(1)} dBFS`,
+    );
     mp3(`${name}.mp3`, pcm, RATE);
   }
 }

@@ -18,7 +18,10 @@ if (!process.argv.includes('--compress-only')) {
   writeFileSync(startPageFile, await withHomeScreen(dist, startPage));
   // Angular's own generator, as the build ran it; it takes its paths from the folder it runs in.
   const generator = join(ROOT, 'node_modules/@angular/service-worker/ngsw-config.js');
-  const worker = spawnSync(process.execPath, [generator, relative(ROOT, resolve(dist)), 'ngsw-config.json', '/'], { cwd: ROOT, stdio: 'inherit' });
+  const worker = spawnSync(process.execPath, [generator, relative(ROOT, resolve(dist)), 'ngsw-config.json', '/'], {
+    cwd: ROOT,
+    stdio: 'inherit',
+  });
   if (worker.status !== 0) process.exit(worker.status ?? 1);
 }
 const { files, raw, brotli } = precompress(dist);

@@ -3,8 +3,20 @@
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import {
-  ASTWithSource, BindingPipe, BindingType, LiteralPrimitive, TmplAstBoundText, TmplAstElement, TmplAstIfBlock, TmplAstText, encapsulateStyle, parseTemplate,
-  type AST, type Interpolation, type TmplAstBoundAttribute, type TmplAstNode,
+  ASTWithSource,
+  BindingPipe,
+  BindingType,
+  LiteralPrimitive,
+  TmplAstBoundText,
+  TmplAstElement,
+  TmplAstIfBlock,
+  TmplAstText,
+  encapsulateStyle,
+  parseTemplate,
+  type AST,
+  type Interpolation,
+  type TmplAstBoundAttribute,
+  type TmplAstNode,
 } from '@angular/compiler';
 import { compile } from 'sass';
 
@@ -71,8 +83,12 @@ function catalogueKeyOf(expression: AST | undefined): string | undefined {
 /** The catalogue key of `{{ 'key' | translate }}`, the one kind of text binding a start page can show. */
 function translatedKey(text: TmplAstBoundText, file: string): string {
   const interpolation = (text.value as unknown as { ast: Interpolation }).ast;
-  const key = interpolation.strings.every((part) => part.trim() === '') && interpolation.expressions.length === 1 ? catalogueKeyOf(interpolation.expressions[0]) : undefined;
-  if (key === undefined) throw new Error(`${file}: only a fixed catalogue key through the translate pipe can be written out: ${text.value.toString()}`);
+  const key =
+    interpolation.strings.every((part) => part.trim() === '') && interpolation.expressions.length === 1
+      ? catalogueKeyOf(interpolation.expressions[0])
+      : undefined;
+  if (key === undefined)
+    throw new Error(`${file}: only a fixed catalogue key through the translate pipe can be written out: ${text.value.toString()}`);
   return key;
 }
 
@@ -146,7 +162,9 @@ class Writer {
 
   /** Ionic's scrolling content as plain boxes: a scroller with the background, and what is fixed over it. */
   private content(element: TmplAstElement, attributes: string, file: string, scope: string): string {
-    const fixed = element.children.filter((c) => c instanceof TmplAstElement && c.attributes.some((a) => a.name === 'slot' && a.value === 'fixed'));
+    const fixed = element.children.filter(
+      (c) => c instanceof TmplAstElement && c.attributes.some((a) => a.name === 'slot' && a.value === 'fixed'),
+    );
     const flowing = element.children.filter((c) => !fixed.includes(c));
     const classes = /class="([^"]*)"/.exec(attributes)?.[1] ?? '';
     const rest = attributes.replace(/\sclass="[^"]*"/, '');

@@ -30,7 +30,10 @@ beforeAll(async () => {
 afterAll(() => rmSync(dist, { recursive: true, force: true }));
 
 /** The start page at `path` with its inline scripts run (none when `scripts` is off), for a phone speaking `language`. */
-function open(path: string, { scripts = true, language = 'en-US', stored }: { scripts?: boolean; language?: string; stored?: string } = {}) {
+function open(
+  path: string,
+  { scripts = true, language = 'en-US', stored }: { scripts?: boolean; language?: string; stored?: string } = {},
+) {
   const page = new JSDOM(startPage, {
     url: `http://velmora.test${path}`,
     runScripts: scripts ? 'dangerously' : undefined,
@@ -53,10 +56,23 @@ describe('the home screen in the start page', () => {
   it('shows the four entries as links to their games, with pictures and English captions, with scripts off', () => {
     const { home, text } = open('/', { scripts: false });
     const entries = [...home!.querySelectorAll('a.entry')];
-    expect(entries.map((entry) => entry.getAttribute('href'))).toEqual(['/places/tabs/discover', '/zombiegame', '/impostor', '/rompecabezas']);
-    expect(entries.map((entry) => entry.textContent?.trim())).toEqual([catalogue('en')[HOME_KEYS.memory], 'Zombie Grumbo Bonk', catalogue('en')[HOME_KEYS.impostor], catalogue('en')[HOME_KEYS.puzzle]]);
+    expect(entries.map((entry) => entry.getAttribute('href'))).toEqual([
+      '/places/tabs/discover',
+      '/zombiegame',
+      '/impostor',
+      '/rompecabezas',
+    ]);
+    expect(entries.map((entry) => entry.textContent?.trim())).toEqual([
+      catalogue('en')[HOME_KEYS.memory],
+      'Zombie Grumbo Bonk',
+      catalogue('en')[HOME_KEYS.impostor],
+      catalogue('en')[HOME_KEYS.puzzle],
+    ]);
     expect(entries.map((entry) => entry.querySelector('img')?.getAttribute('src'))).toEqual([
-      'assets/img/app2.gif', 'assets/img/zombiegif.gif', 'assets/img/impostor.gif', 'assets/img/app3.gif',
+      'assets/img/app2.gif',
+      'assets/img/zombiegif.gif',
+      'assets/img/impostor.gif',
+      'assets/img/app3.gif',
     ]);
     expect(text(HOME_KEYS.title)).toBe(catalogue('en')[HOME_KEYS.title]);
     expect(home!.querySelector('button.menu-button')).not.toBeNull();
@@ -85,7 +101,8 @@ describe('the home screen in the start page', () => {
     const { home, doc } = open('/');
     const sources = () => [...home!.querySelectorAll('picture source')].map((source) => source.getAttribute('srcset'));
     const animations = [...home!.querySelectorAll('picture source')].map((source) => source.getAttribute('data-start-srcset'));
-    const frames = (count: number) => new Promise<void>((done) => (count === 0 ? done() : doc.defaultView!.requestAnimationFrame(() => void frames(count - 1).then(done))));
+    const frames = (count: number) =>
+      new Promise<void>((done) => (count === 0 ? done() : doc.defaultView!.requestAnimationFrame(() => void frames(count - 1).then(done))));
     const imgs = [...home!.querySelectorAll('img')];
     for (const img of imgs.slice(0, 3)) img.dispatchEvent(new doc.defaultView!.Event('load'));
     await frames(3);
@@ -135,11 +152,20 @@ describe('the home screen in the start page', () => {
 
   it("asks for the home's pictures from the head on the home, and for none of them on another route", () => {
     const homePictures = (path: string) =>
-      open(path).preloads().filter((link) => link.getAttribute('imagesrcset')?.includes('assets/img/home/'));
+      open(path)
+        .preloads()
+        .filter((link) => link.getAttribute('imagesrcset')?.includes('assets/img/home/'));
     const links = homePictures('/');
     expect(links.map((link) => link.getAttribute('imagesizes'))).toEqual(['170px', '210px', '170px', '170px']);
     // The stills: a few kB each, ahead of the animations and of the app's script.
-    expect(links.every((link) => link.getAttribute('imagesrcset')!.split(',').every((item) => item.trim().split(' ')[0].endsWith('-still.webp')))).toBe(true);
+    expect(
+      links.every((link) =>
+        link
+          .getAttribute('imagesrcset')!
+          .split(',')
+          .every((item) => item.trim().split(' ')[0].endsWith('-still.webp')),
+      ),
+    ).toBe(true);
     expect(links.every((link) => link.type === 'image/webp' && link.getAttribute('fetchpriority') === 'high')).toBe(true);
     expect(homePictures('/zombiegame')).toEqual([]);
     // The pictures in the markup wait to be laid out, which a removed home never is.

@@ -10,7 +10,9 @@ const CATALOGUE = join(import.meta.dirname, '..', '..', 'src', 'assets', 'i18n')
 /** Every catalogue file, flattened, by language code. */
 function catalogues(): Record<string, Record<string, string>> {
   const files = readdirSync(CATALOGUE).filter((name) => name.endsWith('.json'));
-  return Object.fromEntries(files.map((name) => [name.slice(0, -5), flatCatalogue(JSON.parse(readFileSync(join(CATALOGUE, name), 'utf8')))]));
+  return Object.fromEntries(
+    files.map((name) => [name.slice(0, -5), flatCatalogue(JSON.parse(readFileSync(join(CATALOGUE, name), 'utf8')))]),
+  );
 }
 
 /** The routes that show the home screen: the empty path and the home's own. */
@@ -25,7 +27,11 @@ interface Picture {
 /** The pictures the painted home shows first (the animations' stills), as its <img> elements name them. */
 function picturesOf(markup: string): Picture[] {
   const attribute = (tag: string, name: string) => new RegExp(`\\s${name}="([^"]*)"`).exec(tag)?.[1] ?? '';
-  return [...markup.matchAll(/<img\b[^>]*\ssrcset="[^"]*"[^>]*>/g)].map(([tag]) => ({ srcset: attribute(tag, 'srcset'), sizes: attribute(tag, 'sizes'), type: 'image/webp' }));
+  return [...markup.matchAll(/<img\b[^>]*\ssrcset="[^"]*"[^>]*>/g)].map(([tag]) => ({
+    srcset: attribute(tag, 'srcset'),
+    sizes: attribute(tag, 'sizes'),
+    type: 'image/webp',
+  }));
 }
 
 /**
@@ -148,7 +154,14 @@ async function globalRulesFor(dist: string, startPage: string, markup: string): 
   if (!sheet) return '';
   // Both looks' rules: the head script picks one before the first frame.
   const page = `<!doctype html><html class="md ios" dir="ltr"><head><link rel="stylesheet" href="${sheet}"></head><body>${markup}</body></html>`;
-  const inlined = await new Beasties({ path: dist, logLevel: 'silent', pruneSource: false, preload: 'media', inlineFonts: false, compress: true }).process(page);
+  const inlined = await new Beasties({
+    path: dist,
+    logLevel: 'silent',
+    pruneSource: false,
+    preload: 'media',
+    inlineFonts: false,
+    compress: true,
+  }).process(page);
   return /<style>([\s\S]*?)<\/style>/.exec(inlined)?.[1] ?? '';
 }
 

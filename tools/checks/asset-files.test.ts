@@ -23,23 +23,47 @@ const range = (a: number, b: number) => Array.from({ length: b - a + 1 }, (_, i)
 const FACES = SET_PREFIXES.flatMap((p) => range(1, 25).map((n) => `img/${p}${n}.jpg`));
 
 const BACKGROUNDS = [
-  'img/principal.jpg', 'img/Rompe.gif', 'img/gy.gif', 'img/space.jpg', 'img/questionbackgroud.jpg',
-  'img/remote/wallpaper.jpg', 'img/remote/memory-background.gif',
+  'img/principal.jpg',
+  'img/Rompe.gif',
+  'img/gy.gif',
+  'img/space.jpg',
+  'img/questionbackgroud.jpg',
+  'img/remote/wallpaper.jpg',
+  'img/remote/memory-background.gif',
 ];
 
 /** Every picture and sound the app shows, as paths under the asset folder. */
 const PATTERNS: string[] = [
-  'icon/favicon.png', 'img/logo.jpg',
-  'img/app2.gif', 'img/zombiegif.gif', 'img/impostor.gif', 'img/app3.gif',
-  'img/sound.png', 'img/nosound.png',
+  'icon/favicon.png',
+  'img/logo.jpg',
+  'img/app2.gif',
+  'img/zombiegif.gif',
+  'img/impostor.gif',
+  'img/app3.gif',
+  'img/sound.png',
+  'img/nosound.png',
   ...FACES,
-  'img/cc.gif', 'img/kk.gif', 'img/c.gif', 'img/p.gif', 'img/random.jpg',
-  'img/n.jpg', 'img/l.jpg', // puzzle reference pictures; tiles n1..n20 / l1..l20 are among the faces
+  'img/cc.gif',
+  'img/kk.gif',
+  'img/c.gif',
+  'img/p.gif',
+  'img/random.jpg',
+  'img/n.jpg',
+  'img/l.jpg', // puzzle reference pictures; tiles n1..n20 / l1..l20 are among the faces
   ...BACKGROUNDS,
-  'img/z.png', 'img/z2.png', 'img/c.png', 'img/c1.png',
-  ...range(2, 21).map((n) => `img/ch${n}.png`), 'img/alien.png', 'img/hitalien.png',
-  'img/more-app-1.png', 'img/more-app-2.png',
-  'correct.mp3', 'tap.mp3', 'lose.mp3', 'bonk.mp3',
+  'img/z.png',
+  'img/z2.png',
+  'img/c.png',
+  'img/c1.png',
+  ...range(2, 21).map((n) => `img/ch${n}.png`),
+  'img/alien.png',
+  'img/hitalien.png',
+  'img/more-app-1.png',
+  'img/more-app-2.png',
+  'correct.mp3',
+  'tap.mp3',
+  'lose.mp3',
+  'bonk.mp3',
 ];
 
 const ASSET_RE = /(?:\.\/|\/)?assets\/([A-Za-z0-9_\-./]+?\.(?:jpg|jpeg|png|gif|webp|svg|mp3|json))(?![A-Za-z0-9_])/g;
@@ -97,7 +121,8 @@ export function mp3Duration(buf: Buffer): number {
     const bitIdx = buf[i + 2] >> 4;
     const rateIdx = (buf[i + 2] >> 2) & 3;
     const pad = (buf[i + 2] >> 1) & 1;
-    if (layer !== 1 || version === 1 || bitIdx === 0 || bitIdx === 15 || rateIdx === 3) throw new Error(`bad MPEG layer III header at byte ${i}`);
+    if (layer !== 1 || version === 1 || bitIdx === 0 || bitIdx === 15 || rateIdx === 3)
+      throw new Error(`bad MPEG layer III header at byte ${i}`);
     const rate = RATES[version][rateIdx];
     const kbps = (version === 3 ? BITRATES_V1 : BITRATES_V2)[bitIdx];
     const samples = version === 3 ? 1152 : 576;
@@ -154,7 +179,7 @@ describe('asset files the app requests', () => {
  * (its imports are the app's, which this check cannot load).
  */
 function largestCardEdge(): number {
-  const layout = readFileSync(join(SRC, 'app', 'cardgame', 'cardgame', 'memory-layout.ts'), 'utf8');
+  const layout = readFileSync(join(SRC, 'app', 'cardgame', 'cardgame', 'rules', 'memory-layout.ts'), 'utf8');
   const table = /const CARD_EDGES[^=]*=\s*\{([^}]*)\}/.exec(layout)?.[1] ?? '';
   return Math.max(...[...table.matchAll(/:\s*([\d.]+)/g)].map((m) => Number(m[1])));
 }

@@ -46,9 +46,13 @@ describe('impostor characters', () => {
 });
 
 describe('face distance', () => {
-  const render = (body: string) => sharp(Buffer.from(svg(240, 240, body, '0 0 200 200'))).jpeg({ quality: 80 }).toBuffer();
+  const render = (body: string) =>
+    sharp(Buffer.from(svg(240, 240, body, '0 0 200 200')))
+      .jpeg({ quality: 80 })
+      .toBuffer();
   const card = (c: Cat, bg: string) => render(cardBg(200, bg, 1, 'plain') + cat(c));
-  const sky = (star: boolean) => render(`<rect width="200" height="200" fill="#1c2350"/>` + (star ? '<circle cx="60" cy="70" r="3" fill="#fff"/>' : ''));
+  const sky = (star: boolean) =>
+    render(`<rect width="200" height="200" fill="#1c2350"/>` + (star ? '<circle cx="60" cy="70" r="3" fill="#fff"/>' : ''));
   const tabby: Cat = { fur: '#b39678', fur2: '#4e3a28', pattern: 'tabby', seed: 1 };
   const tuxedo: Cat = { fur: '#2b2b33', belly: '#ffffff', pattern: 'tuxedo', seed: 1 };
 

@@ -2,7 +2,7 @@ import { describe, it, expect } from 'vitest';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { join } from 'node:path';
-import { SECONDS_FORMS_GROUP, secondsMessage, secondsWordKey } from '../../src/app/shared/catalogue/seconds-message.ts';
+import { SECONDS_FORMS_GROUP, secondsMessage, secondsWordKey } from '../../src/app/shared/plain/catalogue/seconds-message.ts';
 
 // Checks over the translation catalogue: every language file must mirror the
 // English one key for key, keep its placeholders, and carry its own texts.
@@ -123,7 +123,10 @@ const hintKeys = [
 
 /** The forms of "seconds" a language needs besides "iconos.i": one per plural category of a count but "other". */
 function secondsForms(code: string): string[] {
-  return new Intl.PluralRules(code).resolvedOptions().pluralCategories.filter((c) => c !== 'other').sort();
+  return new Intl.PluralRules(code)
+    .resolvedOptions()
+    .pluralCategories.filter((c) => c !== 'other')
+    .sort();
 }
 
 const isSecondsForm = (key: string) => key.startsWith(`${SECONDS_FORMS_GROUP}.`);
@@ -144,7 +147,22 @@ const expectedKeys = [
 const deliberatelyMissing = ['resultados.4', 'resultados.5', 'resultados.6', 'You have won, Congratulations'];
 
 const placeholderPattern = /\{\{\s*([^{}]*?)\s*\}\}/g;
-const knownPlaceholders = ['cantidad', 'score', 'posicion', 'numero', 'fila', 'columna', 'index', 'pares', 'total', 'intentos', 'segundos', 'nivel', 'etapa', 'puntos'];
+const knownPlaceholders = [
+  'cantidad',
+  'score',
+  'posicion',
+  'numero',
+  'fila',
+  'columna',
+  'index',
+  'pares',
+  'total',
+  'intentos',
+  'segundos',
+  'nivel',
+  'etapa',
+  'puntos',
+];
 
 function load(code: string): Tree {
   const bytes = readFileSync(join(folder, `${code}.json`));
@@ -186,7 +204,9 @@ const chars = (text: string) => Array.from(text).length;
 
 describe('catalogue folder', () => {
   it('holds exactly one file per language', () => {
-    const files = readdirSync(folder).filter((f) => f.endsWith('.json')).sort();
+    const files = readdirSync(folder)
+      .filter((f) => f.endsWith('.json'))
+      .sort();
     expect(files).toEqual(codes.map((c) => `${c}.json`).sort());
   });
 });
@@ -197,7 +217,21 @@ describe('English catalogue', () => {
 
   it('holds exactly the keys in use, nested as groups', () => {
     expect([...texts.keys()].sort()).toEqual(expectedKeys);
-    expect(Object.keys(en).sort()).toEqual(['10', '12', '19', 'accesibilidad', 'actualizacion', 'ayuda', 'iconos', 'icons', 'preguntas', 'razas', 'responsabilidad', 'resultados', 'titulos']);
+    expect(Object.keys(en).sort()).toEqual([
+      '10',
+      '12',
+      '19',
+      'accesibilidad',
+      'actualizacion',
+      'ayuda',
+      'iconos',
+      'icons',
+      'preguntas',
+      'razas',
+      'responsabilidad',
+      'resultados',
+      'titulos',
+    ]);
   });
 
   it.each(Object.entries(fixedEnglish))('%s reads %j', (key, text) => {
@@ -240,7 +274,10 @@ describe.each(codes)('%s catalogue', (code) => {
   });
 
   it.runIf(present)('has the English groups, member names and nesting', () => {
-    const sameEverywhere = (tree: Tree) => shape(tree).filter((key) => !isSecondsForm(key)).sort();
+    const sameEverywhere = (tree: Tree) =>
+      shape(tree)
+        .filter((key) => !isSecondsForm(key))
+        .sort();
     expect(sameEverywhere(load(code))).toEqual(sameEverywhere(load('en')));
   });
 

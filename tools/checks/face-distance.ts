@@ -35,7 +35,8 @@ export async function facePrint(picture: Buffer): Promise<Lab[]> {
   for (let i = 0; i < SHOWN * SHOWN; i++) px.push(lab(data[i * 3], data[i * 3 + 1], data[i * 3 + 2]));
   // the edge colour: per channel the median of a 3 px ring along the top and the sides
   const ring = px.filter((_, i) => {
-    const x = i % SHOWN, y = Math.floor(i / SHOWN);
+    const x = i % SHOWN,
+      y = Math.floor(i / SHOWN);
     return x < 3 || y < 3 || x >= SHOWN - 3;
   });
   const edge = [0, 1, 2].map((c) => ring.map((p) => p[c]).sort((a, b) => a - b)[ring.length >> 1]) as Lab;

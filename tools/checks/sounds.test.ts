@@ -56,7 +56,10 @@ describe('shipped sound effects', () => {
 
 describe('sound measures', () => {
   const tone = (hz: number, seconds: number, amp = 0.5) =>
-    Float32Array.from({ length: Math.round(seconds * RATE) }, (_, i) => amp * Math.sin((2 * Math.PI * hz * i) / RATE) * Math.min(1, i / 441, (seconds * RATE - i) / 441));
+    Float32Array.from(
+      { length: Math.round(seconds * RATE) },
+      (_, i) => amp * Math.sin((2 * Math.PI * hz * i) / RATE) * Math.min(1, i / 441, (seconds * RATE - i) / 441),
+    );
   const join2 = (...parts: Float32Array[]) => {
     const out = new Float32Array(parts.reduce((n, p) => n + p.length, 0));
     let at = 0;

@@ -26,7 +26,13 @@ interface Page {
 type Answer = 'ok' | 'missing' | 'unreachable';
 
 /** Runs the script in a page whose phone speaks `language` and whose store holds `stored` as LNG_KEY. */
-function openStartPage(language: string | undefined, stored: string | null, answer: Answer = 'ok', userAgent = 'Android', search = ''): Page {
+function openStartPage(
+  language: string | undefined,
+  stored: string | null,
+  answer: Answer = 'ok',
+  userAgent = 'Android',
+  search = '',
+): Page {
   const fetched: string[] = [];
   const root = { lang: '', dir: '', classes: [] as string[], attributes: [] as string[] };
   const page: Record<string, unknown> = {
@@ -58,7 +64,12 @@ function openStartPage(language: string | undefined, stored: string | null, answ
   };
   page['window'] = page;
   runInNewContext(script, page);
-  return { fetched, startCatalogue: page['startCatalogue'] as Record<string, StartFile>, startLanguage: page['startLanguage'] as string, root };
+  return {
+    fetched,
+    startCatalogue: page['startCatalogue'] as Record<string, StartFile>,
+    startLanguage: page['startLanguage'] as string,
+    root,
+  };
 }
 
 describe('start page', () => {

@@ -18,7 +18,14 @@ export interface StaticServer {
 const HASHED = /^\/(?:media\/)?[\w.-]+-[\w-]{8}\.[a-z0-9]+$/i;
 
 /** Files that must be asked for again on every visit: they name the hashed ones. */
-const START_FILES = new Set(['/index.html', '/ngsw.json', '/ngsw-worker.js', '/safety-worker.js', '/worker-basic.min.js', '/manifest.webmanifest']);
+const START_FILES = new Set([
+  '/index.html',
+  '/ngsw.json',
+  '/ngsw-worker.js',
+  '/safety-worker.js',
+  '/worker-basic.min.js',
+  '/manifest.webmanifest',
+]);
 
 export function cacheControlFor(pathname: string): string {
   return HASHED.test(pathname) && !START_FILES.has(pathname) ? 'public, max-age=31536000, immutable' : 'no-cache';

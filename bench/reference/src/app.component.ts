@@ -1,6 +1,16 @@
 import { Component } from '@angular/core';
 import {
-  IonApp, IonContent, IonHeader, IonItem, IonLabel, IonList, IonMenu, IonMenuToggle, IonRouterOutlet, IonTitle, IonToolbar,
+  IonApp,
+  IonContent,
+  IonHeader,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonMenu,
+  IonMenuToggle,
+  IonRouterOutlet,
+  IonTitle,
+  IonToolbar,
 } from '@ionic/angular';
 
 /** Root: a side menu beside the stacked outlet. */
@@ -15,8 +25,12 @@ import {
         </ion-header>
         <ion-content>
           <ion-list>
-            <ion-menu-toggle><ion-item button><ion-label>First</ion-label></ion-item></ion-menu-toggle>
-            <ion-menu-toggle><ion-item button><ion-label>Second</ion-label></ion-item></ion-menu-toggle>
+            <ion-menu-toggle
+              ><ion-item button><ion-label>First</ion-label></ion-item></ion-menu-toggle
+            >
+            <ion-menu-toggle
+              ><ion-item button><ion-label>Second</ion-label></ion-item></ion-menu-toggle
+            >
           </ion-list>
         </ion-content>
       </ion-menu>

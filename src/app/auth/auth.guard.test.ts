@@ -68,7 +68,7 @@ describe('AuthGuard', () => {
     expect(consulted).toHaveBeenCalledTimes(2);
   });
 
-  it('guards the hub and bookings groups of the app\'s own route table', async () => {
+  it("guards the hub and bookings groups of the app's own route table", async () => {
     // The login screen is stubbed; a refused group never loads its own screens.
     const table = appRoutes.map((route): Route => (route.path === 'auth' ? { path: 'auth', component: ScreenStub } : route));
     const { harness, auth, at } = await harnessOver(table);

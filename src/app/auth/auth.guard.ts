@@ -1,8 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { CanMatch, GuardResult, Route, Router } from '@angular/router';
 import { AuthService } from './auth.service';
+import { AppPaths } from '../shared/plain/app-paths';
 
-export const LOGIN_PATH = '/auth';
+export const LOGIN_PATH = AppPaths.login;
 
 /**
  * Lets a route group open while the user counts as signed in, and sends them

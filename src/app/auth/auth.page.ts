@@ -3,12 +3,13 @@ import { FormField, FormRoot, form } from '@angular/forms/signals';
 import { Router } from '@angular/router';
 import { IonButton, IonContent, IonInput } from '@ionic/angular';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { TimerScope } from '../shared/scheduler';
-import { ScreenHeaderComponent } from '../shared/screen-header/screen-header.component';
+import { TimerScope } from '../shared/plain/scheduler';
+import { ScreenHeaderComponent } from '../shared/framework/screen-header/screen-header.component';
 import { AuthService } from './auth.service';
 import { emptyLogin, loginSchema } from './login-form';
+import { AppPaths } from '../shared/plain/app-paths';
 
-export const HUB_PATH = '/places/tabs/discover';
+export const HUB_PATH = AppPaths.discover;
 /** How long "Logging in..." shows before the hub opens. */
 export const LOGIN_DELAY_MS = 1500;
 

@@ -72,10 +72,20 @@ describe('BookingService against the local database', () => {
     expect(Object.keys(await stored())).toEqual([leo!.id]);
   });
 
-  it('fetches only the signed-in user\'s bookings, and an empty list when there are none', async () => {
+  it("fetches only the signed-in user's bookings, and an empty list when there are none", async () => {
     const service = newService();
     expect(await service.fetchBookings()).toEqual([]);
-    const other = { placeId: 'p2', userId: 'xyz', placeTitle: 'T', placeImage: 'i', firstName: 'F', lastName: 'L', guestNumber: 1, bookedFrom: FROM.toISOString(), bookedTo: TO.toISOString() };
+    const other = {
+      placeId: 'p2',
+      userId: 'xyz',
+      placeTitle: 'T',
+      placeImage: 'i',
+      firstName: 'F',
+      lastName: 'L',
+      guestNumber: 1,
+      bookedFrom: FROM.toISOString(),
+      bookedTo: TO.toISOString(),
+    };
     expect((await db.call('POST', '/bookings.json', JSON.stringify(other))).status).toBe(200);
     const mine = await book(service);
     await service.fetchBookings();
@@ -91,7 +101,11 @@ describe('BookingService against the local database', () => {
 
     it.each([
       ['a booking the database refuses', (s: BookingService) => book(s, 'Nobody', 0), undefined],
-      ['a booking with a date that is no date', (s: BookingService) => s.addBooking('p', 't', 'i', 'F', 'L', 1, new Date('no date'), TO), undefined],
+      [
+        'a booking with a date that is no date',
+        (s: BookingService) => s.addBooking('p', 't', 'i', 'F', 'L', 1, new Date('no date'), TO),
+        undefined,
+      ],
       ['cancelling with an id that names more than one key', (s: BookingService) => s.cancelBooking('../usuarios'), false],
       ['cancelling with an empty id', (s: BookingService) => s.cancelBooking(''), false],
     ])('%s', async (_, operation, failure) => {

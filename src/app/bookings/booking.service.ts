@@ -1,8 +1,8 @@
 import { InjectionToken, Injectable, inject, signal } from '@angular/core';
 import { environment } from '../../environments/environment';
 import { AuthService } from '../auth/auth.service';
-import { RANDOM } from '../shared/random-source';
-import { databaseRequest } from '../shared/rest/database-request';
+import { RANDOM } from '../shared/framework/random-source';
+import { databaseRequest } from '../shared/plain/rest/database-request';
 import { Booking, bookingsFromAnswer, isValidDate, toRecord } from './booking';
 import { isDatabaseKey } from './database-key';
 

@@ -2,12 +2,9 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 import { describe, expect, it } from 'vitest';
-import { KEY_VALUE_BACKEND } from '../shared/store/key-value-backend';
+import { KEY_VALUE_BACKEND } from '../shared/framework/store/key-value-backend';
 import { BookingsPage } from './bookings.page';
-
-async function flush(): Promise<void> {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
-}
+import { settle } from '../shared/testing/settle';
 
 describe('BookingsPage', () => {
   it('shows neither version while the stored language is being read, then the one it names', async () => {
@@ -25,10 +22,10 @@ describe('BookingsPage', () => {
     const host = fixture.nativeElement as HTMLElement;
     const shown = () => [...host.querySelectorAll('[data-test^=policy-]')].map((e) => e.getAttribute('lang'));
     expect(shown()).toEqual([]);
-    await flush();
+    await settle();
     expect(shown()).toEqual([]);
     answer('"es"');
-    await flush();
+    await settle();
     await fixture.whenStable();
     expect(shown()).toEqual(['es']);
   });

@@ -1,16 +1,17 @@
 import { Component, OnInit, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular';
-import { ScreenHeaderComponent } from '../shared/screen-header/screen-header.component';
+import { ScreenHeaderComponent } from '../shared/framework/screen-header/screen-header.component';
 import { PrivacyPolicy } from './privacy-policy';
 import { PrivacyPolicyComponent } from './privacy-policy.component';
 import { PrivacyPolicyService } from './privacy-policy.service';
+import { AppPaths } from '../shared/plain/app-paths';
 
 /** The privacy policy, in Spanish or English after the stored language choice. */
 @Component({
   selector: 'app-bookings',
   imports: [IonContent, ScreenHeaderComponent, PrivacyPolicyComponent],
   template: `
-    <app-screen-header fixedTitle="Privacy Policy" backHref="/places/tabs/discover"></app-screen-header>
+    <app-screen-header fixedTitle="Privacy Policy" [backHref]="paths.discover"></app-screen-header>
     <ion-content class="backgroud">
       @if (policy(); as shown) {
         <app-privacy-policy [policy]="shown"></app-privacy-policy>
@@ -29,6 +30,9 @@ import { PrivacyPolicyService } from './privacy-policy.service';
   `,
 })
 export class BookingsPage implements OnInit {
+  /** The app's route paths, for the template. */
+  protected readonly paths = AppPaths;
+
   private readonly policies = inject(PrivacyPolicyService);
 
   /** Nothing shows until the stored choice has been read. */

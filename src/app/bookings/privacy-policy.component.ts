@@ -1,5 +1,5 @@
 import { Component, inject, input } from '@angular/core';
-import { OPEN_OUTSIDE } from '../shared/outside/open-outside';
+import { OPEN_OUTSIDE } from '../shared/framework/outside/open-outside';
 import { PolicyLink, PrivacyPolicy } from './privacy-policy';
 
 /** One version of the privacy policy, laid out for reading. */
@@ -21,12 +21,16 @@ import { PolicyLink, PrivacyPolicy } from './privacy-policy';
           @if (section.links) {
             <ul>
               @for (link of section.links; track link.url) {
-                <li><a [href]="link.url" target="_blank" rel="noopener" (click)="open($event, link)">{{ link.label }}</a></li>
+                <li>
+                  <a [href]="link.url" target="_blank" rel="noopener" (click)="open($event, link)">{{ link.label }}</a>
+                </li>
               }
             </ul>
           }
           @if (section.email) {
-            <p><a [href]="'mailto:' + section.email">{{ section.email }}</a></p>
+            <p>
+              <a [href]="'mailto:' + section.email">{{ section.email }}</a>
+            </p>
           }
         </section>
       }

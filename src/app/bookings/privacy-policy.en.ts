@@ -30,7 +30,7 @@ export function englishPrivacyPolicy(contactEmail: string): PrivacyPolicy {
         heading: 'Cookies',
         paragraphs: [
           'Cookies are small files that websites and apps keep on your device, commonly used as anonymous unique identifiers.',
-          'Velmora itself does not use cookies. The advertising service it uses may use cookies or similar identifiers to collect information and improve its service. You can reset or limit your phone\'s advertising id in the phone\'s settings.',
+          "Velmora itself does not use cookies. The advertising service it uses may use cookies or similar identifiers to collect information and improve its service. You can reset or limit your phone's advertising id in the phone's settings.",
         ],
       },
       {
@@ -42,7 +42,7 @@ export function englishPrivacyPolicy(contactEmail: string): PrivacyPolicy {
       {
         heading: 'Security',
         paragraphs: [
-          'We use commercially acceptable means to protect the little information the app handles. Remember, though, that no method of sending information over the internet and no method of storing it is completely secure, and that the leaderboard, with each player\'s nickname and points, is public to every player.',
+          "We use commercially acceptable means to protect the little information the app handles. Remember, though, that no method of sending information over the internet and no method of storing it is completely secure, and that the leaderboard, with each player's nickname and points, is public to every player.",
         ],
       },
       {
@@ -52,7 +52,7 @@ export function englishPrivacyPolicy(contactEmail: string): PrivacyPolicy {
         ],
       },
       {
-        heading: 'Children\'s Privacy',
+        heading: "Children's Privacy",
         paragraphs: [
           'Velmora is not addressed to anyone under the age of 13. We do not knowingly collect personally identifiable information from children under 13. If we learn that a child under 13 has given us personal information, we delete it at once. If you are a parent or guardian and know that your child has given us personal information, please contact us so that we can remove it.',
         ],

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
 import { environment } from '../../environments/environment';
-import { KEY_VALUE_BACKEND } from '../shared/store/key-value-backend';
+import { KEY_VALUE_BACKEND } from '../shared/framework/store/key-value-backend';
 import { PrivacyPolicy } from './privacy-policy';
 import { englishPrivacyPolicy } from './privacy-policy.en';
 import { spanishPrivacyPolicy } from './privacy-policy.es';

@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { environment } from '../../environments/environment';
-import { LocalStore } from '../shared/store/local-store';
-import { StoredValue } from '../shared/store/store-key';
-import { StoreKeys } from '../shared/store/store-keys';
+import { LocalStore } from '../shared/framework/store/local-store';
+import { StoredValue } from '../shared/plain/store/store-key';
+import { StoreKeys } from '../shared/plain/store/store-keys';
 import { PolicyLanguage, PrivacyPolicy } from './privacy-policy';
 import { englishPrivacyPolicy } from './privacy-policy.en';
 import { spanishPrivacyPolicy } from './privacy-policy.es';

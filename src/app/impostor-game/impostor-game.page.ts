@@ -11,29 +11,30 @@ import {
 } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { PlacesService } from '../places/places.service';
-import { LiveMessage, LiveMessages, LiveRegionComponent } from '../shared/announcer/live-region.component';
-import { BackArrowComponent } from '../shared/back-arrow/back-arrow.component';
-import { WinCelebrationComponent } from '../shared/celebration/win-celebration.component';
-import { readingOrder } from '../shared/engine/reading-order';
-import { GameFieldDirective } from '../shared/input/game-field.directive';
-import { gameSession } from '../shared/game-screen/game-session';
-import { GameHint } from '../shared/hints/game-hint';
-import { GameHintComponent } from '../shared/hints/game-hint.component';
-import { HelpButtonComponent } from '../shared/hints/help-button.component';
-import { PressTap } from '../shared/input/press-tap';
-import { ScreenAlert, ScreenAlerts } from '../shared/overlay/screen-alerts';
-import { decodeAhead } from '../shared/pictures/decode-ahead';
-import { OpaquePixels } from '../shared/pictures/opaque-pixels';
-import { RANDOM } from '../shared/random-source';
-import { SCHEDULER } from '../shared/scheduler-source';
-import { LocalStore } from '../shared/store/local-store';
-import { StoreKeys } from '../shared/store/store-keys';
-import { ATTEMPTS, ImpostorEngine, ImpostorNotice, ImpostorSnapshot, ImpostorSound, LAST_STAGE } from './impostor-engine';
-import { DrawnCharacter, drawnAt } from './drawn-at';
-import { impostorAnnouncements } from './impostor-announcements';
-import { impostorPictures } from './impostor-pictures';
+import { LiveMessage, LiveMessages, LiveRegionComponent } from '../shared/framework/announcer/live-region.component';
+import { BackArrowComponent } from '../shared/framework/back-arrow/back-arrow.component';
+import { WinCelebrationComponent } from '../shared/framework/celebration/win-celebration.component';
+import { readingOrder } from '../shared/plain/engine/reading-order';
+import { GameFieldDirective } from '../shared/framework/input/game-field.directive';
+import { gameSession } from '../shared/framework/game-screen/game-session';
+import { GameHint } from '../shared/framework/hints/game-hint';
+import { GameHintComponent } from '../shared/framework/hints/game-hint.component';
+import { HelpButtonComponent } from '../shared/framework/hints/help-button.component';
+import { PressTap } from '../shared/plain/input/press-tap';
+import { ScreenAlert, ScreenAlerts } from '../shared/framework/overlay/screen-alerts';
+import { decodeAhead } from '../shared/plain/pictures/decode-ahead';
+import { OpaquePixels } from '../shared/plain/pictures/opaque-pixels';
+import { RANDOM } from '../shared/framework/random-source';
+import { SCHEDULER } from '../shared/framework/scheduler-source';
+import { LocalStore } from '../shared/framework/store/local-store';
+import { StoreKeys } from '../shared/plain/store/store-keys';
+import { ATTEMPTS, ImpostorEngine, ImpostorNotice, ImpostorSnapshot, ImpostorSound, LAST_STAGE } from './rules/impostor-engine';
+import { DrawnCharacter, drawnAt } from './rules/drawn-at';
+import { impostorAnnouncements } from './rules/impostor-announcements';
+import { impostorPictures } from './rules/impostor-pictures';
+import { AppPaths } from '../shared/plain/app-paths';
 
-const HOME = '/pantallaprincipal';
+const HOME = AppPaths.home;
 /** The win alert's header, the same English sentence in every language. */
 const WIN_HEADER = 'You have won, Congratulations';
 const NOTICE_KEYS: Record<ImpostorNotice, string> = { find: '19.7', found: '19.8' };
@@ -164,7 +165,11 @@ export class ImpostorGamePage implements ViewWillEnter, ViewWillLeave {
       const { personaje, depth } = listed[i];
       drawn.push({ key: personaje.id, depth, box: button.getBoundingClientRect(), covers: (x, y) => this.opaque.covers(image, x, y) });
     });
-    return drawnAt(drawn.sort((a, b) => a.depth - b.depth), event.clientX, event.clientY);
+    return drawnAt(
+      drawn.sort((a, b) => a.depth - b.depth),
+      event.clientX,
+      event.clientY,
+    );
   }
 
   /** Leaving ends the game: every pending step stops and every alert closes. */

@@ -3,7 +3,7 @@ import { IonContent, IonIcon, IonItem, IonList } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { checkmark } from 'ionicons/icons';
 import { PlacesService } from '../places/places.service';
-import { closePopover } from '../shared/overlay/close-popover';
+import { closePopover } from '../shared/framework/overlay/close-popover';
 
 /**
  * The list of languages, with a check mark on the one chosen; a reader is told which one is current.

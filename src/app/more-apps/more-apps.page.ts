@@ -2,8 +2,8 @@ import { Component, ElementRef, inject } from '@angular/core';
 import { IonContent, IonItem, IonLabel, IonList, IonThumbnail } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { environment } from '../../environments/environment';
-import { OPEN_OUTSIDE } from '../shared/outside/open-outside';
-import { closePopover } from '../shared/overlay/close-popover';
+import { OPEN_OUTSIDE } from '../shared/framework/outside/open-outside';
+import { closePopover } from '../shared/framework/overlay/close-popover';
 
 /** Other apps of ours, each leading to its store page. */
 @Component({

@@ -2,8 +2,8 @@ import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PlacesService } from '../places/places.service';
-import { BannerService } from '../shared/ads/banner.service';
-import { SplashService } from '../shared/platform/splash.service';
+import { BannerService } from '../shared/framework/ads/banner.service';
+import { SplashService } from '../shared/framework/platform/splash.service';
 import { PantallPrincipalPage } from './pantall-principal.page';
 
 /** The home screen with fakes that note each call the screen makes, in order. */

@@ -5,9 +5,9 @@ import type { ViewDidEnter } from '@ionic/angular';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PlacesService } from '../places/places.service';
-import { BannerService } from '../shared/ads/banner.service';
-import { afterPaint } from '../shared/platform/after-paint';
-import { SplashService } from '../shared/platform/splash.service';
+import { BannerService } from '../shared/framework/ads/banner.service';
+import { afterPaint } from '../shared/plain/platform/after-paint';
+import { SplashService } from '../shared/framework/platform/splash.service';
 import { MenuButtonComponent } from '../side-menu/menu-button.component';
 import { SideMenuOpener } from '../side-menu/side-menu-opener';
 import { takeOverStartHome } from './start-home';
@@ -69,5 +69,4 @@ export class PantallPrincipalPage implements OnInit, ViewDidEnter {
     const route = (event.currentTarget as HTMLAnchorElement).getAttribute('href');
     if (route) void this.router.navigateByUrl(route);
   }
-
 }

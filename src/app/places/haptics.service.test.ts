@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { TranslateService } from '@ngx-translate/core';
 import { describe, expect, it } from 'vitest';
-import { NATIVE_PLATFORM } from '../shared/platform/native-platform';
+import { NATIVE_PLATFORM } from '../shared/framework/platform/native-platform';
 import { HAPTIC_DEVICE } from './haptics.service';
 import { PlacesService } from './places.service';
 import { SoundService } from './sound.service';

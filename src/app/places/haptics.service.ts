@@ -1,5 +1,5 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
-import { NATIVE_PLATFORM } from '../shared/platform/native-platform';
+import { NATIVE_PLATFORM } from '../shared/framework/platform/native-platform';
 import { SoundService } from './sound.service';
 
 /** The phone's vibration motor, as the games use it. */

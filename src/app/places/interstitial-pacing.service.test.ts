@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it, vi } from 'vitest';
 import { environment } from '../../environments/environment';
-import { Advertising } from '../shared/ads/advertising';
-import { ADVERTISING, SYSTEM_ALERT } from '../shared/ads/advertising-source';
-import { NATIVE_PLATFORM } from '../shared/platform/native-platform';
+import { Advertising } from '../shared/plain/ads/advertising';
+import { ADVERTISING, SYSTEM_ALERT } from '../shared/framework/ads/advertising-source';
+import { NATIVE_PLATFORM } from '../shared/framework/platform/native-platform';
 import { InterstitialPacingService } from './interstitial-pacing.service';
 
 function newRun(native: boolean, failWith?: string) {

@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { environment } from '../../environments/environment';
-import { adFailureText } from '../shared/ads/advertising';
-import { ADVERTISING, SYSTEM_ALERT } from '../shared/ads/advertising-source';
-import { NATIVE_PLATFORM } from '../shared/platform/native-platform';
+import { adFailureText } from '../shared/plain/ads/advertising';
+import { ADVERTISING, SYSTEM_ALERT } from '../shared/framework/ads/advertising-source';
+import { NATIVE_PLATFORM } from '../shared/framework/platform/native-platform';
 
 /** Every fifth level-screen activation of a run brings an interstitial, on the phone only. */
 export const ACTIVATIONS_PER_INTERSTITIAL = 5;

@@ -1,7 +1,7 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { LocalStore } from '../shared/store/local-store';
-import { StoreKeys } from '../shared/store/store-keys';
+import { LocalStore } from '../shared/framework/store/local-store';
+import { StoreKeys } from '../shared/plain/store/store-keys';
 import { DEVICE_LANGUAGE_TAG, primarySubtag } from './device-language';
 import { FALLBACK_LANGUAGE, LanguageOption, isLanguageCode, languageOptions } from './languages';
 

@@ -5,7 +5,23 @@ export interface LanguageOption {
 }
 
 export const LANGUAGE_CODES = [
-  'en', 'es', 'de', 'fr', 'it', 'pt', 'ru', 'zh', 'ko', 'tr', 'uk', 'pl', 'nl', 'ro', 'hu', 'hi', 'ar',
+  'en',
+  'es',
+  'de',
+  'fr',
+  'it',
+  'pt',
+  'ru',
+  'zh',
+  'ko',
+  'tr',
+  'uk',
+  'pl',
+  'nl',
+  'ro',
+  'hu',
+  'hi',
+  'ar',
 ] as const;
 export type LanguageCode = (typeof LANGUAGE_CODES)[number];
 

@@ -1,8 +1,8 @@
 import { InjectionToken, Injectable, inject } from '@angular/core';
 import { environment } from '../../environments/environment';
-import { databaseRequest } from '../shared/rest/database-request';
+import { databaseRequest } from '../shared/plain/rest/database-request';
 
-export { REQUEST_TIME_LIMIT_MS } from '../shared/rest/database-request';
+export { REQUEST_TIME_LIMIT_MS } from '../shared/plain/rest/database-request';
 
 /** Base address of the leaderboard database, without a trailing slash. */
 export const LEADERBOARD_URL = new InjectionToken<string>('LeaderboardUrl', {

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { KEY_VALUE_BACKEND } from '../shared/store/key-value-backend';
-import { LocalStore } from '../shared/store/local-store';
-import { StoreKeys } from '../shared/store/store-keys';
+import { KEY_VALUE_BACKEND } from '../shared/framework/store/key-value-backend';
+import { LocalStore } from '../shared/framework/store/local-store';
+import { StoreKeys } from '../shared/plain/store/store-keys';
 import { memoryBackend, storedValue } from '../shared/testing/memory-backend';
 import { MoreAppsBadgeService } from './more-apps-badge.service';
 

@@ -1,6 +1,7 @@
 import { Routes } from '@angular/router';
+import { AppPaths } from '../shared/plain/app-paths';
 
-const DISCOVER = '/places/tabs/discover';
+const DISCOVER = AppPaths.discover;
 
 /** The hub section: the memory hub and the quiz and breed screens beneath it. */
 export const placesRoutes: Routes = [

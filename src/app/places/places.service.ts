@@ -44,7 +44,6 @@ export class PlacesService {
   /** Game mode chosen on entry to a level screen. */
   tipoDejuegoInicio: string | undefined = undefined;
 
-
   /** Currency symbol taken as selected by the symbol popover; nothing sets it. */
   symbol = '';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fixedRandom, seededRandom } from '../shared/random';
+import { fixedRandom, seededRandom } from '../shared/plain/random';
 import { generateUserId } from './player-identity';
 
 const LETRAS = 'abcdefghijklmnopqrstuwxyz';

@@ -1,4 +1,4 @@
-import { Random } from '../shared/random';
+import { Random } from '../shared/plain/random';
 
 /** Only the first 23 letters of the alphabet (a to u, w, x) are drawn. */
 const DRAWN_LETTERS = 23;

@@ -1,14 +1,15 @@
 import { Injectable, Injector, inject, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { RANDOM } from '../shared/random-source';
-import { SerialQueue } from '../shared/serial-queue';
-import { MEMORY_GAME } from '../shared/levels/level-game';
-import { LocalStore } from '../shared/store/local-store';
-import { orAbsent } from '../shared/store/store-key';
-import { StoreKeys, levelFlagsKey } from '../shared/store/store-keys';
+import { RANDOM } from '../shared/framework/random-source';
+import { SerialQueue } from '../shared/plain/serial-queue';
+import { MEMORY_GAME } from '../shared/plain/levels/level-game';
+import { LocalStore } from '../shared/framework/store/local-store';
+import { orAbsent } from '../shared/plain/store/store-key';
+import { StoreKeys, levelFlagsKey } from '../shared/plain/store/store-keys';
 import { LeaderboardClient, PlayerEntry } from './leaderboard-client';
 import { generateUserId } from './player-identity';
 import { MAX_NICKNAME_LENGTH, PLACEHOLDER_ID, Usuario, usuariosFromAnswer } from './usuario';
+import { playerKey } from './player-key';
 
 /** Points carried over for every level already opened on this device. */
 const POINTS_PER_OPEN_LEVEL = 5;
@@ -71,11 +72,7 @@ export class PlayerService {
 
   /** Shows the nickname dialog; "Add" with a name replaces the default nickname and sets the score to 0. */
   async addUserName(): Promise<void> {
-    const [header, add, notNow] = await Promise.all([
-      this.text('10.125'),
-      this.text('10.126'),
-      this.text('10.127'),
-    ]);
+    const [header, add, notNow] = await Promise.all([this.text('10.125'), this.text('10.126'), this.text('10.127')]);
     const { askNickname } = await import('./nickname-dialog');
     const name = await askNickname(this.injector, { header, add, notNow });
     if (name !== undefined) void this.updateUser(name, 0);
@@ -85,10 +82,12 @@ export class PlayerService {
   postUsuario(nickname: string, then?: () => void): void {
     const userId = this.index ?? '';
     const entry: PlayerEntry = { score: this.existingScore, nickname: clampNickname(nickname), userId };
-    void this.requests.run(() => this.client.create(entry)).then((key) => {
-      if (key) this.adoptKey(userId, key);
-      then?.();
-    });
+    void this.requests
+      .run(() => this.client.create(entry))
+      .then((key) => {
+        if (key) this.adoptKey(userId, key);
+        then?.();
+      });
   }
 
   /** Refreshes `myUser` from the player's own database entry, then sends what it has not taken yet. */
@@ -160,7 +159,7 @@ export class PlayerService {
 
   private async firstCheck(): Promise<Usuario> {
     const [stored, unsent, nickname] = await Promise.all([
-      this.store.get(StoreKeys.player),
+      this.store.get(playerKey),
       this.store.get(StoreKeys.unsentPoints),
       this.store.get(StoreKeys.unsentNickname),
     ]);
@@ -176,7 +175,7 @@ export class PlayerService {
     void this.addUserName();
     this.index = generateUserId(this.letras, this.random);
     const record: Usuario = { id: PLACEHOLDER_ID, score: this.existingScore, nickname: await this.text('10.3'), userId: this.index };
-    void this.store.set(StoreKeys.player, record);
+    void this.store.set(playerKey, record);
     this.myUser.set(record);
     this.postUsuario(record.nickname, () => void this.fetchMyUser(record.userId));
     return record;
@@ -273,7 +272,7 @@ export class PlayerService {
    */
   private keepCopy(record: Usuario, databaseScore: number): void {
     const copy: Usuario = { id: PLACEHOLDER_ID, score: databaseScore, nickname: record.nickname, userId: record.userId };
-    void this.store.set(StoreKeys.player, copy);
+    void this.store.set(playerKey, copy);
   }
 
   private setUnsent(points: number): void {
@@ -322,4 +321,3 @@ export class PlayerService {
 function clampNickname(nickname: string): string {
   return nickname.trim().slice(0, MAX_NICKNAME_LENGTH);
 }
-

@@ -3,15 +3,21 @@ import { AlertController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { environment } from '../../environments/environment';
-import { OPEN_OUTSIDE } from '../shared/outside/open-outside';
-import { KEY_VALUE_BACKEND } from '../shared/store/key-value-backend';
-import { LocalStore } from '../shared/store/local-store';
-import { StoreKeys } from '../shared/store/store-keys';
+import { OPEN_OUTSIDE } from '../shared/framework/outside/open-outside';
+import { KEY_VALUE_BACKEND } from '../shared/framework/store/key-value-backend';
+import { LocalStore } from '../shared/framework/store/local-store';
+import { StoreKeys } from '../shared/plain/store/store-keys';
 import { memoryBackend, storedValue } from '../shared/testing/memory-backend';
 import { RatePromptService } from './rate-prompt.service';
 
 interface ShownPrompt {
-  options: { header?: string; mode?: string; cssClass?: string; backdropDismiss?: boolean; buttons: { text: string; handler: () => void }[] };
+  options: {
+    header?: string;
+    mode?: string;
+    cssClass?: string;
+    backdropDismiss?: boolean;
+    buttons: { text: string; handler: () => void }[];
+  };
 }
 
 describe('RatePromptService', () => {

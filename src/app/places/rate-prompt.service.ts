@@ -1,8 +1,8 @@
 import { EnvironmentInjector, Injectable, inject } from '@angular/core';
 import { environment } from '../../environments/environment';
-import { OPEN_OUTSIDE } from '../shared/outside/open-outside';
-import { LocalStore } from '../shared/store/local-store';
-import { StoreKeys } from '../shared/store/store-keys';
+import { OPEN_OUTSIDE } from '../shared/framework/outside/open-outside';
+import { LocalStore } from '../shared/framework/store/local-store';
+import { StoreKeys } from '../shared/plain/store/store-keys';
 
 /** A postponed prompt comes back this many hub visits later. */
 const VISITS_BETWEEN_PROMPTS = 3;

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { KEY_VALUE_BACKEND } from '../shared/store/key-value-backend';
+import { KEY_VALUE_BACKEND } from '../shared/framework/store/key-value-backend';
 import { memoryBackend } from '../shared/testing/memory-backend';
 import { SoundService } from './sound.service';
 
@@ -14,9 +14,7 @@ describe('SoundService', () => {
     started = [];
     TestBed.resetTestingModule();
     TestBed.configureTestingModule({
-      providers: [
-        { provide: KEY_VALUE_BACKEND, useValue: memoryBackend(stored) },
-      ],
+      providers: [{ provide: KEY_VALUE_BACKEND, useValue: memoryBackend(stored) }],
     });
     sounds = TestBed.inject(SoundService);
     sounds.createAudio = (path) => ({ play: () => (started.push(path), Promise.resolve()) }) as unknown as HTMLAudioElement;
@@ -73,7 +71,8 @@ describe('SoundService', () => {
   it('skips a file that cannot play without breaking the next effect', async () => {
     await sounds.turnSound();
     const failing = vi.fn(() => Promise.reject(new Error('no such file')));
-    sounds.createAudio = (path) => ({ play: path.includes('tap') ? failing : () => (started.push(path), Promise.resolve()) }) as unknown as HTMLAudioElement;
+    sounds.createAudio = (path) =>
+      ({ play: path.includes('tap') ? failing : () => (started.push(path), Promise.resolve()) }) as unknown as HTMLAudioElement;
     expect(() => sounds.tap()).not.toThrow();
     await Promise.resolve();
     sounds.match();

@@ -1,6 +1,6 @@
 import { Injectable, inject, signal } from '@angular/core';
-import { LocalStore } from '../shared/store/local-store';
-import { StoreKeys } from '../shared/store/store-keys';
+import { LocalStore } from '../shared/framework/store/local-store';
+import { StoreKeys } from '../shared/plain/store/store-keys';
 
 export interface SoundEffect {
   name: string;

@@ -15,7 +15,9 @@ export const MAX_NICKNAME_LENGTH = 100;
 export function isUsuario(value: unknown): value is Usuario {
   if (typeof value !== 'object' || value === null) return false;
   const v = value as Record<string, unknown>;
-  return typeof v['id'] === 'string' && typeof v['score'] === 'number' && typeof v['nickname'] === 'string' && typeof v['userId'] === 'string';
+  return (
+    typeof v['id'] === 'string' && typeof v['score'] === 'number' && typeof v['nickname'] === 'string' && typeof v['userId'] === 'string'
+  );
 }
 
 /** A database entry as a player record; missing or mistyped children read as empty. */

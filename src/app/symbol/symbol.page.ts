@@ -3,9 +3,9 @@ import { IonContent, IonIcon, IonItem, IonLabel, IonList } from '@ionic/angular'
 import { addIcons } from 'ionicons';
 import { checkmark } from 'ionicons/icons';
 import { PlacesService } from '../places/places.service';
-import { closePopover } from '../shared/overlay/close-popover';
-import { LocalStore } from '../shared/store/local-store';
-import { StoreKeys } from '../shared/store/store-keys';
+import { closePopover } from '../shared/framework/overlay/close-popover';
+import { LocalStore } from '../shared/framework/store/local-store';
+import { StoreKeys } from '../shared/plain/store/store-keys';
 import { monedas } from './monedas';
 
 /** A chooser of currency symbols. */

@@ -7,7 +7,9 @@ import { DARK_THEME_CLASS } from './theme.service';
   selector: 'app-theme',
   imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonButton],
   template: `
-    <ion-header><ion-toolbar><ion-title>theme</ion-title></ion-toolbar></ion-header>
+    <ion-header
+      ><ion-toolbar><ion-title>theme</ion-title></ion-toolbar></ion-header
+    >
     <ion-content class="ion-padding"><ion-button></ion-button></ion-content>
   `,
 })

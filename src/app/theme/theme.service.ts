@@ -1,6 +1,6 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
-import { LocalStore } from '../shared/store/local-store';
-import { StoreKeys } from '../shared/store/store-keys';
+import { LocalStore } from '../shared/framework/store/local-store';
+import { StoreKeys } from '../shared/plain/store/store-keys';
 
 export const DARK_THEME_CLASS = 'dark-theme';
 

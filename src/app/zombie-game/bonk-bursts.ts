@@ -1,6 +1,6 @@
 import { signal } from '@angular/core';
-import { reducedMotion } from '../shared/motion/reduced-motion';
-import { ZombieSpot } from './zombie-spots';
+import { reducedMotion } from '../shared/plain/motion/reduced-motion';
+import { ZombieSpot } from './rules/zombie-spots';
 
 /** A burst drawn over a bonked spot, on a layer of its own above the field. */
 export interface BonkBurst {

@@ -11,30 +11,31 @@ import {
 } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { PlacesService } from '../places/places.service';
-import { LiveMessage, LiveMessages, LiveRegionComponent } from '../shared/announcer/live-region.component';
-import { BackArrowComponent } from '../shared/back-arrow/back-arrow.component';
-import { placeNumbers, readingOrder } from '../shared/engine/reading-order';
-import { GameFieldDirective } from '../shared/input/game-field.directive';
-import { gameSession } from '../shared/game-screen/game-session';
-import { GameHint } from '../shared/hints/game-hint';
-import { GameHintComponent } from '../shared/hints/game-hint.component';
-import { HelpButtonComponent } from '../shared/hints/help-button.component';
-import { EndOfGameAlert } from '../shared/levels/end-of-game-alert';
-import { decodeAhead } from '../shared/pictures/decode-ahead';
-import { RANDOM } from '../shared/random-source';
-import { SCHEDULER } from '../shared/scheduler-source';
-import { LocalStore } from '../shared/store/local-store';
-import { StoreKeys } from '../shared/store/store-keys';
+import { LiveMessage, LiveMessages, LiveRegionComponent } from '../shared/framework/announcer/live-region.component';
+import { BackArrowComponent } from '../shared/framework/back-arrow/back-arrow.component';
+import { placeNumbers, readingOrder } from '../shared/plain/engine/reading-order';
+import { GameFieldDirective } from '../shared/framework/input/game-field.directive';
+import { gameSession } from '../shared/framework/game-screen/game-session';
+import { GameHint } from '../shared/framework/hints/game-hint';
+import { GameHintComponent } from '../shared/framework/hints/game-hint.component';
+import { HelpButtonComponent } from '../shared/framework/hints/help-button.component';
+import { EndOfGameAlert } from '../shared/framework/levels/end-of-game-alert';
+import { decodeAhead } from '../shared/plain/pictures/decode-ahead';
+import { RANDOM } from '../shared/framework/random-source';
+import { SCHEDULER } from '../shared/framework/scheduler-source';
+import { LocalStore } from '../shared/framework/store/local-store';
+import { StoreKeys } from '../shared/plain/store/store-keys';
 import { BonkBursts } from './bonk-bursts';
-import { NextFrame } from './next-frame';
-import { LossCause, ZombieEngine, ZombieGameSnapshot, ZombieSound, ZombieSpotView } from './zombie-engine';
-import { zombieAnnouncements } from './zombie-announcements';
-import { reachableSpots } from './zombie-keyboard';
-import { BONKED_ZOMBIE_PICTURE, CHARACTER_PICTURE, FIELD_PICTURES, ZOMBIE_PICTURE } from './zombie-pictures';
-import { CHARACTER_ID, ZOMBIE_SPOTS } from './zombie-spots';
-import { LOSS_POINTS } from './zombie-timing';
+import { NextFrame } from './rules/next-frame';
+import { LossCause, ZombieEngine, ZombieGameSnapshot, ZombieSound, ZombieSpotView } from './rules/zombie-engine';
+import { zombieAnnouncements } from './rules/zombie-announcements';
+import { reachableSpots } from './rules/zombie-keyboard';
+import { BONKED_ZOMBIE_PICTURE, CHARACTER_PICTURE, FIELD_PICTURES, ZOMBIE_PICTURE } from './rules/zombie-pictures';
+import { CHARACTER_ID, ZOMBIE_SPOTS } from './rules/zombie-spots';
+import { LOSS_POINTS } from './rules/zombie-timing';
+import { AppPaths } from '../shared/plain/app-paths';
 
-const HOME = '/pantallaprincipal';
+const HOME = AppPaths.home;
 
 /**
  * The graveyard field: draws the game once a frame and forwards taps; the

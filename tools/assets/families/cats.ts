@@ -25,7 +25,17 @@ export const BREEDS: Cat[] = [
   // 1 Bengal: golden coat with dark rosettes, green eyes
   { fur: '#e6a24c', fur2: '#4a2a14', pattern: 'rosettes', eye: '#9cc63a', belly: '#f6e0b8', seed: 3 },
   // 2 Siamese: cream body, seal-brown mask and ears, blue almond eyes, wedge head
-  { fur: '#f4e8d2', fur2: '#4a3022', pattern: 'points', earColor: '#5a3a28', eye: '#3f9be8', eyes: 'almond', wedge: true, ears: 'big', nose: '#5a3a28' },
+  {
+    fur: '#f4e8d2',
+    fur2: '#4a3022',
+    pattern: 'points',
+    earColor: '#5a3a28',
+    eye: '#3f9be8',
+    eyes: 'almond',
+    wedge: true,
+    ears: 'big',
+    nose: '#5a3a28',
+  },
   // 3 Turkish Van: white with auburn head patches and ears, odd eyes
   { fur: '#ffffff', fur2: '#c8602a', pattern: 'van', earColor: '#c8602a', eye: '#e8a93a', mouth: 'smile' },
   // 4 Persian: long cream coat, flat face, small wide-set ears, copper eyes
@@ -41,7 +51,17 @@ export const BREEDS: Cat[] = [
   // 9 Bombay: solid black, copper eyes
   { fur: '#24222a', eye: '#f0a02a', nose: '#3b3440' },
   // 10 Birman: long cream coat, brown points, blue eyes, white gloves
-  { fur: '#f2e6cf', fur2: '#6a4a35', pattern: 'points', earColor: '#6a4a35', long: true, eye: '#3f8fe0', nose: '#6a4a35', belly: '#ffffff', gloves: '#ffffff' },
+  {
+    fur: '#f2e6cf',
+    fur2: '#6a4a35',
+    pattern: 'points',
+    earColor: '#6a4a35',
+    long: true,
+    eye: '#3f8fe0',
+    nose: '#6a4a35',
+    belly: '#ffffff',
+    gloves: '#ffffff',
+  },
   // 11 Korat: silver-tipped blue, heart-shaped face, green eyes
   { fur: '#aab4c0', pattern: 'silver', eye: '#8fd13f', ears: 'big', ry: 52, nose: '#6a6f86' },
   // 12 Chausie: ticked tawny, tall tufted ears, faint tabby forehead, gold eyes
@@ -99,10 +119,28 @@ const KK: Cat[] = [
   { fur: '#2b2b33', eye: '#f7c548', acc: ['yarn'] },
   { fur: '#c9c4bd', ears: 'fold', pose: 'peek', peekKind: 'basket', peekColor: '#d8a060' },
   { fur: '#ffffff', fur2: '#e98a3c', fur3: '#3a3038', pattern: 'calico', mouth: 'open', pose: 'wave' },
-  { fur: '#f4e8d2', fur2: '#4a3022', pattern: 'points', earColor: '#5a3a28', eye: '#3f9be8', pose: 'peek', peekKind: 'sock', peekColor: '#e84a3c' },
+  {
+    fur: '#f4e8d2',
+    fur2: '#4a3022',
+    pattern: 'points',
+    earColor: '#5a3a28',
+    eye: '#3f9be8',
+    pose: 'peek',
+    peekKind: 'sock',
+    peekColor: '#e84a3c',
+  },
   { fur: '#9a9aa6', fur2: '#5a5a66', pattern: 'mackerel', eyes: 'sleepy', acc: ['z'], pose: 'lie' },
   { fur: '#f6d8b8', long: true, acc: ['bow'], mouth: 'o' },
-  { fur: '#2b2b33', belly: '#ffffff', pattern: 'tuxedo', eye: '#8cc63f', mouth: 'tongue', pose: 'peek', peekKind: 'bag', peekColor: '#f7c548' },
+  {
+    fur: '#2b2b33',
+    belly: '#ffffff',
+    pattern: 'tuxedo',
+    eye: '#8cc63f',
+    mouth: 'tongue',
+    pose: 'peek',
+    peekKind: 'bag',
+    peekColor: '#f7c548',
+  },
   { fur: '#e98a3c', belly: '#ffffff', pattern: 'bicolor', eyes: 'happy', acc: ['flower'] },
   { fur: '#c3a6e0', eye: '#5ed16a', acc: ['bell'], mouth: 'w' },
   { fur: '#9ec9f0', eyes: 'closed', mouth: 'smile', acc: ['sparkles'], long: true },
@@ -115,7 +153,16 @@ const KK: Cat[] = [
   { fur: '#f1dcbc', long: true, flat: true, eye: '#e07b2a', pose: 'peek', peekKind: 'basket', peekColor: '#b07a45' },
   { fur: '#ffafcc', eyes: 'happy', mouth: 'grin', pose: 'wave' },
   { fur: '#6f8299', eye: '#ffe066', acc: ['beanie'] },
-  { fur: '#ffffff', fur2: '#c8602a', pattern: 'van', earColor: '#c8602a', eye: '#5cb85c', pose: 'peek', peekKind: 'sock', peekColor: '#3f7fd9' },
+  {
+    fur: '#ffffff',
+    fur2: '#c8602a',
+    pattern: 'van',
+    earColor: '#c8602a',
+    eye: '#5cb85c',
+    pose: 'peek',
+    peekKind: 'sock',
+    peekColor: '#3f7fd9',
+  },
   { fur: '#e6a24c', fur2: '#4a2a14', pattern: 'rosettes', eyes: 'wide', mouth: 'o', acc: ['heart'] },
   { fur: '#24222a', eye: '#7cc8f2', pose: 'peek', peekKind: 'box', peekColor: '#2bb3a3', eyes: 'big' },
   { fur: '#f0953a', belly: '#fff4e0', eyes: 'closed', acc: ['z'], pose: 'lie' },
@@ -149,7 +196,9 @@ export async function writeCatCovers(): Promise<void> {
     const frames: string[] = [];
     for (const c of cats) {
       for (const dy of [0, 2, 4, 2]) {
-        frames.push(svg(FACE, FACE, cardBg(200, bg, 5, 'dots') + g(cat({ seed: 2, ...c }), { transform: `translate(0,${dy})` }), '0 0 200 200'));
+        frames.push(
+          svg(FACE, FACE, cardBg(200, bg, 5, 'dots') + g(cat({ seed: 2, ...c }), { transform: `translate(0,${dy})` }), '0 0 200 200'),
+        );
       }
     }
     await gif(file, frames, 180, 96);

@@ -36,17 +36,25 @@ export const DOGS: Dog[] = [
 export async function writeDogs(): Promise<void> {
   for (let i = 0; i < 25; i++) {
     const bg = BG25[(i * 7 + 5) % 25];
-    await jpgWithin(`img/perro${i + 1}.jpg`, svg(CARD_FACE, CARD_FACE, cardBg(200, bg, i, 'dots') + dog({ seed: i + 1, ...DOGS[i] }), '0 0 200 200'), CARD_BYTES, CARD_QUALITY);
+    await jpgWithin(
+      `img/perro${i + 1}.jpg`,
+      svg(CARD_FACE, CARD_FACE, cardBg(200, bg, i, 'dots') + dog({ seed: i + 1, ...DOGS[i] }), '0 0 200 200'),
+      CARD_BYTES,
+      CARD_QUALITY,
+    );
   }
   const frames: string[] = [];
   for (const d of [DOGS[0], DOGS[1], DOGS[6]]) {
-    for (const t of [0, 4, 6, 4, 0, -4, -6, -4]) frames.push(svg(FACE, FACE, cardBg(200, '#9bb1ff', 4, 'dots') + dog({ ...d, tilt: t }), '0 0 200 200'));
+    for (const t of [0, 4, 6, 4, 0, -4, -6, -4])
+      frames.push(svg(FACE, FACE, cardBg(200, '#9bb1ff', 4, 'dots') + dog({ ...d, tilt: t }), '0 0 200 200'));
   }
   await gif('img/p.gif', frames, 110, 96);
 
   // surprise cover: a gift box with a question mark, a cat and a dog peeking out
-  const qm = path('M-14,-10 C-14,-30 14,-30 14,-12 C14,0 0,2 0,14', { fill: 'none', stroke: INK, 'stroke-width': 10, 'stroke-linecap': 'round' }) +
-    path('M-14,-10 C-14,-30 14,-30 14,-12 C14,0 0,2 0,14', { fill: 'none', stroke: '#fff', 'stroke-width': 5, 'stroke-linecap': 'round' }) + circle(0, 30, 6, ink('#fff', 3));
+  const qm =
+    path('M-14,-10 C-14,-30 14,-30 14,-12 C14,0 0,2 0,14', { fill: 'none', stroke: INK, 'stroke-width': 10, 'stroke-linecap': 'round' }) +
+    path('M-14,-10 C-14,-30 14,-30 14,-12 C14,0 0,2 0,14', { fill: 'none', stroke: '#fff', 'stroke-width': 5, 'stroke-linecap': 'round' }) +
+    circle(0, 30, 6, ink('#fff', 3));
   const body =
     cardBg(200, '#e4c1f9', 9, 'stripes') +
     g(cat({ ...SETS.cc[2], acc: [] }), { transform: 'translate(8,20) scale(0.55)' }) +
@@ -55,6 +63,8 @@ export async function writeDogs(): Promise<void> {
     rect(22, 98, 156, 24, { ...ink(shade('#e84a3c', 0.15)), rx: 6 }) +
     rect(90, 98, 20, 92, { fill: '#ffe066', stroke: INK, 'stroke-width': 3 }) +
     g(qm, { transform: 'translate(100,150) scale(0.9)' }) +
-    sparkle(26, 30, 10) + sparkle(176, 40, 8) + sparkle(168, 90, 6);
+    sparkle(26, 30, 10) +
+    sparkle(176, 40, 8) +
+    sparkle(168, 90, 6);
   await jpg('img/random.jpg', svg(FACE, FACE, body, '0 0 200 200'), 82);
 }

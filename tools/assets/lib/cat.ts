@@ -4,8 +4,21 @@ import { INK, circle, ellipse, f, g, ink, path, rect, rng, shade, starPath, stro
 import { accessory, type Accessory } from './accessories.ts';
 
 export type Pattern =
-  | 'solid' | 'tabby' | 'mackerel' | 'spots' | 'rosettes' | 'points' | 'van' | 'tuxedo'
-  | 'calico' | 'bicolor' | 'ticked' | 'silver' | 'patch' | 'tortie' | 'mask';
+  | 'solid'
+  | 'tabby'
+  | 'mackerel'
+  | 'spots'
+  | 'rosettes'
+  | 'points'
+  | 'van'
+  | 'tuxedo'
+  | 'calico'
+  | 'bicolor'
+  | 'ticked'
+  | 'silver'
+  | 'patch'
+  | 'tortie'
+  | 'mask';
 export type Ears = 'pointy' | 'big' | 'fold' | 'tuft' | 'round' | 'small' | 'wide' | 'torn';
 export type Eyes = 'round' | 'almond' | 'happy' | 'sleepy' | 'wink' | 'big' | 'x' | 'spiral' | 'zombie' | 'closed' | 'wide';
 export type Mouth = 'w' | 'smile' | 'open' | 'tongue' | 'flat' | 'fang' | 'grin' | 'o' | 'zombie';
@@ -43,7 +56,8 @@ export interface Cat {
 let uid = 0;
 
 function headPath(rx: number, ry: number, wedge: boolean): string {
-  const cx = 100, cy = 108;
+  const cx = 100,
+    cy = 108;
   const chin = wedge ? 0.25 : 0.75;
   const jaw = wedge ? 0.3 : 0.5;
   return `M${f(cx - rx)},${f(cy)} C${f(cx - rx)},${f(cy - ry * 0.78)} ${f(cx - rx * 0.55)},${f(cy - ry)} ${cx},${f(cy - ry)} C${f(cx + rx * 0.55)},${f(cy - ry)} ${f(cx + rx)},${f(cy - ry * 0.78)} ${f(cx + rx)},${cy} C${f(cx + rx)},${f(cy + ry * chin)} ${f(cx + rx * jaw)},${f(cy + ry)} ${cx},${f(cy + ry)} C${f(cx - rx * jaw)},${f(cy + ry)} ${f(cx - rx)},${f(cy + ry * chin)} ${f(cx - rx)},${cy}Z`;
@@ -77,9 +91,12 @@ function earsSvg(c: Cat, pink: string): string {
 function foldEars(c: Cat): string {
   const col = c.earColor ?? c.fur;
   const one = 'M54,70 C54,52 70,44 86,50 C82,62 70,72 54,70Z';
-  return path(one, ink(col, 4)) + g(path(one, ink(col, 4)), { transform: 'translate(200,0) scale(-1,1)' }) +
+  return (
+    path(one, ink(col, 4)) +
+    g(path(one, ink(col, 4)), { transform: 'translate(200,0) scale(-1,1)' }) +
     path('M62,62 C68,56 76,54 80,55', strokeOnly(shade(col, -0.3), 2.5)) +
-    g(path('M62,62 C68,56 76,54 80,55', strokeOnly(shade(col, -0.3), 2.5)), { transform: 'translate(200,0) scale(-1,1)' });
+    g(path('M62,62 C68,56 76,54 80,55', strokeOnly(shade(col, -0.3), 2.5)), { transform: 'translate(200,0) scale(-1,1)' })
+  );
 }
 
 function ruff(c: Cat, r: number, cy: number, n = 14): string {
@@ -87,8 +104,12 @@ function ruff(c: Cat, r: number, cy: number, n = 14): string {
   let d = '';
   for (let i = 0; i <= n; i++) {
     const a = (i / n) * Math.PI * 2 + 0.2;
-    const x = 100 + r * Math.cos(a) * 1.06, y = cy + r * Math.sin(a);
-    if (i === 0) { d += `M${f(x)},${f(y)}`; continue; }
+    const x = 100 + r * Math.cos(a) * 1.06,
+      y = cy + r * Math.sin(a);
+    if (i === 0) {
+      d += `M${f(x)},${f(y)}`;
+      continue;
+    }
     const am = ((i - 0.5) / n) * Math.PI * 2 + 0.2;
     d += ` Q${f(100 + r * 1.16 * Math.cos(am) * 1.06)},${f(cy + r * 1.16 * Math.sin(am))} ${f(x)},${f(y)}`;
   }
@@ -106,12 +127,31 @@ function patternSvg(c: Cat, rx: number, ry: number): string {
     const w = p === 'ticked' ? 3.5 : 5.5;
     s += stripe(`M86,${top + 4} L88,${top + 24} M100,${top + 2} L100,${top + 28} M114,${top + 4} L112,${top + 24}`, w);
     if (p !== 'spots') {
-      s += stripe(`M${100 - rx},100 C${100 - rx + 12},98 ${100 - rx + 20},102 ${100 - rx + 26},106 M${100 - rx + 2},116 C${100 - rx + 12},114 ${100 - rx + 18},116 ${100 - rx + 24},120`, w);
-      s += stripe(`M${100 + rx},100 C${100 + rx - 12},98 ${100 + rx - 20},102 ${100 + rx - 26},106 M${100 + rx - 2},116 C${100 + rx - 12},114 ${100 + rx - 18},116 ${100 + rx - 24},120`, w);
+      s += stripe(
+        `M${100 - rx},100 C${100 - rx + 12},98 ${100 - rx + 20},102 ${100 - rx + 26},106 M${100 - rx + 2},116 C${100 - rx + 12},114 ${100 - rx + 18},116 ${100 - rx + 24},120`,
+        w,
+      );
+      s += stripe(
+        `M${100 + rx},100 C${100 + rx - 12},98 ${100 + rx - 20},102 ${100 + rx - 26},106 M${100 + rx - 2},116 C${100 + rx - 12},114 ${100 + rx - 18},116 ${100 + rx - 24},120`,
+        w,
+      );
     }
   }
   if (p === 'spots' || p === 'rosettes') {
-    const spots: [number, number][] = [[60, 78], [140, 78], [48, 104], [152, 104], [70, 66], [130, 66], [56, 128], [144, 128], [84, 76], [116, 76], [44, 88], [156, 88]];
+    const spots: [number, number][] = [
+      [60, 78],
+      [140, 78],
+      [48, 104],
+      [152, 104],
+      [70, 66],
+      [130, 66],
+      [56, 128],
+      [144, 128],
+      [84, 76],
+      [116, 76],
+      [44, 88],
+      [156, 88],
+    ];
     for (const [x, y] of spots) {
       const rr = 4.5 + r() * 2.5;
       if (p === 'rosettes') s += ellipse(x, y, rr + 1.5, rr, { fill: shade(c.fur, -0.18), stroke: d, 'stroke-width': 3.2 });
@@ -122,22 +162,33 @@ function patternSvg(c: Cat, rx: number, ry: number): string {
     s += ellipse(100, 130, rx * 0.62, ry * 0.62, { fill: `url(#pt${uid})` });
   }
   if (p === 'van') {
-    s += path(`M${100 - rx - 4},${top + 20} C${100 - rx},${top - 6} 90,${top - 6} 92,${top + 22} C86,${top + 30} 70,${top + 30} ${100 - rx - 4},${top + 20}Z`, { fill: d });
-    s += path(`M${100 + rx + 4},${top + 20} C${100 + rx},${top - 6} 110,${top - 6} 108,${top + 22} C114,${top + 30} 130,${top + 30} ${100 + rx + 4},${top + 20}Z`, { fill: d });
+    s += path(
+      `M${100 - rx - 4},${top + 20} C${100 - rx},${top - 6} 90,${top - 6} 92,${top + 22} C86,${top + 30} 70,${top + 30} ${100 - rx - 4},${top + 20}Z`,
+      { fill: d },
+    );
+    s += path(
+      `M${100 + rx + 4},${top + 20} C${100 + rx},${top - 6} 110,${top - 6} 108,${top + 22} C114,${top + 30} 130,${top + 30} ${100 + rx + 4},${top + 20}Z`,
+      { fill: d },
+    );
   }
   if (p === 'tuxedo' || p === 'mask') {
     // white blaze from forehead to chin
-    s += path(`M100,${top + 30} C108,${top + 44} 126,118 132,150 L68,150 C74,118 92,${top + 44} 100,${top + 30}Z`, { fill: c.belly ?? '#ffffff' });
+    s += path(`M100,${top + 30} C108,${top + 44} 126,118 132,150 L68,150 C74,118 92,${top + 44} 100,${top + 30}Z`, {
+      fill: c.belly ?? '#ffffff',
+    });
   }
   if (p === 'calico' || p === 'tortie') {
     const a = c.fur2 ?? '#e98a3c';
     const b = c.fur3 ?? '#3a3038';
     s += path(`M${100 - rx - 6},70 C70,40 96,46 96,70 C94,92 72,96 ${100 - rx - 6},100Z`, { fill: a });
     s += path(`M${100 + rx + 6},60 C130,40 104,52 108,72 C112,90 140,84 ${100 + rx + 6},96Z`, { fill: b });
-    if (p === 'tortie') s += path('M60,130 C70,120 84,128 80,150 L50,150Z', { fill: a }) + path('M118,64 C126,58 136,66 128,76Z', { fill: a });
+    if (p === 'tortie')
+      s += path('M60,130 C70,120 84,128 80,150 L50,150Z', { fill: a }) + path('M118,64 C126,58 136,66 128,76Z', { fill: a });
   }
   if (p === 'bicolor') {
-    s += path(`M100,${top + 40} C112,${top + 50} 130,120 140,160 L60,160 C70,120 88,${top + 50} 100,${top + 40}Z`, { fill: c.belly ?? '#ffffff' });
+    s += path(`M100,${top + 40} C112,${top + 50} 130,120 140,160 L60,160 C70,120 88,${top + 50} 100,${top + 40}Z`, {
+      fill: c.belly ?? '#ffffff',
+    });
   }
   if (p === 'patch') {
     s += ellipse(128, 100, 24, 22, { fill: d });
@@ -157,7 +208,9 @@ function eyesSvg(c: Cat): string {
   const iris = c.eye ?? '#8cc63f';
   const dark = isDark(c.fur);
   const lineCol = dark ? '#f4e7d0' : INK;
-  const lx = 74, rx = 126, y = c.flat ? 110 : 106;
+  const lx = 74,
+    rx = 126,
+    y = c.flat ? 110 : 106;
   const one = (x: number, kind: Eyes) => {
     switch (kind) {
       case 'happy':
@@ -167,15 +220,25 @@ function eyesSvg(c: Cat): string {
       case 'x':
         return path(`M${x - 9},${y - 9} L${x + 9},${y + 9} M${x + 9},${y - 9} L${x - 9},${y + 9}`, strokeOnly(lineCol, 5));
       case 'spiral':
-        return circle(x, y, 13, { fill: '#fff', stroke: INK, 'stroke-width': 3 }) +
-          path(`M${x},${y} m-1,0 a2,2 0 1,1 3,1 a5,5 0 1,1 -7,-4 a8,8 0 1,1 12,8`, strokeOnly(INK, 2.5));
+        return (
+          circle(x, y, 13, { fill: '#fff', stroke: INK, 'stroke-width': 3 }) +
+          path(`M${x},${y} m-1,0 a2,2 0 1,1 3,1 a5,5 0 1,1 -7,-4 a8,8 0 1,1 12,8`, strokeOnly(INK, 2.5))
+        );
       case 'sleepy':
-        return circle(x, y, 12, { fill: '#fff', stroke: INK, 'stroke-width': 3 }) + circle(x, y + 3, 8, { fill: iris }) + circle(x, y + 3, 4, { fill: INK }) +
-          path(`M${x - 14},${y} L${x + 14},${y} A14,14 0 0,0 ${x - 14},${y}Z`, { fill: c.fur, stroke: INK, 'stroke-width': 3 });
+        return (
+          circle(x, y, 12, { fill: '#fff', stroke: INK, 'stroke-width': 3 }) +
+          circle(x, y + 3, 8, { fill: iris }) +
+          circle(x, y + 3, 4, { fill: INK }) +
+          path(`M${x - 14},${y} L${x + 14},${y} A14,14 0 0,0 ${x - 14},${y}Z`, { fill: c.fur, stroke: INK, 'stroke-width': 3 })
+        );
       case 'almond': {
         const eye = `M${x - 15},${y + 2} Q${x - 2},${y - 14} ${x + 15},${y - 3} Q${x + 4},${y + 12} ${x - 15},${y + 2}Z`;
         const e = x < 100 ? eye : `M${x + 15},${y + 2} Q${x + 2},${y - 14} ${x - 15},${y - 3} Q${x - 4},${y + 12} ${x + 15},${y + 2}Z`;
-        return path(e, { fill: iris, stroke: INK, 'stroke-width': 3 }) + ellipse(x, y - 1, 2.8, 7.5, { fill: INK }) + circle(x + 3, y - 4, 2.2, { fill: '#fff' });
+        return (
+          path(e, { fill: iris, stroke: INK, 'stroke-width': 3 }) +
+          ellipse(x, y - 1, 2.8, 7.5, { fill: INK }) +
+          circle(x + 3, y - 4, 2.2, { fill: '#fff' })
+        );
       }
       case 'zombie':
         return x < 100
@@ -183,11 +246,13 @@ function eyesSvg(c: Cat): string {
           : circle(x, y, 9, { fill: '#f6f3c8', stroke: INK, 'stroke-width': 3 }) + circle(x - 1, y, 3, { fill: '#d6322b' });
       default: {
         const big = kind === 'big' ? 17 : kind === 'wide' ? 15 : 13;
-        return circle(x, y, big, { fill: '#fff', stroke: INK, 'stroke-width': 3 }) +
+        return (
+          circle(x, y, big, { fill: '#fff', stroke: INK, 'stroke-width': 3 }) +
           circle(x + (x < 100 ? 1.5 : -1.5), y + 1, big * 0.74, { fill: iris }) +
           circle(x + (x < 100 ? 1.5 : -1.5), y + 1, big * 0.38, { fill: INK }) +
           circle(x + big * 0.3, y - big * 0.3, big * 0.22, { fill: '#fff' }) +
-          circle(x - big * 0.25, y + big * 0.3, big * 0.1, { fill: '#fff' });
+          circle(x - big * 0.25, y + big * 0.3, big * 0.1, { fill: '#fff' })
+        );
       }
     }
   };
@@ -206,18 +271,36 @@ function mouthSvg(c: Cat): string {
   const nose = c.nose ?? '#f08aa0';
   const dark = isDark(c.fur) && !['tuxedo', 'bicolor', 'mask'].includes(c.pattern ?? '');
   const lc = dark ? '#f4e7d0' : INK;
-  let s = path(`M${100 - 8},${y - 4} L${100 + 8},${y - 4} L100,${y + 5}Z`, { fill: nose, stroke: INK, 'stroke-width': 2.5, 'stroke-linejoin': 'round' });
+  let s = path(`M${100 - 8},${y - 4} L${100 + 8},${y - 4} L100,${y + 5}Z`, {
+    fill: nose,
+    stroke: INK,
+    'stroke-width': 2.5,
+    'stroke-linejoin': 'round',
+  });
   const m = c.mouth ?? 'w';
   const w = `M100,${y + 5} C100,${y + 12} 92,${y + 14} 88,${y + 9} M100,${y + 5} C100,${y + 12} 108,${y + 14} 112,${y + 9}`;
   if (m === 'w' || m === 'fang' || m === 'tongue') s += path(w, strokeOnly(lc, 3.2));
-  if (m === 'tongue') s += path(`M94,${y + 11} C94,${y + 24} 106,${y + 24} 106,${y + 11}Z`, { fill: '#f36f8a', stroke: INK, 'stroke-width': 2.5 });
-  if (m === 'fang') s += path(`M92,${y + 11} L95,${y + 18} L97,${y + 12}Z M103,${y + 12} L105,${y + 18} L108,${y + 11}Z`, { fill: '#fff', stroke: INK, 'stroke-width': 1.6 });
+  if (m === 'tongue')
+    s += path(`M94,${y + 11} C94,${y + 24} 106,${y + 24} 106,${y + 11}Z`, { fill: '#f36f8a', stroke: INK, 'stroke-width': 2.5 });
+  if (m === 'fang')
+    s += path(`M92,${y + 11} L95,${y + 18} L97,${y + 12}Z M103,${y + 12} L105,${y + 18} L108,${y + 11}Z`, {
+      fill: '#fff',
+      stroke: INK,
+      'stroke-width': 1.6,
+    });
   if (m === 'smile') s += path(`M84,${y + 8} Q100,${y + 22} 116,${y + 8}`, strokeOnly(lc, 3.5));
-  if (m === 'grin') s += path(`M82,${y + 8} Q100,${y + 30} 118,${y + 8}Z`, { fill: '#8e2a3a', stroke: INK, 'stroke-width': 3 }) + path(`M90,${y + 16} Q100,${y + 26} 110,${y + 16} Q100,${y + 20} 90,${y + 16}Z`, { fill: '#f36f8a' });
-  if (m === 'open') s += ellipse(100, y + 15, 9, 8, { fill: '#8e2a3a', stroke: INK, 'stroke-width': 3 }) + ellipse(100, y + 19, 5, 3, { fill: '#f36f8a' });
+  if (m === 'grin')
+    s +=
+      path(`M82,${y + 8} Q100,${y + 30} 118,${y + 8}Z`, { fill: '#8e2a3a', stroke: INK, 'stroke-width': 3 }) +
+      path(`M90,${y + 16} Q100,${y + 26} 110,${y + 16} Q100,${y + 20} 90,${y + 16}Z`, { fill: '#f36f8a' });
+  if (m === 'open')
+    s += ellipse(100, y + 15, 9, 8, { fill: '#8e2a3a', stroke: INK, 'stroke-width': 3 }) + ellipse(100, y + 19, 5, 3, { fill: '#f36f8a' });
   if (m === 'o') s += ellipse(100, y + 14, 5, 6, { fill: '#8e2a3a', stroke: INK, 'stroke-width': 2.5 });
   if (m === 'flat') s += path(`M90,${y + 12} L110,${y + 12}`, strokeOnly(lc, 3.2));
-  if (m === 'zombie') s += path(`M82,${y + 14} L88,${y + 10} L94,${y + 16} L100,${y + 10} L106,${y + 16} L112,${y + 10} L118,${y + 14}`, strokeOnly(lc, 3.2)) + path(`M93,${y + 15} L95,${y + 22} L97,${y + 14}Z`, { fill: '#fff', stroke: INK, 'stroke-width': 1.5 });
+  if (m === 'zombie')
+    s +=
+      path(`M82,${y + 14} L88,${y + 10} L94,${y + 16} L100,${y + 10} L106,${y + 16} L112,${y + 10} L118,${y + 14}`, strokeOnly(lc, 3.2)) +
+      path(`M93,${y + 15} L95,${y + 22} L97,${y + 14}Z`, { fill: '#fff', stroke: INK, 'stroke-width': 1.5 });
   return s;
 }
 
@@ -225,8 +308,10 @@ function whiskersSvg(c: Cat): string {
   const col = isDark(c.fur) ? '#e8dccb' : INK;
   const y = c.flat ? 124 : 128;
   const a = strokeOnly(col, 2);
-  return path(`M64,${y} L28,${y - 8} M64,${y + 5} L26,${y + 6} M66,${y + 10} L32,${y + 20}`, a) +
-    path(`M136,${y} L172,${y - 8} M136,${y + 5} L174,${y + 6} M134,${y + 10} L168,${y + 20}`, a);
+  return (
+    path(`M64,${y} L28,${y - 8} M64,${y + 5} L26,${y + 6} M66,${y + 10} L32,${y + 20}`, a) +
+    path(`M136,${y} L172,${y - 8} M136,${y + 5} L174,${y + 6} M134,${y + 10} L168,${y + 20}`, a)
+  );
 }
 
 function bodySvg(c: Cat): string {
@@ -249,12 +334,22 @@ function bodySvg(c: Cat): string {
   }
   if (p === 'spots' || p === 'rosettes') {
     const d = c.fur2 ?? shade(fur, -0.35);
-    for (const [x, y] of [[50, 180], [150, 182], [62, 196], [140, 196]] as [number, number][]) s += ellipse(x, y, 5, 4, { fill: d });
+    for (const [x, y] of [
+      [50, 180],
+      [150, 182],
+      [62, 196],
+      [140, 196],
+    ] as [number, number][])
+      s += ellipse(x, y, 5, 4, { fill: d });
   }
   if (p === 'points') s += path('M34,204 C34,190 40,182 50,180 L60,204Z', { fill: c.fur2 ?? INK, opacity: 0.7 });
   if (pose === 'wave') {
-    s += path('M150,170 C160,150 170,130 168,112', strokeOnly(INK, 26)) + path('M150,170 C160,150 170,130 168,112', strokeOnly(c.belly && p === 'tuxedo' ? c.belly : fur, 18));
-    s += ellipse(168, 108, 15, 14, ink(c.gloves ?? (p === 'tuxedo' || p === 'points' ? (c.belly ?? c.fur2 ?? fur) : fur), 4)) + path('M162,98 l0,6 M168,96 l0,7 M174,98 l0,6', strokeOnly(INK, 2));
+    s +=
+      path('M150,170 C160,150 170,130 168,112', strokeOnly(INK, 26)) +
+      path('M150,170 C160,150 170,130 168,112', strokeOnly(c.belly && p === 'tuxedo' ? c.belly : fur, 18));
+    s +=
+      ellipse(168, 108, 15, 14, ink(c.gloves ?? (p === 'tuxedo' || p === 'points' ? (c.belly ?? c.fur2 ?? fur) : fur), 4)) +
+      path('M162,98 l0,6 M168,96 l0,7 M174,98 l0,6', strokeOnly(INK, 2));
   } else {
     const paw = c.gloves ?? (p === 'tuxedo' || p === 'van' ? '#ffffff' : fur);
     s += ellipse(78, 196, 14, 9, ink(paw, 3.5)) + ellipse(122, 196, 14, 9, ink(paw, 3.5));
@@ -267,17 +362,41 @@ function bodySvg(c: Cat): string {
 function peekFront(c: Cat): string {
   const col = c.peekColor ?? '#c98b4f';
   const kind = c.peekKind ?? 'box';
-  const paws = ellipse(74, 164, 14, 10, ink(c.pattern === 'tuxedo' ? '#fff' : c.fur, 3.5)) + ellipse(126, 164, 14, 10, ink(c.pattern === 'tuxedo' ? '#fff' : c.fur, 3.5));
-  if (kind === 'box') return rect(14, 166, 172, 50, { ...ink(col), rx: 4 }) + path('M14,166 L40,150 L160,150 L186,166', ink(shade(col, 0.15))) + paws + path('M100,176 L100,200', strokeOnly(shade(col, -0.3), 4));
+  const paws =
+    ellipse(74, 164, 14, 10, ink(c.pattern === 'tuxedo' ? '#fff' : c.fur, 3.5)) +
+    ellipse(126, 164, 14, 10, ink(c.pattern === 'tuxedo' ? '#fff' : c.fur, 3.5));
+  if (kind === 'box')
+    return (
+      rect(14, 166, 172, 50, { ...ink(col), rx: 4 }) +
+      path('M14,166 L40,150 L160,150 L186,166', ink(shade(col, 0.15))) +
+      paws +
+      path('M100,176 L100,200', strokeOnly(shade(col, -0.3), 4))
+    );
   if (kind === 'basket') {
     let s = path('M18,166 L182,166 L168,210 L32,210Z', ink(col));
     for (let x = 30; x < 180; x += 16) s += path(`M${x},168 L${x + 4},208`, strokeOnly(shade(col, -0.3), 3));
     s += path('M20,178 L180,178 M24,192 L176,192', strokeOnly(shade(col, -0.3), 3));
     return s + paws;
   }
-  if (kind === 'cup') return path('M30,160 L170,160 L160,212 L40,212Z', ink(col)) + path('M168,170 C196,170 196,200 164,200', strokeOnly(INK, 12)) + path('M168,170 C196,170 196,200 164,200', strokeOnly(col, 6)) + paws + path(heartPath(100, 186, 10), { fill: '#f26d8a' });
-  if (kind === 'sock') return path('M20,168 C60,160 140,160 180,168 L180,210 L20,210Z', ink(col)) + path('M20,180 L180,180 M20,194 L180,194', strokeOnly('#fff', 6)) + paws;
-  return path('M20,164 L180,164 L186,212 L14,212Z', ink(col)) + path('M60,164 C60,140 80,140 80,164 M120,164 C120,140 140,140 140,164', strokeOnly(INK, 5)) + paws;
+  if (kind === 'cup')
+    return (
+      path('M30,160 L170,160 L160,212 L40,212Z', ink(col)) +
+      path('M168,170 C196,170 196,200 164,200', strokeOnly(INK, 12)) +
+      path('M168,170 C196,170 196,200 164,200', strokeOnly(col, 6)) +
+      paws +
+      path(heartPath(100, 186, 10), { fill: '#f26d8a' })
+    );
+  if (kind === 'sock')
+    return (
+      path('M20,168 C60,160 140,160 180,168 L180,210 L20,210Z', ink(col)) +
+      path('M20,180 L180,180 M20,194 L180,194', strokeOnly('#fff', 6)) +
+      paws
+    );
+  return (
+    path('M20,164 L180,164 L186,212 L14,212Z', ink(col)) +
+    path('M60,164 C60,140 80,140 80,164 M120,164 C120,140 140,140 140,164', strokeOnly(INK, 5)) +
+    paws
+  );
 }
 
 /** The cat as an SVG group in a 200 x 200 box. */
@@ -308,7 +427,8 @@ export function cat(c: Cat): string {
   const mz = c.flat ? 120 : 124;
   const muzzle = c.belly && c.pattern !== 'tuxedo' ? c.belly : c.pattern === 'points' ? '' : shade(c.fur, 0.25);
   if (muzzle) s += ellipse(89, mz + 6, 14, 10, { fill: muzzle }) + ellipse(111, mz + 6, 14, 10, { fill: muzzle });
-  if (c.blush) s += ellipse(56, 126, 10, 6, { fill: '#ff7f9f', opacity: 0.45 }) + ellipse(144, 126, 10, 6, { fill: '#ff7f9f', opacity: 0.45 });
+  if (c.blush)
+    s += ellipse(56, 126, 10, 6, { fill: '#ff7f9f', opacity: 0.45 }) + ellipse(144, 126, 10, 6, { fill: '#ff7f9f', opacity: 0.45 });
   s += eyesSvg(c);
   if (c.whiskers !== false) s += whiskersSvg(c);
   s += mouthSvg(c);

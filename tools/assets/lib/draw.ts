@@ -1,6 +1,6 @@
 // Shared palette, seeded random numbers and small SVG drawing helpers.
 // Every picture of the app is an SVG string built from these pieces.
-import { seededRandom } from '../../../src/app/shared/random.ts';
+import { seededRandom } from '../../../src/app/shared/plain/random.ts';
 
 /** Deterministic pseudo-random numbers: the app's own seeded generator. */
 export const rng = seededRandom;
@@ -35,9 +35,31 @@ export const PALETTE = {
 
 /** Card-face background colours: 25 clearly different hues and tones. */
 export const BG25 = [
-  '#ffd166', '#7bdff2', '#f4978e', '#b8e986', '#cdb4db', '#ffafcc', '#90dbf4', '#f9c74f',
-  '#98f5e1', '#ffcfd2', '#a3c4f3', '#fde4cf', '#8eecf5', '#f1c0e8', '#b9fbc0', '#fbf8cc',
-  '#ff9e7a', '#c3e88d', '#ffc8dd', '#9bb1ff', '#f7d6a0', '#a0e7e5', '#e4c1f9', '#ffd6a5', '#caffbf',
+  '#ffd166',
+  '#7bdff2',
+  '#f4978e',
+  '#b8e986',
+  '#cdb4db',
+  '#ffafcc',
+  '#90dbf4',
+  '#f9c74f',
+  '#98f5e1',
+  '#ffcfd2',
+  '#a3c4f3',
+  '#fde4cf',
+  '#8eecf5',
+  '#f1c0e8',
+  '#b9fbc0',
+  '#fbf8cc',
+  '#ff9e7a',
+  '#c3e88d',
+  '#ffc8dd',
+  '#9bb1ff',
+  '#f7d6a0',
+  '#a0e7e5',
+  '#e4c1f9',
+  '#ffd6a5',
+  '#caffbf',
 ];
 
 export function svg(w: number, h: number, body: string, viewBox = `0 0 ${w} ${h}`): string {
@@ -168,15 +190,16 @@ export function numberBadge(text: string, x: number, y: number, h: number): stri
 }
 
 export function sparkle(cx: number, cy: number, r: number, color = '#fff6b0'): string {
-  return path(`M${f(cx)},${f(cy - r)} Q${f(cx)},${f(cy)} ${f(cx + r)},${f(cy)} Q${f(cx)},${f(cy)} ${f(cx)},${f(cy + r)} Q${f(cx)},${f(cy)} ${f(cx - r)},${f(cy)} Q${f(cx)},${f(cy)} ${f(cx)},${f(cy - r)}Z`, { fill: color });
+  return path(
+    `M${f(cx)},${f(cy - r)} Q${f(cx)},${f(cy)} ${f(cx + r)},${f(cy)} Q${f(cx)},${f(cy)} ${f(cx)},${f(cy + r)} Q${f(cx)},${f(cy)} ${f(cx - r)},${f(cy)} Q${f(cx)},${f(cy)} ${f(cx)},${f(cy - r)}Z`,
+    { fill: color },
+  );
 }
 
 /** Lighten (amt > 0) or darken (amt < 0) a #rrggbb colour. */
 export function shade(hex: string, amt: number): string {
   const n = parseInt(hex.slice(1), 16);
-  const ch = [(n >> 16) & 255, (n >> 8) & 255, n & 255].map((c) =>
-    Math.round(amt >= 0 ? c + (255 - c) * amt : c * (1 + amt)),
-  );
+  const ch = [(n >> 16) & 255, (n >> 8) & 255, n & 255].map((c) => Math.round(amt >= 0 ? c + (255 - c) * amt : c * (1 + amt)));
   return '#' + ch.map((c) => Math.max(0, Math.min(255, c)).toString(16).padStart(2, '0')).join('');
 }
 

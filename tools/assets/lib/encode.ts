@@ -63,7 +63,15 @@ export async function jpgWithin(rel: string, svgText: string, maxBytes: number, 
 export async function backgroundJpg(rel: string, svgText: string, quality: number): Promise<void> {
   const buf = await render(svgText)
     .flatten({ background: '#ffffff' })
-    .jpeg({ quality, trellisQuantisation: true, overshootDeringing: true, optimiseCoding: true, quantisationTable: 3, progressive: false, chromaSubsampling: '4:2:0' })
+    .jpeg({
+      quality,
+      trellisQuantisation: true,
+      overshootDeringing: true,
+      optimiseCoding: true,
+      quantisationTable: 3,
+      progressive: false,
+      chromaSubsampling: '4:2:0',
+    })
     .toBuffer();
   out(rel, buf);
 }
@@ -89,7 +97,8 @@ export async function gif(rel: string, frames: string[], delay: number | number[
   // sample every frame into one buffer for a shared palette
   const step = Math.max(1, Math.floor((w * h * raw.length) / 400_000));
   const sample: number[] = [];
-  for (const r of raw) for (let i = 0; i < w * h; i += step) sample.push(r.data[i * 4], r.data[i * 4 + 1], r.data[i * 4 + 2], r.data[i * 4 + 3]);
+  for (const r of raw)
+    for (let i = 0; i < w * h; i += step) sample.push(r.data[i * 4], r.data[i * 4 + 1], r.data[i * 4 + 2], r.data[i * 4 + 3]);
   const palette = quantize(new Uint8Array(sample), colours, transparent ? { format: 'rgba4444', oneBitAlpha: true } : {});
   const enc = GIFEncoder();
   raw.forEach((r, i) => {
@@ -132,7 +141,12 @@ function frameAt(frame: string, width: number): Promise<Buffer> {
 
 /** A still WebP of one SVG frame at `width` pixels square: a few kB that stand for an animation until it comes. */
 export async function stillWebp(rel: string, frame: string, width: number, quality = 50): Promise<void> {
-  out(rel, await sharp(await frameAt(frame, width)).webp({ quality, effort: 6, smartSubsample: true }).toBuffer());
+  out(
+    rel,
+    await sharp(await frameAt(frame, width))
+      .webp({ quality, effort: 6, smartSubsample: true })
+      .toBuffer(),
+  );
 }
 
 /**
@@ -143,6 +157,8 @@ export async function animatedWebp(rel: string, frames: string[], delay: number 
   const pictures = [];
   for (const frame of frames) pictures.push(await frameAt(frame, width));
   const delays = frames.map((_, i) => (Array.isArray(delay) ? delay[i] : delay));
-  const buf = await sharp(pictures, { join: { animated: true } }).webp({ quality, effort: 6, smartSubsample: true, delay: delays, loop: 0 }).toBuffer();
+  const buf = await sharp(pictures, { join: { animated: true } })
+    .webp({ quality, effort: 6, smartSubsample: true, delay: delays, loop: 0 })
+    .toBuffer();
   out(rel, buf);
 }

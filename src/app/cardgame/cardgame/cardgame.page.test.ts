@@ -1,15 +1,15 @@
 import { IonContent } from '@ionic/angular';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryMode } from '../../shared/levels/game-modes';
-import { seededRandom } from '../../shared/random';
-import { FakeBoardPlaces, openBoardPage } from '../../shared/testing/board-page';
+import { MemoryMode } from '../../shared/plain/levels/game-modes';
+import { seededRandom } from '../../shared/plain/random';
+import { FakeBoardPlaces, openBoardPage } from '../../level-games/testing/board-page';
 import { FakeAlerts } from '../../shared/testing/fake-alerts';
 import { FakeScheduler } from '../../shared/testing/fake-scheduler';
 import { storedJson, storedValue } from '../../shared/testing/memory-backend';
 import { withoutPictureDecoding } from '../../shared/testing/no-picture-decoding';
 import { withoutSizeWatching } from '../../shared/testing/no-size-watching';
 import { CardgamePage } from './cardgame.page';
-import { deal } from './memory-deck';
+import { deal } from './rules/memory-deck';
 
 const SEED = 7;
 const LOCKED = (open: number) => Array.from({ length: 15 }, (_, i) => (i < open ? 0 : 1));

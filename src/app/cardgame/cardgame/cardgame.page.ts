@@ -1,24 +1,24 @@
 import { Component, DestroyRef, ElementRef, WritableSignal, afterNextRender, computed, inject, signal, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Announcement } from '../../shared/announcer/announcement';
-import { LiveRegionComponent } from '../../shared/announcer/live-region.component';
-import { BoardHeaderComponent } from '../../shared/board/board-header.component';
-import { WinCelebrationComponent } from '../../shared/celebration/win-celebration.component';
-import { GameHintComponent } from '../../shared/hints/game-hint.component';
-import { BoardRouteResult, LevelBoardPage } from '../../shared/board/level-board.page';
-import { PressTap } from '../../shared/input/press-tap';
-import { BoardRouteParams } from '../../shared/levels/board-route';
-import { MemoryMode } from '../../shared/levels/game-modes';
-import { MEMORY_GAME } from '../../shared/levels/level-game';
-import { playablePicture } from '../../shared/levels/picture-choice';
+import { Announcement } from '../../shared/plain/announcer/announcement';
+import { LiveRegionComponent } from '../../shared/framework/announcer/live-region.component';
+import { BoardHeaderComponent } from '../../level-games/board/board-header.component';
+import { WinCelebrationComponent } from '../../shared/framework/celebration/win-celebration.component';
+import { GameHintComponent } from '../../shared/framework/hints/game-hint.component';
+import { BoardRouteResult, LevelBoardPage } from '../../level-games/board/level-board.page';
+import { PressTap } from '../../shared/plain/input/press-tap';
+import { BoardRouteParams } from '../../shared/plain/levels/board-route';
+import { MemoryMode } from '../../shared/plain/levels/game-modes';
+import { MEMORY_GAME } from '../../shared/plain/levels/level-game';
+import { playablePicture } from '../../shared/plain/levels/picture-choice';
 import { ImagenTarjetas } from '../mainscreen/card-sets';
-import { warmCardPictures } from './card-pictures';
-import { BoardSound, CardView, MemoryBoard, MemoryBoardSnapshot } from './memory-board';
-import { memoryAnnouncements } from './memory-announcements';
-import { BoardArea, boardLayout, cardEdge, sameLayout } from './memory-layout';
-import { BoardLevel, FREE_PLAY } from './memory-levels';
-import { checkBoardRoute } from './memory-route';
+import { warmCardPictures } from './rules/card-pictures';
+import { BoardSound, CardView, MemoryBoard, MemoryBoardSnapshot } from './rules/memory-board';
+import { memoryAnnouncements } from './rules/memory-announcements';
+import { BoardArea, boardLayout, cardEdge, sameLayout } from './rules/memory-layout';
+import { BoardLevel, FREE_PLAY } from './rules/memory-levels';
+import { checkBoardRoute } from './rules/memory-route';
 
 /** The line of the how-to-play card that tells the limit of each mode. */
 const MODE_HINTS: Readonly<Record<MemoryMode, string>> = {

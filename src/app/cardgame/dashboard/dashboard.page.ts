@@ -16,10 +16,11 @@ import { person } from 'ionicons/icons';
 import { type Following, LeaderboardStream } from '../../places/leaderboard-stream';
 import { PlacesService } from '../../places/places.service';
 import { Usuario } from '../../places/usuario';
-import { PlayerHeaderComponent } from '../../shared/player-header/player-header.component';
+import { PlayerHeaderComponent } from '../../level-games/player-header/player-header.component';
 import { MenuButtonComponent } from '../../side-menu/menu-button.component';
 import { leaderboardLines, sortByScore } from './leaderboard-order';
 import { visibleWindow } from './visible-window';
+import { AppPaths } from '../../shared/plain/app-paths';
 
 /** Height of one leaderboard line, in px; lines are rendered only while on screen. */
 export const ROW_HEIGHT = 44;
@@ -27,11 +28,24 @@ export const ROW_HEIGHT = 44;
 /** The leaderboard: every player by score, the own line marked, and the nickname edit. */
 @Component({
   selector: 'app-dashboard',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonIcon, IonContent, TranslatePipe, PlayerHeaderComponent, MenuButtonComponent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonIcon,
+    IonContent,
+    TranslatePipe,
+    PlayerHeaderComponent,
+    MenuButtonComponent,
+  ],
   templateUrl: './dashboard.page.html',
   styleUrl: './dashboard.page.scss',
 })
 export class DashboardPage implements OnInit, ViewWillEnter, ViewWillLeave, OnDestroy {
+  /** The app's route paths, for the template. */
+  protected readonly paths = AppPaths;
+
   protected readonly places = inject(PlacesService);
   private readonly stream = inject(LeaderboardStream);
   private readonly content = viewChild.required<IonContent, ElementRef<HTMLElement>>(IonContent, { read: ElementRef });
@@ -42,9 +56,7 @@ export class DashboardPage implements OnInit, ViewWillEnter, ViewWillLeave, OnDe
   private readonly sorted = computed(() => sortByScore(this.live() ?? this.places.usuarios()));
   private readonly scrollTop = signal(0);
   private readonly viewportHeight = signal(900);
-  protected readonly visibleRows = computed(() =>
-    visibleWindow(this.sorted().length, ROW_HEIGHT, this.scrollTop(), this.viewportHeight()),
-  );
+  protected readonly visibleRows = computed(() => visibleWindow(this.sorted().length, ROW_HEIGHT, this.scrollTop(), this.viewportHeight()));
   protected readonly shownLines = computed(() => {
     const { first, end } = this.visibleRows();
     return leaderboardLines(this.sorted(), first, end, this.places.myUser()?.userId);

@@ -1,4 +1,4 @@
-import { PictureEntry } from '../../shared/levels/picture-choice';
+import { PictureEntry } from '../../shared/plain/levels/picture-choice';
 
 /** The covers of the carousel, in order; the stored choice is an index into this list. "random" draws among the six before it. */
 export const ImagenTarjetas: readonly PictureEntry[] = [

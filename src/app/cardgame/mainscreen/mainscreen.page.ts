@@ -1,9 +1,9 @@
 import { Component } from '@angular/core';
-import { MemoryMode } from '../../shared/levels/game-modes';
-import { MEMORY_GAME } from '../../shared/levels/level-game';
-import { LEVEL_SCREEN_IMPORTS, LevelScreenConfig, LevelScreenPage } from '../../shared/level-screen/level-screen.page';
-import { warmCardPictures } from '../cardgame/card-pictures';
-import { niveles } from '../cardgame/memory-levels';
+import { MemoryMode } from '../../shared/plain/levels/game-modes';
+import { MEMORY_GAME } from '../../shared/plain/levels/level-game';
+import { LEVEL_SCREEN_IMPORTS, LevelScreenConfig, LevelScreenPage } from '../../level-games/level-screen/level-screen.page';
+import { warmCardPictures } from '../cardgame/rules/card-pictures';
+import { niveles } from '../cardgame/rules/memory-levels';
 import { ImagenTarjetas } from './card-sets';
 
 const MEMORY_LEVEL_SCREEN: LevelScreenConfig<MemoryMode> = {
@@ -20,8 +20,8 @@ const MEMORY_LEVEL_SCREEN: LevelScreenConfig<MemoryMode> = {
 @Component({
   selector: 'app-mainscreen',
   imports: LEVEL_SCREEN_IMPORTS,
-  templateUrl: '../../shared/level-screen/level-screen.page.html',
-  styleUrl: '../../shared/level-screen/level-screen.page.scss',
+  templateUrl: '../../level-games/level-screen/level-screen.page.html',
+  styleUrl: '../../level-games/level-screen/level-screen.page.scss',
 })
 export class MainscreenPage extends LevelScreenPage<MemoryMode> {
   protected readonly config = MEMORY_LEVEL_SCREEN;

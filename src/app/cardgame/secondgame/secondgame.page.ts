@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { IonContent } from '@ionic/angular';
-import { ScreenHeaderComponent } from '../../shared/screen-header/screen-header.component';
+import { ScreenHeaderComponent } from '../../shared/framework/screen-header/screen-header.component';
 
 /** A placeholder no screen opens: its title, never translated, and nothing else. */
 @Component({

@@ -1,15 +1,16 @@
 import { Component } from '@angular/core';
-import { GAME_HUB_IMPORTS, GameHubConfig, GameHubPage } from '../../shared/game-hub/game-hub.page';
-import { MemoryMode } from '../../shared/levels/game-modes';
-import { MEMORY_GAME } from '../../shared/levels/level-game';
+import { GAME_HUB_IMPORTS, GameHubConfig, GameHubPage } from '../../level-games/game-hub/game-hub.page';
+import { MemoryMode } from '../../shared/plain/levels/game-modes';
+import { MEMORY_GAME } from '../../shared/plain/levels/level-game';
+import { AppPaths } from '../../shared/plain/app-paths';
 
 const MEMORY_HUB: GameHubConfig<MemoryMode> = {
   game: MEMORY_GAME,
   titleKey: 'iconos.b',
   background: 'backgroud',
   links: [
-    { text: 'iconos.d', route: '/bonusscreen', cssClass: 'more-button' },
-    { text: '10.1', route: '/dashboard', cssClass: 'top-button' },
+    { text: 'iconos.d', route: AppPaths.bonus, cssClass: 'more-button' },
+    { text: '10.1', route: AppPaths.dashboard, cssClass: 'top-button' },
   ],
 };
 
@@ -17,8 +18,8 @@ const MEMORY_HUB: GameHubConfig<MemoryMode> = {
 @Component({
   selector: 'app-discover',
   imports: GAME_HUB_IMPORTS,
-  templateUrl: '../../shared/game-hub/game-hub.page.html',
-  styleUrl: '../../shared/game-hub/game-hub.page.scss',
+  templateUrl: '../../level-games/game-hub/game-hub.page.html',
+  styleUrl: '../../level-games/game-hub/game-hub.page.scss',
 })
 export class DiscoverPage extends GameHubPage<MemoryMode> {
   protected readonly config = MEMORY_HUB;

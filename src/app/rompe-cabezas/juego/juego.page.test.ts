@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { fixedRandom } from '../../shared/random';
-import { FakeBoardPlaces, openBoardPage } from '../../shared/testing/board-page';
+import { fixedRandom } from '../../shared/plain/random';
+import { FakeBoardPlaces, openBoardPage } from '../../level-games/testing/board-page';
 import { storedJson } from '../../shared/testing/memory-backend';
 import { withoutPictureDecoding } from '../../shared/testing/no-picture-decoding';
 import { JuegoPage } from './juego.page';
-import { LEVEL_1_BACK_AND_FORTH, LEVEL_1_SOLUTION } from './puzzle-board.fixture';
+import { LEVEL_1_BACK_AND_FORTH, LEVEL_1_SOLUTION } from './rules/puzzle-board.fixture';
 
 const LOCKED = (open: number) => Array.from({ length: 15 }, (_, i) => (i < open ? 0 : 1));
 

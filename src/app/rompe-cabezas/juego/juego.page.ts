@@ -1,21 +1,21 @@
 import { Component, ElementRef, WritableSignal, afterEveryRender, computed, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Announcement } from '../../shared/announcer/announcement';
-import { LiveRegionComponent } from '../../shared/announcer/live-region.component';
-import { BoardHeaderComponent } from '../../shared/board/board-header.component';
-import { WinCelebrationComponent } from '../../shared/celebration/win-celebration.component';
-import { GameHintComponent } from '../../shared/hints/game-hint.component';
-import { BoardRouteResult, LevelBoardPage } from '../../shared/board/level-board.page';
-import { PressTap } from '../../shared/input/press-tap';
-import { BoardRouteParams } from '../../shared/levels/board-route';
-import { PuzzleMode } from '../../shared/levels/game-modes';
-import { PUZZLE_GAME } from '../../shared/levels/level-game';
-import { PuzzleBoard, PuzzleBoardSnapshot, TileView } from './puzzle-board';
-import { puzzleAnnouncements } from './puzzle-announcements';
-import { BoardLevel } from './puzzle-levels';
-import { checkPuzzleRoute } from './puzzle-route';
-import { warmTilePictures } from './tile-pictures';
+import { Announcement } from '../../shared/plain/announcer/announcement';
+import { LiveRegionComponent } from '../../shared/framework/announcer/live-region.component';
+import { BoardHeaderComponent } from '../../level-games/board/board-header.component';
+import { WinCelebrationComponent } from '../../shared/framework/celebration/win-celebration.component';
+import { GameHintComponent } from '../../shared/framework/hints/game-hint.component';
+import { BoardRouteResult, LevelBoardPage } from '../../level-games/board/level-board.page';
+import { PressTap } from '../../shared/plain/input/press-tap';
+import { BoardRouteParams } from '../../shared/plain/levels/board-route';
+import { PuzzleMode } from '../../shared/plain/levels/game-modes';
+import { PUZZLE_GAME } from '../../shared/plain/levels/level-game';
+import { PuzzleBoard, PuzzleBoardSnapshot, TileView } from './rules/puzzle-board';
+import { puzzleAnnouncements } from './rules/puzzle-announcements';
+import { BoardLevel } from './rules/puzzle-levels';
+import { checkPuzzleRoute } from './rules/puzzle-route';
+import { warmTilePictures } from './rules/tile-pictures';
 
 /** The sliding-puzzle board: renders the tiles and forwards taps; the rules live in `PuzzleBoard`. */
 @Component({

@@ -1,9 +1,9 @@
 import { Component } from '@angular/core';
-import { PuzzleMode } from '../../shared/levels/game-modes';
-import { PUZZLE_GAME } from '../../shared/levels/level-game';
-import { LEVEL_SCREEN_IMPORTS, LevelScreenConfig, LevelScreenPage } from '../../shared/level-screen/level-screen.page';
-import { niveles } from '../juego/puzzle-levels';
-import { warmTilePictures } from '../juego/tile-pictures';
+import { PuzzleMode } from '../../shared/plain/levels/game-modes';
+import { PUZZLE_GAME } from '../../shared/plain/levels/level-game';
+import { LEVEL_SCREEN_IMPORTS, LevelScreenConfig, LevelScreenPage } from '../../level-games/level-screen/level-screen.page';
+import { niveles } from '../juego/rules/puzzle-levels';
+import { warmTilePictures } from '../juego/rules/tile-pictures';
 import { ImagenTarjetas } from './tile-sets';
 
 const PUZZLE_LEVEL_SCREEN: LevelScreenConfig<PuzzleMode> = {
@@ -20,8 +20,8 @@ const PUZZLE_LEVEL_SCREEN: LevelScreenConfig<PuzzleMode> = {
 @Component({
   selector: 'app-niveles',
   imports: LEVEL_SCREEN_IMPORTS,
-  templateUrl: '../../shared/level-screen/level-screen.page.html',
-  styleUrl: '../../shared/level-screen/level-screen.page.scss',
+  templateUrl: '../../level-games/level-screen/level-screen.page.html',
+  styleUrl: '../../level-games/level-screen/level-screen.page.scss',
 })
 export class NivelesPage extends LevelScreenPage<PuzzleMode> {
   protected readonly config = PUZZLE_LEVEL_SCREEN;

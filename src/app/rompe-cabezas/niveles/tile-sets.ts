@@ -1,4 +1,4 @@
-import { PictureEntry } from '../../shared/levels/picture-choice';
+import { PictureEntry } from '../../shared/plain/levels/picture-choice';
 
 /** The puzzle's picture entries, in order; the stored choice is an index into this list. "random" draws "n" or "l". */
 export const ImagenTarjetas: readonly PictureEntry[] = [

@@ -1,4 +1,4 @@
-import { Scheduler, TimerHandle } from '../scheduler';
+import { Scheduler, TimerHandle } from '../plain/scheduler';
 
 interface FakeTimer {
   readonly id: number;

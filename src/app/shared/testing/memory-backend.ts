@@ -1,5 +1,5 @@
-import { KeyValueBackend } from '../store/key-value-backend';
-import { StoreKeys } from '../store/store-keys';
+import { KeyValueBackend } from '../framework/store/key-value-backend';
+import { StoreKeys } from '../plain/store/store-keys';
 
 /** A local store's backend kept in a map the test can read and seed (raw stored texts). */
 export function memoryBackend(data: Map<string, string> = new Map()): KeyValueBackend {
@@ -20,7 +20,9 @@ export function storedValue(data: ReadonlyMap<string, string>, key: string): unk
   return text === undefined ? undefined : JSON.parse(text);
 }
 
-const HINT_KEYS = [StoreKeys.memoryHintSeen, StoreKeys.puzzleHintSeen, StoreKeys.zombieHintSeen, StoreKeys.impostorHintSeen].map((key) => key.name);
+const HINT_KEYS = [StoreKeys.memoryHintSeen, StoreKeys.puzzleHintSeen, StoreKeys.zombieHintSeen, StoreKeys.impostorHintSeen].map(
+  (key) => key.name,
+);
 
 /**
  * The same backend for a player who has closed every game's first-play hint before, so a test of

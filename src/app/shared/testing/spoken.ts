@@ -1,5 +1,5 @@
-import { Announcement } from '../announcer/announcement';
-import { GameEngine } from '../engine/game-engine';
+import { Announcement } from '../plain/announcer/announcement';
+import { GameEngine } from '../plain/engine/game-engine';
 
 /** An announcement as one line: its key, then each value as name=value. */
 export function line(announcement: Announcement): string {

@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { environment } from '../../../../environments/environment';
-import { ScreenHeaderComponent } from '../../../shared/screen-header/screen-header.component';
+import { ScreenHeaderComponent } from '../../../shared/framework/screen-header/screen-header.component';
 
 interface ResponsibilityLine {
   readonly n: number;

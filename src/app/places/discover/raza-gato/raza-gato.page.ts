@@ -3,10 +3,11 @@ import { IonContent } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { TranslateService } from '@ngx-translate/core';
 import { environment } from '../../../../environments/environment';
-import { textsOnce } from '../../../shared/catalogue/texts-once';
-import { ScreenHeaderComponent } from '../../../shared/screen-header/screen-header.component';
-import { registerSwiper } from '../../../shared/swiper/register-swiper';
+import { textsOnce } from '../../../shared/framework/catalogue/texts-once';
+import { ScreenHeaderComponent } from '../../../shared/framework/screen-header/screen-header.component';
+import { registerSwiper } from '../../../shared/framework/swiper/register-swiper';
 import { Breed, allBreedKeys, buildListado } from './breeds';
+import { AppPaths } from '../../../shared/plain/app-paths';
 
 /** A small guide to cat breeds: cards swiped freely, two in view. */
 @Component({
@@ -17,6 +18,9 @@ import { Breed, allBreedKeys, buildListado } from './breeds';
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class RazaGatoPage implements OnInit {
+  /** The app's route paths, for the template. */
+  protected readonly paths = AppPaths;
+
   private readonly catalogue = inject(TranslateService);
 
   protected readonly listado = signal<readonly Breed[]>([]);

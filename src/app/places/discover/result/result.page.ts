@@ -3,9 +3,10 @@ import { RouterLink } from '@angular/router';
 import { IonContent } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { environment } from '../../../../environments/environment';
-import { textsOnce } from '../../../shared/catalogue/texts-once';
-import { ScreenHeaderComponent } from '../../../shared/screen-header/screen-header.component';
+import { textsOnce } from '../../../shared/framework/catalogue/texts-once';
+import { ScreenHeaderComponent } from '../../../shared/framework/screen-header/screen-header.component';
 import { leadingNumber, verdictFor } from './verdict';
+import { AppPaths } from '../../../shared/plain/app-paths';
 
 /** The quiz's verdict on how the cat feels about its owner, and the way on to the breed guide. */
 @Component({
@@ -15,6 +16,9 @@ import { leadingNumber, verdictFor } from './verdict';
   styleUrl: './result.page.scss',
 })
 export class ResultPage implements OnInit {
+  /** The app's route paths, for the template. */
+  protected readonly paths = AppPaths;
+
   private readonly catalogue = inject(TranslateService);
 
   /** The quiz total, as text. */

@@ -1,14 +1,15 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component, ElementRef, OnInit, inject, input, signal, viewChild } from '@angular/core';
 import { IonContent, NavController } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { textsOnce } from '../../../shared/catalogue/texts-once';
-import { RANDOM } from '../../../shared/random-source';
-import { ScreenHeaderComponent } from '../../../shared/screen-header/screen-header.component';
-import { SwiperElement, registerSwiper } from '../../../shared/swiper/register-swiper';
-import { QUESTION_COUNT, Question, buildQuestions, questionKey } from './quiz-questions';
-import { QuizScore, quizType, shuffled } from './quiz-rules';
+import { textsOnce } from '../../../shared/framework/catalogue/texts-once';
+import { RANDOM } from '../../../shared/framework/random-source';
+import { ScreenHeaderComponent } from '../../../shared/framework/screen-header/screen-header.component';
+import { SwiperElement, registerSwiper } from '../../../shared/framework/swiper/register-swiper';
+import { QUESTION_COUNT, Question, buildQuestions, questionKey } from './rules/quiz-questions';
+import { QuizScore, quizType, shuffled } from './rules/quiz-rules';
+import { AppPaths } from '../../../shared/plain/app-paths';
 
-const HUB = '/places/tabs/discover';
+const HUB = AppPaths.discover;
 
 /** The cat behaviour quiz: one question per slide, moved on only by an answer. */
 @Component({
@@ -19,6 +20,9 @@ const HUB = '/places/tabs/discover';
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class Slices1Page implements OnInit {
+  /** The app's route paths, for the template. */
+  protected readonly paths = AppPaths;
+
   private readonly catalogue = inject(TranslateService);
   private readonly random = inject(RANDOM);
   private readonly nav = inject(NavController);
@@ -48,7 +52,10 @@ export class Slices1Page implements OnInit {
   ngOnInit(): void {
     this.score = new QuizScore(quizType(this.type()));
     // The order is drawn now; the texts follow once the catalogue answers, in the language in use then.
-    const order = shuffled(Array.from({ length: QUESTION_COUNT }, (_, i) => i), this.random);
+    const order = shuffled(
+      Array.from({ length: QUESTION_COUNT }, (_, i) => i),
+      this.random,
+    );
     const keys = order.map((i) => questionKey(i + 1));
     void textsOnce(this.catalogue, keys).then((texts) => {
       const questions = buildQuestions(texts);
