@@ -105,7 +105,9 @@ function textScript(keys: string[], texts: Record<string, (string | null)[]>): s
         );
       }
     };
-    Promise.all([...home.querySelectorAll('img')].map(arrived)).then(() => requestAnimationFrame(() => requestAnimationFrame(animate)));
+    // Settles once every still is in (or has failed); the app's script waits for it too.
+    window.startStillsIn = Promise.all([...home.querySelectorAll('img')].map(arrived));
+    window.startStillsIn.then(() => requestAnimationFrame(() => requestAnimationFrame(animate)));
   }
   document.documentElement.removeAttribute('data-start-pending');
 })();`;
@@ -124,16 +126,8 @@ const APP_START_SCRIPT = `(() => {
     document.body.append(document.importNode(app.content, true));
     app.remove();
   };
-  const home = document.getElementById('start-home');
-  if (!home) return start();
-  const arrived = (img) =>
-    img.complete
-      ? undefined
-      : new Promise((done) => {
-          img.addEventListener('load', done, { once: true });
-          img.addEventListener('error', done, { once: true });
-        });
-  Promise.all([...home.querySelectorAll('img')].map(arrived)).then(() => requestAnimationFrame(() => setTimeout(start)));
+  if (!document.getElementById('start-home') || !window.startStillsIn) return start();
+  window.startStillsIn.then(() => requestAnimationFrame(() => setTimeout(start)));
   // Without frames (a page opened in the background) or with a still that stalls.
   setTimeout(start, 2000);
 })();`;
