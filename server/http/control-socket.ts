@@ -1,4 +1,4 @@
-import { rmSync } from 'node:fs';
+import { existsSync, rmSync } from 'node:fs';
 import { type Server, createServer } from 'node:http';
 
 /**
@@ -11,6 +11,25 @@ export function controlSocketPath(dataFile: string): string {
 
 /** Pages copied per step of a backup: the writes of other requests go on between two steps. */
 const pagesPerStep = 256;
+
+/**
+ * How many times a copy is made before the order is refused: while writes go on, a step of
+ * SQLite's online backup now and then fails where the next try of the whole copy succeeds.
+ */
+const attempts = 3;
+
+/** Makes the copy at `target`, trying again from the start after a failure; a partial copy of ours is removed. */
+async function copyTo(target: string, backup: (target: string, pagesPerStep: number) => Promise<number>): Promise<number> {
+  const ours = !existsSync(target);
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await backup(target, pagesPerStep);
+    } catch (error) {
+      if (ours) rmSync(target, { force: true });
+      if (attempt === attempts) throw error;
+    }
+  }
+}
 
 /**
  * Listens on the control socket for `POST /backup` with the target path as its body, and answers
@@ -33,7 +52,7 @@ export async function openControlSocket(
         return;
       }
       try {
-        const pages = await backup(body.trim(), pagesPerStep);
+        const pages = await copyTo(body.trim(), backup);
         response.writeHead(200).end(`${pages}\n`);
       } catch (error) {
         response.writeHead(500).end(`${(error as Error).message}\n`);
