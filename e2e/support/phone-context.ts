@@ -45,7 +45,7 @@ export interface PhoneContextOptions {
   javaScriptEnabled?: boolean;
   /**
    * The browser's own blocking alert (the app's advertisement failure), as a player meets it. Unless
-   * asked for, its texts are only written down (see `alerts`): a blocking alert that opens just as a
+   * asked for, its texts are only written down (in `__e2eAlerts`): a blocking alert that opens just as a
    * test leaves the page for another address holds the browser's tab for good.
    */
   systemAlerts?: 'real' | 'recorded';

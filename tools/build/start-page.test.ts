@@ -32,7 +32,12 @@ afterAll(() => rmSync(dist, { recursive: true, force: true }));
 /** The start page at `path` with its inline scripts run (none when `scripts` is off), for a phone speaking `language`. */
 function open(
   path: string,
-  { scripts = true, language = 'en-US', stored }: { scripts?: boolean; language?: string; stored?: string } = {},
+  {
+    scripts = true,
+    language = 'en-US',
+    stored,
+    lessMotion = false,
+  }: { scripts?: boolean; language?: string; stored?: string; lessMotion?: boolean } = {},
 ) {
   const page = new JSDOM(startPage, {
     url: `http://velmora.test${path}`,
@@ -44,6 +49,7 @@ function open(
       (window as unknown as { fetch: () => Promise<never> }).fetch = () => new Promise<never>(() => undefined);
       // jsdom draws nothing: a picture is decoded as soon as asked.
       window.HTMLImageElement.prototype.decode = () => Promise.resolve();
+      window.matchMedia = (query: string) => ({ matches: lessMotion && query.includes('reduce') }) as MediaQueryList;
     },
   });
   const doc = page.window.document;
@@ -112,6 +118,19 @@ describe('the home screen in the start page', () => {
     imgs[3].dispatchEvent(new doc.defaultView!.Event('error'));
     await expect.poll(sources).toEqual(animations);
     expect(open('/', { scripts: false }).home!.querySelectorAll('source[srcset]')).toHaveLength(0);
+  });
+
+  it('keeps the stills for a player who asks for less motion, and still starts the app', async () => {
+    const { home, doc } = open('/', { lessMotion: true });
+    for (const img of home!.querySelectorAll('img')) img.dispatchEvent(new doc.defaultView!.Event('load'));
+    await expect.poll(() => doc.querySelectorAll('body > script[type=module]').length).toBe(1);
+    // Past the frames after which the animations would have been put back.
+    await new Promise<void>((done) =>
+      doc.defaultView!.requestAnimationFrame(() =>
+        doc.defaultView!.requestAnimationFrame(() => doc.defaultView!.requestAnimationFrame(() => done())),
+      ),
+    );
+    expect(home!.querySelectorAll('source[srcset]')).toHaveLength(0);
   });
 
   it('carries the global rules its markup uses and not the others', () => {

@@ -107,7 +107,10 @@ function textScript(keys: string[], texts: Record<string, (string | null)[]>): s
     };
     // Settles once every still is in (or has failed); the app's script waits for it too.
     window.startStillsIn = Promise.all([...home.querySelectorAll('img')].map(arrived));
-    window.startStillsIn.then(() => requestAnimationFrame(() => requestAnimationFrame(animate)));
+    // A player who asks for less motion keeps the stills, as the app holds its animations still for them.
+    if (!matchMedia('(prefers-reduced-motion: reduce)').matches) {
+      window.startStillsIn.then(() => requestAnimationFrame(() => requestAnimationFrame(animate)));
+    }
   }
   document.documentElement.removeAttribute('data-start-pending');
 })();`;
