@@ -86,8 +86,8 @@ function textScript(keys: string[], texts: Record<string, (string | null)[]>): s
       if (event.target.closest('.menu-button')) window.startMenuWanted = true;
     });
     // The browser reports a picture as painted a frame or two after it drew it, and forgets one that has
-    // left the page by then: each still waits to be reported (or, where the browser tells no such thing,
-    // a couple of frames) before its animation may replace it.
+    // left the page by then: an animation replaces a still on the screen only once it has been reported
+    // (or, where the browser tells no such thing, after a couple of frames).
     const reported = new Set();
     const timed = 'PerformanceElementTiming' in window;
     if (timed) {
@@ -95,9 +95,14 @@ function textScript(keys: string[], texts: Record<string, (string | null)[]>): s
         for (const entry of list.getEntries()) reported.add(entry.element);
       }).observe({ type: 'element', buffered: true });
     }
+    const inView = (img) => {
+      const box = img.getBoundingClientRect();
+      return box.width > 0 && box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth;
+    };
     const onScreen = (img) =>
       new Promise((done) => {
-        const check = (left) => (reported.has(img) || left <= 0 ? done() : requestAnimationFrame(() => check(left - 1)));
+        const check = (left) =>
+          reported.has(img) || !inView(img) || left <= 0 ? done() : requestAnimationFrame(() => check(left - 1));
         check(timed ? ${SHOWN_WAIT_FRAMES} : 2);
       });
     // Each picture's animation is fetched in a copy of it off the page, which takes the picture's place
@@ -121,8 +126,15 @@ function textScript(keys: string[], texts: Record<string, (string | null)[]>): s
         () => undefined,
       );
     };
-    // Settles once every still is in (or has failed); the app's script waits for it too.
-    window.startStillsIn = Promise.all([...home.querySelectorAll('img')].map(arrived));
+    // Settles once every still is in (or has failed), decoded, and the frame that drew them is on the
+    // screen. The app's script waits for it, so the page's largest paint is the stills' and comes
+    // before the script is asked for.
+    const stills = [...home.querySelectorAll('img')];
+    const decoded = (img) => img.decode().catch(() => undefined);
+    const twoFrames = () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+    window.startStillsShown = Promise.all(stills.map(arrived))
+      .then(() => Promise.all(stills.map(decoded)))
+      .then(twoFrames);
     // A player who asks for less motion keeps the stills, as the app holds its animations still for them.
     if (!matchMedia('(prefers-reduced-motion: reduce)').matches) {
       window.startAnimations = () => {
@@ -155,8 +167,8 @@ const APP_START_SCRIPT = `(() => {
     document.body.append(started);
     app.remove();
   };
-  if (!document.getElementById('start-home') || !window.startStillsIn) return start();
-  window.startStillsIn.then(() => requestAnimationFrame(() => setTimeout(start)));
+  if (!document.getElementById('start-home') || !window.startStillsShown) return start();
+  window.startStillsShown.then(() => setTimeout(start));
   // Without frames (a page opened in the background) or with a still that stalls.
   setTimeout(start, 2000);
 })();`;
