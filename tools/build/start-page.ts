@@ -56,7 +56,7 @@ function pictureScript(pictures: Picture[]): string {
 })();`;
 }
 
-/** How many frames a still waits to be reported painted: one below the screen's edge never is. */
+/** How many frames a still on the screen waits to be reported painted before its animation replaces it anyway. */
 const SHOWN_WAIT_FRAMES = 60;
 
 /**
