@@ -45,6 +45,12 @@ interface StartMarks {
   visible?: number;
   /** Visible, and a touch at the middle of each entry lands on it (a link of the painted home counts). */
   tappable?: number;
+  /**
+   * A tap on an entry opens its game inside the app instead of by loading a page: the app has
+   * taken over the painted home (which may still lie over its own while pictures come), or its
+   * own home is tappable.
+   */
+  appAnswers?: number;
   /** The app's own home page tappable: the app has taken the screen over. */
   appTappable?: number;
   /** The first system alert (the browser's "no advertisements" notice). */
@@ -96,6 +102,8 @@ function watchHomeStart(home: HomeScreen): void {
     const painted = home.painted && !pending() ? usable(home.painted) : { visible: false, tappable: false };
     if (app.visible || painted.visible) marks.visible ??= performance.now();
     if (app.tappable || painted.tappable) marks.tappable ??= performance.now();
+    const taken = home.painted !== undefined && document.querySelector(home.painted)?.hasAttribute('data-start-taken');
+    if (app.tappable || (painted.tappable && taken)) marks.appAnswers ??= performance.now();
     if (app.tappable) {
       marks.appTappable = performance.now();
       const script = document.querySelector<HTMLScriptElement>('script[type=module][src]');
@@ -220,7 +228,7 @@ function row(label: string, appFigure: string, referenceFigure: string, ratio: s
   console.log(`  ${label.padEnd(24)}${appFigure.padEnd(34)}${referenceFigure.padEnd(34)}${ratio}${target && `  ${target}`}`);
 }
 
-type Mark = 'visible' | 'tappable' | 'appTappable';
+type Mark = 'visible' | 'tappable' | 'appAnswers' | 'appTappable';
 
 const times = (from: Starts, which: keyof Starts, mark: Mark) => from[which].map((s) => s[mark]!);
 const ratio = (from: Starts, mark: Mark) => median(times(from, 'app', mark)) / median(times(from, 'reference', mark));
@@ -238,6 +246,7 @@ function printStarts(starts: Starts, target: string): void {
   const marks: [Mark, string][] = [
     ['visible', 'entries visible'],
     ['tappable', 'entries tappable'],
+    ['appAnswers', 'app answers taps'],
     ['appTappable', 'app home tappable'],
   ];
   for (const [mark, label] of marks) {
@@ -246,7 +255,7 @@ function printStarts(starts: Starts, target: string): void {
       spread(times(starts, 'app', mark)),
       spread(times(starts, 'reference', mark)),
       ratio(starts, mark).toFixed(2),
-      mark === 'appTappable' ? '' : target,
+      mark === 'appTappable' || mark === 'appAnswers' ? '' : target,
     );
   }
   // The two starts of a run follow each other, so their ratio is spared most of the machine's

@@ -69,14 +69,19 @@ function watchField(): void {
   addEventListener(
     'pointerdown',
     (event) => {
-      const character = (event.target as Element).closest('.personaje');
-      if (!character) return;
+      if (!(event.target as Element).closest('.personaje')) return;
       w.__field.playFrom ??= event.timeStamp;
-      const picture = character.querySelector('img')!;
-      const changed = () => /(hitalien|c1)\.png$/.test(picture.src) && drawn(picture);
-      onPaintedFrame(changed, (at) =>
-        w.__field.taps.push({ picture: picture.src.endsWith('hitalien.png') ? 'hit' : 'dazed', ms: at - event.timeStamp }),
-      );
+      // The game gives a tap to the character whose drawn pixels are under it, which may lie beneath
+      // the button the browser sent it to: whichever picture turns found or dazed answers the tap.
+      const answer = /(hitalien|c1)\.png$/;
+      const already = new Set(pictures().filter((picture) => answer.test(picture.src)));
+      let kind: 'hit' | 'dazed' | undefined;
+      const answered = () => {
+        const picture = pictures().find((shown) => !already.has(shown) && answer.test(shown.src) && drawn(shown));
+        kind = picture && (picture.src.endsWith('hitalien.png') ? 'hit' : 'dazed');
+        return kind !== undefined;
+      };
+      onPaintedFrame(answered, (at) => w.__field.taps.push({ picture: kind!, ms: at - event.timeStamp }));
     },
     true,
   );

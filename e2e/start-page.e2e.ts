@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { catalogueText } from './support/catalogue.ts';
-import { RETURNING_PLAYER, navigateInApp, type PhoneOptions } from './support/phone.ts';
+import { SCREEN_BACKDROPS } from '../tools/build/screen-backdrops.ts';
+import { LOOKS, RETURNING_PLAYER, navigateInApp, type PhoneOptions } from './support/phone.ts';
 import { browserForFile, databaseForEachTest, phonesForEachTest } from './support/suite.ts';
 
 const browser = browserForFile();
@@ -102,6 +103,69 @@ describe('the home screen painted by the start page', () => {
       return { shifts: w.shifts, emptyFrames: w.emptyFrames };
     });
     expect(seen).toEqual({ shifts: 0, emptyFrames: 0 });
+  });
+});
+
+describe('the backdrop painted by the start page', () => {
+  /** The painted backdrop's picture and the shown screen's content background, each with its box. */
+  const backdropAndScreen = (page: Page) =>
+    page.evaluate(() => {
+      const boxOf = (element: Element | null | undefined) => {
+        const box = element?.getBoundingClientRect();
+        return box && { top: box.top, height: box.height, width: box.width };
+      };
+      const painted = document.querySelector('#start-backdrop .start-backdrop-picture');
+      const shown = [...document.querySelectorAll('.ion-page:not(.ion-page-hidden):not(.ion-page-invisible) > ion-content')].at(-1);
+      const background = shown?.shadowRoot?.querySelector('#background-content');
+      return {
+        painted: painted && painted.checkVisibility() ? { box: boxOf(painted), picture: getComputedStyle(painted).backgroundImage } : null,
+        screen: background ? { box: boxOf(background), pictures: getComputedStyle(background).backgroundImage } : null,
+      };
+    });
+  /** The file name in a CSS `url(...)`. */
+  const fileOf = (picture: string) => /url\("?[^")]*\/([^/")]+)"?\)/.exec(picture)?.[1];
+
+  it.each(LOOKS.flatMap((look) => SCREEN_BACKDROPS.map((screen) => [screen.name, look, screen] as const)))(
+    'paints the %s in the %s look before the app, where the app then draws the same picture',
+    async (_name, look, screen) => {
+      const phone = await phoneOf({ look });
+      await phone.context.route(APP_CODE, (route) => route.abort());
+      await phone.open(screen.example);
+      await phone.page.waitForFunction(() => document.documentElement.hasAttribute('data-start-backdrop'));
+      const before = await backdropAndScreen(phone.page);
+      expect(before.screen).toBeNull();
+      expect(fileOf(before.painted!.picture)).toBe(screen.picture.split('/').at(-1));
+
+      await phone.context.unroute(APP_CODE);
+      await phone.page.reload();
+      await phone.page.waitForFunction(() => {
+        const shown = [...document.querySelectorAll('.ion-page:not(.ion-page-hidden):not(.ion-page-invisible) > ion-content')].at(-1);
+        return shown?.shadowRoot?.querySelector('#background-content') != null && document.querySelector('ion-header ion-toolbar') !== null;
+      });
+      const after = await backdropAndScreen(phone.page);
+      expect(after.painted!.box).toEqual(before.painted!.box);
+      expect(after.screen!.box).toEqual(before.painted!.box);
+      // The screen draws the picture itself, or its animation whose first frame the still is.
+      const still = fileOf(before.painted!.picture)!;
+      const layers = after.screen!.pictures.split(/,\s*(?=url)/).map(fileOf);
+      expect(layers.some((file) => file === still || file === still.replace('-still.jpg', '.gif'))).toBe(true);
+    },
+  );
+
+  it('goes once the player leaves the first screen, and is never painted on the home or a screen without one', async () => {
+    const phone = await phoneOf();
+    await phone.open('/dashboard');
+    await phone.page.locator('app-dashboard ion-header').waitFor();
+    expect(await phone.page.locator('#start-backdrop').count()).toBe(1);
+    await navigateInApp(phone.page, '/pantallaprincipal');
+    await phone.page.locator(`${HOME} .entry`).nth(3).waitFor();
+    expect(await phone.page.locator('#start-backdrop').count()).toBe(0);
+    for (const path of ['/', '/zombiegame']) {
+      await phone.context.route(APP_CODE, (route) => route.abort());
+      await phone.open(path);
+      expect(await phone.page.locator('#start-backdrop').isVisible(), path).toBe(false);
+      await phone.context.unroute(APP_CODE);
+    }
   });
 });
 

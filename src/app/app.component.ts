@@ -1,4 +1,4 @@
-import { Component, EnvironmentInjector, inject } from '@angular/core';
+import { Component, DOCUMENT, EnvironmentInjector, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Capacitor } from '@capacitor/core';
 import { TranslateService } from '@ngx-translate/core';
@@ -10,6 +10,7 @@ import { AuthService } from './auth/auth.service';
 import { LOGIN_PATH } from './auth/auth.guard';
 import { PlacesService } from './places/places.service';
 import { followLanguageInPage } from './shared/framework/catalogue/page-language';
+import { dropStartBackdropOnLeaving } from './shared/framework/navigation/start-backdrop';
 import { UpdateNotice } from './shared/framework/offline/update-notice';
 import { afterPaintWhenIdle } from './shared/plain/platform/after-paint';
 import { motionReduced } from './shared/plain/platform/reduced-motion';
@@ -41,6 +42,7 @@ export class AppComponent {
     const layers = reduced ? [memoryBackgroundStill] : [memoryBackground, memoryBackgroundStill];
     document.documentElement.style.setProperty('--memory-background', layers.map(layer).join(', '));
     stillGifsWhen(motionReduced);
+    dropStartBackdropOnLeaving(inject(DOCUMENT), this.router);
     void this.initializeApp();
     followLanguageInPage();
     // Updates are fetched long after start; watching for them waits for the first frame and a quiet moment.

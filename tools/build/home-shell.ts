@@ -205,7 +205,7 @@ function withStillsFirst(markup: string): string {
     const stills = srcset.replace(/(\S+\.webp)(?=\s)/g, (file) => stillOf(file));
     return picture
       .replace(/(<source\b[^>]*\s)srcset=/, '$1data-start-srcset=')
-      .replace(/<img\b/, `<img srcset="${stills}" sizes="${sizes}"`);
+      .replace(/<img\b/, `<img elementtiming="start-still" srcset="${stills}" sizes="${sizes}"`);
   });
 }
 

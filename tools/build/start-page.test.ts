@@ -37,7 +37,8 @@ function open(
     language = 'en-US',
     stored,
     lessMotion = false,
-  }: { scripts?: boolean; language?: string; stored?: string; lessMotion?: boolean } = {},
+    userAgent,
+  }: { scripts?: boolean; language?: string; stored?: string; lessMotion?: boolean; userAgent?: string } = {},
 ) {
   const page = new JSDOM(startPage, {
     url: `http://velmora.test${path}`,
@@ -45,6 +46,7 @@ function open(
     pretendToBeVisual: true,
     beforeParse(window) {
       Object.defineProperty(window.navigator, 'language', { value: language });
+      if (userAgent) Object.defineProperty(window.navigator, 'userAgent', { value: userAgent });
       if (stored) window.localStorage.setItem('CapacitorStorage.LNG_KEY', stored);
       (window as unknown as { fetch: () => Promise<never> }).fetch = () => new Promise<never>(() => undefined);
       // jsdom draws nothing: a picture is decoded as soon as asked.
@@ -103,19 +105,22 @@ describe('the home screen in the start page', () => {
     }
   });
 
-  it('shows the stills first and puts the animations back once every still is in', async () => {
+  it("shows the stills first and puts the animations back once the app's script has come", async () => {
     const { home, doc } = open('/');
     const sources = () => [...home!.querySelectorAll('picture source')].map((source) => source.getAttribute('srcset'));
     const animations = [...home!.querySelectorAll('picture source')].map((source) => source.getAttribute('data-start-srcset'));
     const frames = (count: number) =>
       new Promise<void>((done) => (count === 0 ? done() : doc.defaultView!.requestAnimationFrame(() => void frames(count - 1).then(done))));
+    const appScript = () => doc.querySelector<HTMLScriptElement>('body > script[type=module]');
     const imgs = [...home!.querySelectorAll('img')];
     for (const img of imgs.slice(0, 3)) img.dispatchEvent(new doc.defaultView!.Event('load'));
-    await frames(3);
-    // Until then no <source> offers anything, so the browser draws each <img>'s still.
-    expect(sources()).toEqual([null, null, null, null]);
-    // A still that fails does not keep the animations back.
+    // A still that fails holds neither the app nor the animations back.
     imgs[3].dispatchEvent(new doc.defaultView!.Event('error'));
+    await expect.poll(appScript).not.toBeNull();
+    await frames(3);
+    // Until the app's script has come no <source> offers anything, so the browser draws each <img>'s still.
+    expect(sources()).toEqual([null, null, null, null]);
+    appScript()!.dispatchEvent(new doc.defaultView!.Event('load'));
     await expect.poll(sources).toEqual(animations);
     expect(open('/', { scripts: false }).home!.querySelectorAll('source[srcset]')).toHaveLength(0);
   });
@@ -124,6 +129,7 @@ describe('the home screen in the start page', () => {
     const { home, doc } = open('/', { lessMotion: true });
     for (const img of home!.querySelectorAll('img')) img.dispatchEvent(new doc.defaultView!.Event('load'));
     await expect.poll(() => doc.querySelectorAll('body > script[type=module]').length).toBe(1);
+    doc.querySelector('body > script[type=module]')!.dispatchEvent(new doc.defaultView!.Event('load'));
     // Past the frames after which the animations would have been put back.
     await new Promise<void>((done) =>
       doc.defaultView!.requestAnimationFrame(() =>
@@ -208,6 +214,44 @@ describe('the home screen in the start page', () => {
     await frames(doc, 3);
     expect(appScripts(doc)).toBe(1);
     expect(doc.getElementById('start-app')).toBeNull();
+  });
+
+  const IPHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 18_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148';
+
+  it.each([
+    ['the memory hub', '/places/tabs/discover', undefined, 'memory-background-still.jpg', '56px'],
+    ['the memory hub on an iPhone', '/places/tabs/discover/', IPHONE, 'memory-background-still.jpg', '50px'],
+    ['the leaderboard, under its two bars', '/dashboard', undefined, 'memory-background-still.jpg', '112px'],
+    ['the puzzle levels', '/niveles/tiempo1', undefined, 'Rompe-still.jpg', '56px'],
+  ])('paints the backdrop of %s at once, and asks for its picture ahead of everything', (_name, path, userAgent, file, top) => {
+    const { doc, preloads } = open(path, { userAgent });
+    const root = doc.documentElement;
+    expect(root.hasAttribute('data-start-backdrop')).toBe(true);
+    expect(root.style.getPropertyValue('--start-backdrop-picture')).toBe(
+      `url("${file.startsWith('Rompe') ? 'assets/img/' : 'assets/img/remote/'}${file}")`,
+    );
+    expect(root.style.getPropertyValue('--start-backdrop-top')).toBe(top);
+    expect(preloads().map((link) => [link.getAttribute('href'), link.getAttribute('fetchpriority')])).toEqual([
+      [expect.stringMatching(new RegExp(`/${file}$`)), 'high'],
+    ]);
+  });
+
+  it.each([['/'], ['/zombiegame'], ['/dashboards'], ['/niveles/tiempo1/x']])(
+    'paints no backdrop on %s, and asks for the night sky',
+    (path) => {
+      const { doc, preloads } = open(path);
+      expect(doc.documentElement.hasAttribute('data-start-backdrop')).toBe(false);
+      expect(preloads().flatMap((link) => link.getAttribute('href') ?? [])).toEqual(['assets/img/principal.jpg']);
+    },
+  );
+
+  it('keeps the backdrop hidden with scripts off, beneath the app', () => {
+    const { doc } = open('/dashboard', { scripts: false });
+    const backdrop = doc.getElementById('start-backdrop')!;
+    expect(doc.documentElement.hasAttribute('data-start-backdrop')).toBe(false);
+    expect(doc.defaultView!.getComputedStyle(backdrop).display).toBe('none');
+    // Before the app's root, so the app draws over it.
+    expect(backdrop.nextElementSibling?.tagName).toBe('APP-ROOT');
   });
 
   it('keeps a tap on the menu button made before the app runs', () => {

@@ -43,9 +43,11 @@ describe('taking over the start page home', () => {
     ['the picture', '#start-home a[href="/zombiegame"] img', '/zombiegame'],
     ['the caption', '#start-home a[href="/impostor"] .caption', '/impostor'],
   ])('opens an entry tapped on %s inside the app, instead of loading its page, and goes', (_name, target, route) => {
-    paintStartHome();
+    const home = paintStartHome();
     const app = actions();
     takeOverStartHome(document, app);
+    // Told on the page, for whoever measures when taps stop loading pages.
+    expect(home.hasAttribute('data-start-taken')).toBe(true);
     const click = new MouseEvent('click', { bubbles: true, cancelable: true });
     document.querySelector(target)!.dispatchEvent(click);
     expect(click.defaultPrevented).toBe(true);

@@ -44,6 +44,8 @@ export function takeOverStartHome(doc: Document, actions: StartHomeActions): Sta
   if (!home) return GONE;
   const view = doc.defaultView as (Window & { startMenuWanted?: boolean }) | null;
   const remove = () => home.remove();
+  // From here on a tap opens its game inside the app, no longer by loading a page.
+  home.setAttribute('data-start-taken', '');
   home.addEventListener('click', (event) => {
     const target = event.target as Element;
     const entry = target.closest('a[href]');
