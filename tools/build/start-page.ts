@@ -105,8 +105,6 @@ function textScript(keys: string[], texts: Record<string, (string | null)[]>): s
           reported.has(img) || !inView(img) || left <= 0 ? done() : requestAnimationFrame(() => check(left - 1));
         check(timed ? ${SHOWN_WAIT_FRAMES} : 2);
       });
-    // Each picture's animation is fetched in a copy of it off the page, which takes the picture's place
-    // once decoded: the still stays drawn until then.
     const arrived = (img) =>
       img.complete
         ? undefined
@@ -114,6 +112,8 @@ function textScript(keys: string[], texts: Record<string, (string | null)[]>): s
             img.addEventListener('load', done, { once: true });
             img.addEventListener('error', done, { once: true });
           });
+    // Each picture's animation is fetched in a copy of it off the page, which takes the picture's place
+    // once decoded: the still stays drawn until then.
     const animate = (picture) => {
       const moving = picture.cloneNode(true);
       const source = moving.querySelector('source[data-start-srcset]');
@@ -161,9 +161,10 @@ const APP_START_SCRIPT = `(() => {
   const start = () => {
     if (!app.isConnected) return;
     const started = document.importNode(app.content, true);
+    const script = started.querySelector('script');
     const animate = () => window.startAnimations?.();
-    started.querySelector('script').addEventListener('load', animate, { once: true });
-    started.querySelector('script').addEventListener('error', animate, { once: true });
+    script.addEventListener('load', animate, { once: true });
+    script.addEventListener('error', animate, { once: true });
     document.body.append(started);
     app.remove();
   };
